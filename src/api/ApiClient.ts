@@ -1,0 +1,70 @@
+import { type ApiResult, ok } from './result';
+
+export const PATH_PREFIX = '/API/Quillora/';
+
+export type QueryParams = ReadonlyArray<readonly [name: string, value: string | number]>;
+
+/** Sends one request and decodes its body as JSON, whatever the HTTP status. */
+export interface ApiClient {
+  get(file: string, params?: QueryParams): Promise<ApiResult<unknown>>;
+  /** The members of body are sent in their insertion order. */
+  post(file: string, body: Record<string, string | number>): Promise<ApiResult<unknown>>;
+}
+
+/** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function buildUrl(baseUrl: string, file: string, params: QueryParams = []): string {
+  const address = baseUrl.replace(/\/+$/, '') + PATH_PREFIX + file;
+  if (params.length === 0) return address;
+  return `${address}?${params.map(([name, value]) => `${name}=${encodeQueryValue(String(value))}`).join('&')}`;
+}
+
+export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'application.json' } as const;
+
+type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export function createHttpApiClient(options: { baseUrl: string; timeoutMs: number; fetch?: Fetch }): ApiClient {
+  const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
+
+  async function send(file: string, url: string, init: RequestInit): Promise<ApiResult<unknown>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs);
+    let body: string;
+    try {
+      const response = await doFetch(url, { ...init, signal: controller.signal });
+      body = await response.text();
+    } catch (failure) {
+      const reason = failure instanceof Error ? failure.message : String(failure);
+      return timedOut
+        ? { kind: 'failure', problem: 'timeout', message: `${file}: no answer within ${options.timeoutMs} ms` }
+        : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      return ok(JSON.parse(body) as unknown);
+    } catch {
+      return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
+    }
+  }
+
+  return {
+    get(file, params = []) {
+      return send(file, buildUrl(options.baseUrl, file, params), { method: 'GET' });
+    },
+    post(file, body) {
+      return send(file, buildUrl(options.baseUrl, file), {
+        method: 'POST',
+        headers: { ...POST_HEADERS },
+        body: JSON.stringify(body),
+      });
+    },
+  };
+}

@@ -1,0 +1,39 @@
+// Replies are read here, once, into plain texts, numbers and lists: nothing a reply holds may reach a view raw.
+
+export type Json = Record<string, unknown>;
+
+export function asObject(value: unknown): Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A value shown as received: texts and numbers as their text, anything else as nothing. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field the server may send as a number or a text; kept in the form received, or undefined. */
+export type Scalar = string | number | undefined;
+
+export function asScalar(value: unknown): Scalar {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/** A decimal number from a number or a numeric text; NaN otherwise. */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+export function statusOf(reply: unknown): string {
+  const status = asObject(reply).status;
+  return typeof status === 'string' ? status : '';
+}

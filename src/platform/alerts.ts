@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { Alerts } from './types';
+
+export function createAlerts(): Alerts {
+  return {
+    show(title, message, buttons) {
+      Alert.alert(title, message, buttons);
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { createAlerts } from './alerts';
+import { createClipboard } from './clipboard';
+import { createDeviceInfo } from './device';
+import { createImagePicker } from './imagePicker';
+import { createKeyValueStore } from './keyValueStore';
+import { createLinkOpener } from './links';
+import { createLog } from './log';
+import { createPushService } from './push';
+import { createSecureStore } from './secureStore';
+import type { Platform } from './types';
+
+export type * from './types';
+
+export function createPlatform(): Platform {
+  const log = createLog();
+  const store = createKeyValueStore();
+  return {
+    store,
+    secure: createSecureStore(),
+    push: createPushService(store),
+    device: createDeviceInfo(),
+    links: createLinkOpener(log),
+    clipboard: createClipboard(),
+    imagePicker: createImagePicker(),
+    clock: { now: () => new Date() },
+    alerts: createAlerts(),
+    log,
+  };
+}

@@ -1,0 +1,82 @@
+/** The device services the screens use, one small interface each; phone and browser variants sit beside this file. */
+
+export type StoreKey = 'tokenNotification' | 'isLogin' | 'appMode' | 'loginEmail';
+
+/** Persistent text values. Both operations complete later and may fail (the promise rejects). */
+export interface KeyValueStore {
+  get(key: StoreKey): Promise<string | undefined>;
+  set(key: StoreKey, value: string): Promise<void>;
+}
+
+/** The remembered password, kept out of the plain store. Same rules as KeyValueStore. */
+export interface SecureStore {
+  get(key: 'loginPassword'): Promise<string | undefined>;
+  set(key: 'loginPassword', value: string): Promise<void>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface PushService {
+  /** Alerts in the foreground, silent, badge untouched. Called once at load, before any view. */
+  setForegroundPresentation(): void;
+  getPermission(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  getDeviceToken(): Promise<string>;
+  /** Resolves without doing anything where the platform has no channels. */
+  createAndroidChannel(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  readonly isDevice: boolean;
+}
+
+export interface LinkOpener {
+  /** Opens web and messenger addresses only; anything else is refused (false) and logged. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export type PickedImage = {
+  uri: string;
+  fileName: string;
+  mimeType: string;
+  readBase64(): Promise<string>;
+};
+
+export interface ImagePicker {
+  /** true when the photo library may be read. */
+  requestLibraryPermission(): Promise<boolean>;
+  /** undefined when the user cancels. */
+  pickImage(): Promise<PickedImage | undefined>;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+
+export interface Alerts {
+  show(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+/** The diagnostic log. Every failure goes through here as "Error : " and the failure, with secrets removed. */
+export interface Log {
+  error(failure: unknown): void;
+}
+
+export type Platform = {
+  store: KeyValueStore;
+  secure: SecureStore;
+  push: PushService;
+  device: DeviceInfo;
+  links: LinkOpener;
+  clipboard: Clipboard;
+  imagePicker: ImagePicker;
+  clock: Clock;
+  alerts: Alerts;
+  log: Log;
+};
