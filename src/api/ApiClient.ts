@@ -13,7 +13,10 @@ export interface ApiClient {
 
 /** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export function buildUrl(baseUrl: string, file: string, params: QueryParams = []): string {
@@ -26,7 +29,11 @@ export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
-export function createHttpApiClient(options: { baseUrl: string; timeoutMs: number; fetch?: Fetch }): ApiClient {
+export function createHttpApiClient(options: {
+  baseUrl: string;
+  timeoutMs: number;
+  fetch?: Fetch;
+}): ApiClient {
   const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
 
   async function send(file: string, url: string, init: RequestInit): Promise<ApiResult<unknown>> {
@@ -43,7 +50,11 @@ export function createHttpApiClient(options: { baseUrl: string; timeoutMs: numbe
     } catch (failure) {
       const reason = failure instanceof Error ? failure.message : String(failure);
       return timedOut
-        ? { kind: 'failure', problem: 'timeout', message: `${file}: no answer within ${options.timeoutMs} ms` }
+        ? {
+            kind: 'failure',
+            problem: 'timeout',
+            message: `${file}: no answer within ${options.timeoutMs} ms`,
+          }
         : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
     } finally {
       clearTimeout(timer);

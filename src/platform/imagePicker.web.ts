@@ -9,7 +9,11 @@ export function createImagePicker(): ImagePicker {
       return true;
     },
     async pickImage() {
-      const result = await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 1 });
+      const result = await Picker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        base64: true,
+        quality: 1,
+      });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return undefined;
       const base64 = asset.base64 ?? '';

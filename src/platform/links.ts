@@ -11,11 +11,16 @@ export function isOpenableLink(url: unknown): url is string {
   return !!match && ALLOWED_SCHEMES.has(match[1]!.toLowerCase());
 }
 
-export function createLinkOpener(log: Log, openURL: (url: string) => Promise<unknown> = (u) => Linking.openURL(u)): LinkOpener {
+export function createLinkOpener(
+  log: Log,
+  openURL: (url: string) => Promise<unknown> = (u) => Linking.openURL(u),
+): LinkOpener {
   return {
     async open(url) {
       if (!isOpenableLink(url)) {
-        log.error(`refused to open a link that is not a web or messenger address: ${String(url).slice(0, 80)}`);
+        log.error(
+          `refused to open a link that is not a web or messenger address: ${String(url).slice(0, 80)}`,
+        );
         return false;
       }
       try {

@@ -1,0 +1,3 @@
+export default async function globalTeardown(): Promise<void> {
+  await (globalThis as { __e2eServer?: { close(): Promise<void> | void } }).__e2eServer?.close();
+}

@@ -1,0 +1,24 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Browser } from 'playwright-core';
+
+import { type AppPage, callApi, newAppPage, openApp } from './browser';
+
+export type DemoLogin = { email: string; password: string };
+
+/** Logs a new browser in as `who` through the API, then opens the app, which lands on Home. */
+export async function loggedInApp(browser: Browser, who: DemoLogin): Promise<AppPage & { token: string }> {
+  const token = `web-${randomUUID()}`;
+  const reply = await callApi('Login.php', {
+    deviceToken: token,
+    keyReseller: '1001',
+    Email: who.email,
+    Password: who.password,
+  });
+  if (reply.status !== 'granted')
+    throw new Error(`demo login of ${who.email} was refused: ${String(reply.status)}`);
+  const app = await newAppPage(browser, { tokenNotification: token, appMode: 'Client' });
+  await openApp(app);
+  await app.page.getByTestId('screen-Home').waitFor();
+  return { ...app, token };
+}

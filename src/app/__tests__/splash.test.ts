@@ -1,0 +1,80 @@
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { SplashModel } from '../splash/SplashModel';
+import { Timing } from '../timing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function showSplash(token?: string) {
+  const fakes = createFakeDeps();
+  if (token !== undefined) fakes.store.values.set('tokenNotification', token);
+  const model = new SplashModel(fakes.deps);
+  model.show();
+  return { model, ...fakes };
+}
+
+describe('Splash', () => {
+  it.each([undefined, ''])('without a stored token (%j) goes to Login with no request', async (token) => {
+    const { api, stack } = showSplash(token);
+    await settle();
+    expect(api.requests).toEqual([]);
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+  });
+
+  it('asks cekLogin.php with keyReseller first and lands on Home when registered', async () => {
+    const { api, stack } = showSplash('tok');
+    await settle();
+    expect(api.requests[0]).toMatchObject({ file: 'cekLogin.php', order: ['keyReseller', 'deviceToken'] });
+    expect(api.requests[0]!.params).toEqual({ keyReseller: '1001', deviceToken: 'tok' });
+    api.respond('cekLogin.php', { status: 'registered' });
+    await settle();
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
+  });
+
+  it.each([{ status: 'Registered' }, { status: 'unregistered' }, {}, [], 'registered'])(
+    'any other reply (%j) goes to Login',
+    async (reply) => {
+      const { api, stack } = showSplash('tok');
+      await settle();
+      api.respond('cekLogin.php', reply);
+      await settle();
+      expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+    },
+  );
+
+  it('a failed check changes no screen, is logged, and is asked again later', async () => {
+    const { api, stack, logLines } = showSplash('tok');
+    await settle();
+    api.respond('cekLogin.php', {
+      kind: 'failure',
+      problem: 'cannot-connect',
+      message: 'cekLogin.php: offline',
+    });
+    await settle();
+    expect(stack.calls).toEqual([]);
+    expect(logLines).toEqual(['Error : cekLogin.php: offline']);
+    api.answer('cekLogin.php', { status: 'registered' });
+    await jest.advanceTimersByTimeAsync(Timing.splashRetry);
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
+  });
+
+  it('a failed store read sends nothing and is logged', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.failGet('tokenNotification');
+    new SplashModel(fakes.deps).show();
+    await settle();
+    expect(fakes.api.requests).toEqual([]);
+    expect(fakes.stack.calls).toEqual([]);
+    expect(fakes.logLines).toEqual(['Error : cannot read tokenNotification']);
+  });
+
+  it('a reply after close changes nothing', async () => {
+    const { api, stack, model } = showSplash('tok');
+    await settle();
+    model.close();
+    api.respond('cekLogin.php', { status: 'registered' });
+    await settle();
+    expect(stack.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Scalar } from '#/api/read';
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
+import { Timing } from '../timing';
+import { SessionWatchdog } from '../watchdog/SessionWatchdog';
+
+class HostModel extends ScreenModel<{ isVIP: Scalar; confirmed: number }> {
+  readonly watchdog = new SessionWatchdog({
+    deps: this.deps,
+    every: (ms, run) => this.every(ms, run),
+    replaceWithLogin: () => this.stack.replace('Login'),
+    onConfirmed: (isVIP) => this.setState((s) => ({ isVIP, confirmed: s.confirmed + 1 })),
+  });
+  constructor(deps: ScreenDeps) {
+    super(deps, { isVIP: 0, confirmed: 0 });
+  }
+  override show() {
+    this.watchdog.start();
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function host(stored: Record<string, string> = { tokenNotification: 'tok', appMode: 'Client' }) {
+  const fakes = createFakeDeps();
+  Object.entries(stored).forEach(([k, v]) => fakes.store.values.set(k, v));
+  const model = new HostModel(fakes.deps);
+  model.show();
+  return { model, ...fakes };
+}
+
+describe('session watchdog', () => {
+  it('writes isLogin "true", polls first after 2000 ms and reads the three keys in order', async () => {
+    const { api, store } = host();
+    await settle();
+    expect(store.writes).toEqual([['isLogin', 'true']]);
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll - 1);
+    expect(api.requests).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.reads).toEqual(['tokenNotification', 'isLogin', 'appMode']);
+    expect(api.requests[0]).toMatchObject({ file: 'updateLogin.php', order: ['keyReseller', 'deviceToken'] });
+  });
+
+  it('a confirmation takes the VIP flag within one poll', async () => {
+    const { api, model } = host();
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 0 });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(model.state.isVIP).toBe(0);
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(model.state).toEqual({ isVIP: 1, confirmed: 2 });
+  });
+
+  it.each([
+    ['true', [{ op: 'replace', route: 'Login' }]],
+    ['false', []],
+  ])('a refusal while isLogin is %s', async (isLogin, calls) => {
+    const { api, stack, store } = host();
+    await settle();
+    store.values.set('isLogin', isLogin);
+    api.answer('updateLogin.php', { status: 'Logout' });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(stack.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['no token', { appMode: 'Client' }],
+    ['token "false"', { tokenNotification: 'false', appMode: 'Client' }],
+    ['no appMode', { tokenNotification: 'tok' }],
+  ])('%s: no request at all', async (_, stored) => {
+    const { api } = host(stored);
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 3);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('polls do not wait for replies, and a reply after close changes nothing', async () => {
+    const { api, model, stack } = host();
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 3);
+    expect(api.pendingCount('updateLogin.php')).toBe(3);
+    model.close();
+    api.respond('updateLogin.php', { status: 'Login', isVIP: 1 });
+    api.respond('updateLogin.php', { status: 'gone' });
+    await settle();
+    expect(model.state.confirmed).toBe(0);
+    expect(stack.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 3);
+    expect(api.requests).toHaveLength(3);
+  });
+
+  it('a failed store read is logged and sends nothing', async () => {
+    const { api, store, logLines } = host();
+    store.failGet('isLogin');
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(api.requests).toHaveLength(0);
+    expect(logLines).toEqual(['Error : cannot read isLogin']);
+  });
+});

@@ -1,0 +1,3 @@
+import { placeholderFor } from '../navigation/PlaceholderScreen';
+
+export const LoginScreen = placeholderFor('Login');

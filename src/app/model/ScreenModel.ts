@@ -1,0 +1,109 @@
+import type { ApiClient } from '#/api/ApiClient';
+import type { AppConfig } from '#/config';
+import type { Platform } from '#/platform/types';
+
+import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
+
+/** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
+export type Services = Platform & { api: ApiClient; config: AppConfig };
+export type ScreenDeps = Services & { stack: ScreenStack };
+
+/**
+ * One screen's state, steps, requests and timers, free of React. The view draws `state` and forwards
+ * presses. Closing stops every timer; a reply or timer that lands after close changes nothing.
+ */
+export abstract class ScreenModel<S extends object> {
+  protected readonly deps: ScreenDeps;
+  protected readonly stack: ScreenStack;
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+
+  constructor(deps: ScreenDeps, initial: S) {
+    this.deps = deps;
+    this.current = initial;
+    this.stack = guardStack(deps.stack, () => this.closed);
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The header's back action and the bottom bars' jumps, for the view to forward. */
+  back = (): void => this.stack.goBack();
+  open: ScreenStack['navigate'] = (route, ...params) => this.stack.navigate(route, ...params);
+
+  /** Runs the steps of the screen being shown. */
+  show(): void {}
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.timeouts.forEach(clearTimeout);
+    this.intervals.forEach(clearInterval);
+    this.timeouts.clear();
+    this.intervals.clear();
+    this.onClose();
+  }
+
+  protected onClose(): void {}
+
+  protected setState(patch: Partial<S> | ((state: S) => Partial<S>)): void {
+    if (this.closed) return;
+    const changes = typeof patch === 'function' ? patch(this.current) : patch;
+    this.current = { ...this.current, ...changes };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  protected after(ms: number, run: () => void): void {
+    if (this.closed) return;
+    const handle = setTimeout(() => {
+      this.timeouts.delete(handle);
+      if (!this.closed) run();
+    }, ms);
+    this.timeouts.add(handle);
+  }
+
+  /** A repeating timer; the returned function stops it early. */
+  protected every(ms: number, run: () => void): () => void {
+    if (this.closed) return () => {};
+    const handle = setInterval(() => {
+      if (!this.closed) run();
+    }, ms);
+    this.intervals.add(handle);
+    return () => {
+      clearInterval(handle);
+      this.intervals.delete(handle);
+    };
+  }
+
+  protected logError(failure: unknown): void {
+    this.deps.log.error(failure);
+  }
+
+  /** Reads the device token; logs a failed read and gives undefined for a failed, absent or empty one. */
+  protected async readDeviceToken(): Promise<string | undefined> {
+    try {
+      return (await this.deps.store.get('tokenNotification')) || undefined;
+    } catch (failure) {
+      this.logError(failure);
+      return undefined;
+    }
+  }
+
+  /** Writes a store value without waiting; a failed write goes to the log. */
+  protected writeStore(key: Parameters<Platform['store']['set']>[0], value: string): Promise<void> {
+    return this.deps.store.set(key, value).catch((failure: unknown) => this.logError(failure));
+  }
+}

@@ -1,0 +1,24 @@
+import { createHttpApiClient } from '#/api/ApiClient';
+import { type AppConfig, loadConfig } from '#/config';
+import { createPlatform } from '#/platform';
+
+import type { Services } from './model/ScreenModel';
+
+export type ServicesOrError =
+  { kind: 'ready'; services: Services } | { kind: 'misconfigured'; message: string };
+
+/** Built once when the program loads: foreground presentation is fixed before any view exists. */
+export function createServices(): ServicesOrError {
+  let config: AppConfig;
+  try {
+    config = loadConfig();
+  } catch (failure) {
+    const message = failure instanceof Error ? failure.message : String(failure);
+    console.error(message);
+    return { kind: 'misconfigured', message };
+  }
+  const platform = createPlatform();
+  platform.push.setForegroundPresentation();
+  const api = createHttpApiClient({ baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs });
+  return { kind: 'ready', services: { ...platform, api, config } };
+}

@@ -1,0 +1,56 @@
+import type { Scalar } from '#/api/read';
+import { updateLogin } from '#/api/session';
+
+import type { ScreenDeps } from '../model/ScreenModel';
+import { Timing } from '../timing';
+
+type WatchdogHost = {
+  deps: ScreenDeps;
+  /** The host's repeating timer, stopped when the host closes. */
+  every(ms: number, run: () => void): () => void;
+  /** The host's own stack (calls after close are dropped). */
+  replaceWithLogin(): void;
+  onConfirmed(isVIP: Scalar): void;
+};
+
+/**
+ * Asks the server every 2000 ms whether this device is still logged in. Polls follow the timer, not the
+ * replies; a refusal sends the host to Login only while the isLogin read by that same poll is "true".
+ */
+export class SessionWatchdog {
+  deviceToken = '';
+  appMode = '';
+
+  constructor(private readonly host: WatchdogHost) {}
+
+  start(): void {
+    const { store, log } = this.host.deps;
+    store.set('isLogin', 'true').catch((failure: unknown) => log.error(failure));
+    this.host.every(Timing.watchdogPoll, () => void this.poll());
+  }
+
+  async poll(): Promise<void> {
+    const { store, log, api, config } = this.host.deps;
+    let token: string | undefined;
+    let isLogin: string | undefined;
+    let appMode: string | undefined;
+    try {
+      token = await store.get('tokenNotification');
+      isLogin = await store.get('isLogin');
+      appMode = await store.get('appMode');
+    } catch (failure) {
+      log.error(failure);
+      return;
+    }
+    if (!token || token === 'false' || !isLogin || !appMode) return;
+    this.deviceToken = token;
+    this.appMode = appMode;
+    const reply = await updateLogin(api, { keyReseller: config.keyReseller, deviceToken: token });
+    if (reply.kind === 'failure') {
+      log.error(reply.message);
+      return;
+    }
+    if (reply.value.status === 'Login') this.host.onConfirmed(reply.value.isVIP);
+    else if (isLogin === 'true') this.host.replaceWithLogin();
+  }
+}

@@ -1,0 +1,82 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+/** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
+export function PickListModal<T>({
+  visible,
+  title,
+  rows,
+  label,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  title: string;
+  rows: readonly T[];
+  label: (row: T) => string;
+  onPick: (row: T, index: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.divider} />
+          <FlatList
+            data={rows as T[]}
+            keyExtractor={(_, index) => String(index)}
+            initialNumToRender={20}
+            renderItem={({ item, index }) => {
+              const text = label(item);
+              return (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => onPick(item, index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                >
+                  <Text style={styles.rowText}>{text}</Text>
+                </Pressable>
+              );
+            }}
+          />
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  sheet: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    maxHeight: '80%',
+    paddingVertical: spacing.md,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    paddingBottom: spacing.md,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  rowText: { fontSize: 15, color: colors.text },
+  close: { paddingTop: spacing.md, alignItems: 'center' },
+  closeText: { fontSize: 16, color: colors.accentDark, fontWeight: 'bold' },
+});

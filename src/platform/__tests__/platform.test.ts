@@ -1,0 +1,65 @@
+import { buildConfig, checkApiBaseUrl } from '#/config';
+
+import { createLinkOpener } from '../links';
+import { createLog, redact } from '../log';
+
+describe('redact', () => {
+  it('removes passwords, device tokens and token codes from queries and JSON', () => {
+    const line = redact(
+      'GET /Login.php?deviceToken=abc&keyReseller=1001&Email=a%40b.cc&Password=hunter22 {"deviceToken":"abc","kodeToken":"QX-1"} kodeToken=QX-1',
+    );
+    expect(line).not.toMatch(/hunter22|abc|QX-1/);
+    expect(line).toContain('keyReseller=1001');
+  });
+
+  it('writes every failure as one "Error : " line', () => {
+    const lines: string[] = [];
+    const log = createLog((l) => lines.push(l));
+    log.error(new Error('Login.php: Password=abcdef failed'));
+    log.error({ code: 7 });
+    expect(lines).toEqual(['Error : Login.php: Password=*** failed', 'Error : {"code":7}']);
+  });
+});
+
+describe('link opener', () => {
+  it.each([
+    ['https://t.me/x', true],
+    ['http://example.com', true],
+    ['tg://resolve?domain=x', true],
+    ['  HTTPS://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['', false],
+  ])('%s opens: %s', async (url, opens) => {
+    const opened: string[] = [];
+    const lines: string[] = [];
+    const links = createLinkOpener(
+      createLog((l) => lines.push(l)),
+      async (u) => void opened.push(u),
+    );
+    expect(await links.open(url)).toBe(opens);
+    expect(opened.length).toBe(opens ? 1 : 0);
+    expect(lines.length).toBe(opens ? 0 : 1);
+  });
+});
+
+describe('API address setting', () => {
+  it.each([
+    ['https://api.example.com', true],
+    ['http://localhost:8765', true],
+    ['http://127.0.0.1:9000/', true],
+    ['http://[::1]:8765', true],
+    ['http://api.example.com', false],
+    ['http://192.168.1.5:8765', false],
+    ['ftp://localhost', false],
+    ['not a url', false],
+  ])('%s accepted: %s', (url, accepted) => {
+    if (accepted) expect(checkApiBaseUrl(url)).toBe(url.replace(/\/$/, ''));
+    else expect(() => checkApiBaseUrl(url)).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+  });
+
+  it('defaults to the simulated service on this machine', () => {
+    expect(buildConfig({}).apiBaseUrl).toBe('http://localhost:8765');
+  });
+});

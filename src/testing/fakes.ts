@@ -1,0 +1,182 @@
+import type { ApiClient, QueryParams } from '#/api/ApiClient';
+import type { ApiProblem, ApiResult } from '#/api/result';
+import type { ScreenDeps } from '#/app/model/ScreenModel';
+import type { RouteName } from '#/app/navigation/routes';
+import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import { buildConfig } from '#/config';
+import type { AlertButton, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
+
+// Stateful fakes for driving screen models in tests, with jest's fake timers.
+
+export type FakeRequest = {
+  method: 'GET' | 'POST';
+  file: string;
+  params: Record<string, string>;
+  order: string[];
+  body?: Record<string, string | number>;
+};
+
+type Answer = (request: FakeRequest) => ApiResult<unknown> | Promise<ApiResult<unknown>>;
+
+export function okReply(json: unknown): ApiResult<unknown> {
+  return { kind: 'ok', value: json };
+}
+
+export function failedReply(problem: ApiProblem = 'cannot-connect'): ApiResult<unknown> {
+  return { kind: 'failure', problem, message: `fake ${problem}` };
+}
+
+/** Answers per file; a request with no answer set stays pending until `respond` releases it. */
+export function createFakeApi() {
+  const requests: FakeRequest[] = [];
+  const answers = new Map<string, Answer>();
+  const pending: { request: FakeRequest; resolve: (r: ApiResult<unknown>) => void }[] = [];
+
+  function handle(request: FakeRequest): Promise<ApiResult<unknown>> {
+    requests.push(request);
+    const answer = answers.get(request.file);
+    if (answer) return Promise.resolve(answer(request));
+    return new Promise((resolve) => pending.push({ request, resolve }));
+  }
+
+  const client: ApiClient = {
+    get(file, params: QueryParams = []) {
+      return handle({
+        method: 'GET',
+        file,
+        params: Object.fromEntries(params.map(([k, v]) => [k, String(v)])),
+        order: params.map(([k]) => k),
+      });
+    },
+    post(file, body) {
+      return handle({ method: 'POST', file, params: {}, order: Object.keys(body), body });
+    },
+  };
+
+  return {
+    client,
+    requests,
+    sent: (file: string) => requests.filter((r) => r.file === file),
+    /** Every later request of `file` is answered with this JSON (or the result of the function). */
+    answer(file: string, json: unknown | ((request: FakeRequest) => unknown)) {
+      answers.set(file, (request) => okReply(typeof json === 'function' ? json(request) : json));
+    },
+    answerFailure(file: string, problem: ApiProblem = 'cannot-connect') {
+      answers.set(file, () => failedReply(problem));
+    },
+    /** Stop answering `file` automatically: its requests wait for `respond`. */
+    hold(file: string) {
+      answers.delete(file);
+    },
+    pendingCount: (file?: string) => pending.filter((p) => !file || p.request.file === file).length,
+    /** Releases the oldest (or the index-th) pending request of `file`. */
+    respond(file: string, reply: unknown, index = 0) {
+      const matching = pending.filter((p) => p.request.file === file);
+      const entry = matching[index];
+      if (!entry) throw new Error(`no pending request of ${file}`);
+      pending.splice(pending.indexOf(entry), 1);
+      entry.resolve(
+        reply && typeof reply === 'object' && 'kind' in reply
+          ? (reply as ApiResult<unknown>)
+          : okReply(reply),
+      );
+    },
+  };
+}
+
+export type FakeApi = ReturnType<typeof createFakeApi>;
+
+export function createFakeStore(initial: Partial<Record<StoreKey | 'loginPassword', string>> = {}) {
+  const values = new Map<string, string>(Object.entries(initial));
+  const failing = new Set<string>();
+  const writes: [string, string][] = [];
+  const reads: string[] = [];
+  const store: KeyValueStore & {
+    get(key: string): Promise<string | undefined>;
+    set(key: string, v: string): Promise<void>;
+  } = {
+    async get(key: string) {
+      reads.push(key);
+      if (failing.has(`get:${key}`)) throw new Error(`cannot read ${key}`);
+      return values.get(key);
+    },
+    async set(key: string, value: string) {
+      if (failing.has(`set:${key}`)) throw new Error(`cannot write ${key}`);
+      writes.push([key, value]);
+      values.set(key, value);
+    },
+  };
+  return {
+    store,
+    values,
+    writes,
+    reads,
+    failGet: (key: string) => failing.add(`get:${key}`),
+    failSet: (key: string) => failing.add(`set:${key}`),
+  };
+}
+
+export type StackCall = {
+  op: 'navigate' | 'replace' | 'goBack' | 'reset';
+  route?: RouteName;
+  params?: unknown;
+};
+
+export function createFakeStack() {
+  const calls: StackCall[] = [];
+  const stack: ScreenStack = {
+    navigate: (route, ...params) => calls.push({ op: 'navigate', route, params: params[0] }),
+    replace: (route) => calls.push({ op: 'replace', route }),
+    goBack: () => calls.push({ op: 'goBack' }),
+    reset: (route, ...params) => calls.push({ op: 'reset', route, params: params[0] }),
+  };
+  return { stack, calls };
+}
+
+export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
+  const api = createFakeApi();
+  const store = createFakeStore();
+  const secure = createFakeStore();
+  const stack = createFakeStack();
+  const logLines: string[] = [];
+  const opened: string[] = [];
+  const copied: string[] = [];
+  const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+  const permission: { status: PermissionStatus } = { status: 'granted' };
+  const deps: ScreenDeps = {
+    api: api.client,
+    config: buildConfig({ apiBaseUrl: 'https://api.test' }),
+    store: store.store,
+    secure: secure.store,
+    stack: stack.stack,
+    push: {
+      setForegroundPresentation() {},
+      getPermission: async () => permission.status,
+      requestPermission: async () => permission.status,
+      getDeviceToken: async () => 'device-token',
+      createAndroidChannel: async () => {},
+    },
+    device: { isDevice: true },
+    links: {
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    },
+    clipboard: { setText: async (text) => void copied.push(text) },
+    imagePicker: { requestLibraryPermission: async () => true, pickImage: async () => undefined },
+    clock: { now: () => new Date(2027, 0, 3, 9, 5, 7) },
+    alerts: { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) },
+    log: {
+      error: (failure) =>
+        void logLines.push(`Error : ${failure instanceof Error ? failure.message : String(failure)}`),
+    },
+    ...overrides,
+  };
+  return { deps, api, store, secure, stack, logLines, opened, copied, alerts, permission };
+}
+
+/** Lets pending promise callbacks run (fake timers do not move). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
