@@ -15,7 +15,7 @@ export interface FlagEntry {
   readonly currency: string;
 }
 
-export const FLAG_TABLE: ReadonlyArray<FlagEntry> = [
+export const FLAG_TABLE: readonly FlagEntry[] = [
   { key: 1, country: 'ar', name: 'Argentina', currency: 'ARS' },
   { key: 6, country: 'au', name: 'Australia', currency: 'AUD' },
   { key: 16, country: 'at', name: 'Austria', currency: 'EUR' },
