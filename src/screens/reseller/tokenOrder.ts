@@ -1,5 +1,33 @@
-// The order handed from pricing to purchase, and what the purchase hands to the activation screen.
-// Filled in by the reseller area.
-export type TokenOrder = Record<string, unknown>;
+import type { ActivationRecord, TokenType } from '#/api/reseller';
 
-export type ActivationParams = { responseJson: unknown };
+/** The order handed from pricing to the purchase confirmation, as navigation parameters. */
+export type TokenOrder = {
+  deviceToken: string;
+  listPairfx: string;
+  listPaircfd: string;
+  listPairvol: string;
+  listPaircnb: string;
+  listPaircrypto: string;
+  fxDurationModal: number;
+  cfdDurationModal: number;
+  volDurationModal: number;
+  cnbDurationModal: number;
+  cryptoDurationModal: number;
+  totalPairfx: number;
+  totalPaircfd: number;
+  totalPairvol: number;
+  totalPaircnb: number;
+  totalPaircrypto: number;
+  totalPricefx: number;
+  totalPricecfd: number;
+  totalPricevol: number;
+  totalPricecnb: number;
+  totalPricecrypto: number;
+  totalAllPrice: number;
+  resellerBalance: number;
+  TokenType: TokenType | '';
+  subtotalAllPriceView: boolean;
+};
+
+/** What a successful purchase hands to the activation screen: the generated codes. */
+export type ActivationParams = { responseJson: ActivationRecord[] };

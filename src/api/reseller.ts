@@ -1,0 +1,283 @@
+import type { ApiClient } from './ApiClient';
+import { asList, asNumber, asObject, asScalar, asText, type Scalar, statusOf } from './read';
+import { type ApiResult, mapResult } from './result';
+import type { StatusReply } from './session';
+
+// The reseller area: the public directory, the reseller's account, pricing, purchase, top-up and history.
+// The three POST requests go through ApiClient.post, which sends the JSON headers they need.
+
+export type ResellerEntry = {
+  /** Kept as received: only the whole numbers 0 to 8 choose a logo, a text "3" chooses none. */
+  id: Scalar;
+  name: string;
+  link: string;
+  lang: string;
+};
+
+export type ResellerAccount = {
+  status: string;
+  Username: string;
+  TelegramID: string;
+  saldoReseller: Scalar;
+  tokenReseller: Scalar;
+  PhoneNo: string;
+  PhoneRegion: string;
+  Email: string;
+  levelAccess: Scalar;
+  isVIP: Scalar;
+};
+
+export const GROUP_KEYS = ['fx', 'cfd', 'vol', 'cnb', 'crypto'] as const;
+export type GroupKey = (typeof GROUP_KEYS)[number];
+
+/** A group's left column ends in 1, its right column in 2. */
+export type ListKey = `${GroupKey}${1 | 2}`;
+export const LIST_KEYS: readonly ListKey[] = GROUP_KEYS.flatMap((g) => [`${g}1`, `${g}2`] as const);
+
+export type PairChoice = { Pair: string; Active: 'true' | 'false' };
+
+export const TOKEN_TYPES = ['Regular', 'Promo'] as const;
+export type TokenType = (typeof TOKEN_TYPES)[number];
+export const PRICE_TIERS = ['1', '2', 'All'] as const;
+export type PriceTier = (typeof PRICE_TIERS)[number];
+export const DURATIONS = [14, 30, 90, 365] as const;
+export type Duration = (typeof DURATIONS)[number];
+
+/** Only the entries that arrived as numbers (or numeric texts) are present. */
+export type PriceTable = Partial<Record<TokenType, Partial<Record<PriceTier, Partial<Record<Duration, number>>>>>>;
+
+export type ResellerPricing = {
+  idReseller: Scalar;
+  nameReseller: Scalar;
+  statusReseller: Scalar;
+  saldoReseller: number;
+  discountReseller: Scalar;
+  tokenReseller: Scalar;
+  dataPair: Record<ListKey, PairChoice[]>;
+  dataPrice: PriceTable;
+};
+
+export type ActivationRecord = {
+  aCode: string;
+  pGroup: string;
+  tPair: Scalar;
+  pDuration: Scalar;
+  cDate: string;
+  tType: string;
+  pPrice: Scalar;
+};
+
+export type TokenHistoryRow = { transactionDate: string; dork: string; valuePayment: Scalar };
+
+/** The 17 body members of generateTokenRegular.php. */
+export type TokenPurchase = {
+  deviceToken: string;
+  totalAllPrice: number;
+  listPairfx: string;
+  listPaircfd: string;
+  listPairvol: string;
+  listPaircnb: string;
+  listPaircrypto: string;
+  fxDurationModal: number;
+  cfdDurationModal: number;
+  volDurationModal: number;
+  cnbDurationModal: number;
+  cryptoDurationModal: number;
+  totalPricefx: number;
+  totalPricecfd: number;
+  totalPricevol: number;
+  totalPricecnb: number;
+  totalPricecrypto: number;
+};
+
+export type TopUpRequest = {
+  deviceToken: string;
+  /** The slip as a data URL. */
+  img: string;
+  imgName: string;
+  idReseller: string;
+  /** Digits as typed, leading zeros kept: a text, never a number. */
+  topupValue: string;
+  topupMethod: string;
+};
+
+export type PurchaseReply = { status: string; data: ActivationRecord[] };
+export type TokenHistory = { status: string; data: TokenHistoryRow[]; saldoReseller: Scalar };
+export type PricingReply = { status: string; result: ResellerPricing };
+
+type Keyed = { deviceToken: string; keyReseller: number };
+
+export function readResellerEntry(value: unknown): ResellerEntry {
+  const o = asObject(value);
+  return { id: asScalar(o.id), name: asText(o.name), link: asText(o.link), lang: asText(o.lang) };
+}
+
+/** The directory is a bare list; anything else reads as no resellers. */
+export async function getResellerList(api: ApiClient): Promise<ApiResult<ResellerEntry[]>> {
+  const reply = await api.get('getResellerList.json');
+  return mapResult(reply, (value) => asList(value).map(readResellerEntry));
+}
+
+export function readResellerAccount(reply: unknown): ResellerAccount {
+  const o = asObject(reply);
+  const all = asObject(o.All);
+  return {
+    status: statusOf(reply),
+    Username: asText(o.Username),
+    TelegramID: asText(o.TelegramID),
+    saldoReseller: asScalar(all.saldoReseller),
+    tokenReseller: asScalar(all.tokenReseller),
+    PhoneNo: asText(o.PhoneNo),
+    PhoneRegion: asText(o.PhoneRegion),
+    Email: asText(o.Email),
+    levelAccess: asScalar(o.levelAccess),
+    isVIP: asScalar(o.isVIP),
+  };
+}
+
+export async function getProfileReseller(api: ApiClient, p: Keyed): Promise<ApiResult<ResellerAccount>> {
+  const reply = await api.get('getProfileReseller.php', [
+    ['deviceToken', p.deviceToken],
+    ['keyReseller', p.keyReseller],
+  ]);
+  return mapResult(reply, readResellerAccount);
+}
+
+function readPairChoice(value: unknown): PairChoice {
+  const o = asObject(value);
+  return { Pair: asText(o.Pair), Active: o.Active === 'true' ? 'true' : 'false' };
+}
+
+/** A price that is not a finite number is left out, so the screen can tell it is missing. */
+export function readPriceTable(value: unknown): PriceTable {
+  const table: PriceTable = {};
+  const byType = asObject(value);
+  for (const type of TOKEN_TYPES) {
+    if (!(type in byType)) continue;
+    const tiers = asObject(byType[type]);
+    const readTiers: NonNullable<PriceTable[TokenType]> = {};
+    for (const tier of PRICE_TIERS) {
+      const prices = asObject(tiers[tier]);
+      const readPrices: Partial<Record<Duration, number>> = {};
+      for (const days of DURATIONS) {
+        const price = asNumber(prices[String(days)]);
+        if (Number.isFinite(price)) readPrices[days] = price;
+      }
+      readTiers[tier] = readPrices;
+    }
+    table[type] = readTiers;
+  }
+  return table;
+}
+
+export function readResellerPricing(value: unknown): ResellerPricing {
+  const o = asObject(value);
+  const pairs = asObject(o.dataPair);
+  const saldo = asNumber(o.saldoReseller);
+  return {
+    idReseller: asScalar(o.idReseller),
+    nameReseller: asScalar(o.nameReseller),
+    statusReseller: asScalar(o.statusReseller),
+    saldoReseller: Number.isFinite(saldo) ? saldo : 0,
+    discountReseller: asScalar(o.discountReseller),
+    tokenReseller: asScalar(o.tokenReseller),
+    dataPair: Object.fromEntries(
+      LIST_KEYS.map((key) => [key, asList(pairs[key]).map(readPairChoice)]),
+    ) as Record<ListKey, PairChoice[]>,
+    dataPrice: readPriceTable(o.dataPrice),
+  };
+}
+
+export async function getPairnPrice(
+  api: ApiClient,
+  p: { deviceToken: string },
+): Promise<ApiResult<PricingReply>> {
+  const reply = await api.get('getPairnPrice.php', [['deviceToken', p.deviceToken]]);
+  return mapResult(reply, (value) => ({
+    status: statusOf(value),
+    result: readResellerPricing(asObject(value).result),
+  }));
+}
+
+export function readActivationRecord(value: unknown): ActivationRecord {
+  const o = asObject(value);
+  return {
+    aCode: asText(o.aCode),
+    pGroup: asText(o.pGroup),
+    tPair: asScalar(o.tPair),
+    pDuration: asScalar(o.pDuration),
+    cDate: asText(o.cDate),
+    tType: asText(o.tType),
+    pPrice: asScalar(o.pPrice),
+  };
+}
+
+export function readActivationRecords(value: unknown): ActivationRecord[] {
+  return asList(value).map(readActivationRecord);
+}
+
+export async function generateTokenRegular(
+  api: ApiClient,
+  p: TokenPurchase,
+): Promise<ApiResult<PurchaseReply>> {
+  // Written out member by member: the server reads them in this order.
+  const reply = await api.post('generateTokenRegular.php', {
+    deviceToken: p.deviceToken,
+    totalAllPrice: p.totalAllPrice,
+    listPairfx: p.listPairfx,
+    listPaircfd: p.listPaircfd,
+    listPairvol: p.listPairvol,
+    listPaircnb: p.listPaircnb,
+    listPaircrypto: p.listPaircrypto,
+    fxDurationModal: p.fxDurationModal,
+    cfdDurationModal: p.cfdDurationModal,
+    volDurationModal: p.volDurationModal,
+    cnbDurationModal: p.cnbDurationModal,
+    cryptoDurationModal: p.cryptoDurationModal,
+    totalPricefx: p.totalPricefx,
+    totalPricecfd: p.totalPricecfd,
+    totalPricevol: p.totalPricevol,
+    totalPricecnb: p.totalPricecnb,
+    totalPricecrypto: p.totalPricecrypto,
+  });
+  return mapResult(reply, (value) => ({
+    status: statusOf(value),
+    data: readActivationRecords(asObject(value).data),
+  }));
+}
+
+export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<StatusReply>> {
+  const reply = await api.post('topupSaldoReseller.php', {
+    deviceToken: p.deviceToken,
+    img: p.img,
+    imgName: p.imgName,
+    idReseller: p.idReseller,
+    topupValue: p.topupValue,
+    topupMethod: p.topupMethod,
+  });
+  return mapResult(reply, (value) => ({ status: statusOf(value) }));
+}
+
+function readHistoryRow(value: unknown): TokenHistoryRow {
+  const o = asObject(value);
+  return {
+    transactionDate: asText(o.transactionDate),
+    dork: asText(o.dork),
+    valuePayment: asScalar(o.valuePayment),
+  };
+}
+
+export async function getHistoryToken(
+  api: ApiClient,
+  p: { deviceToken: string },
+): Promise<ApiResult<TokenHistory>> {
+  const reply = await api.post('getHistoryToken.php', { deviceToken: p.deviceToken });
+  return mapResult(reply, (value) => {
+    const o = asObject(value);
+    return {
+      status: statusOf(value),
+      data: asList(o.data).map(readHistoryRow),
+      saldoReseller: asScalar(o.saldoReseller),
+    };
+  });
+}
