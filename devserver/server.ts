@@ -1,0 +1,96 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { Log } from './routes/common';
+import { marketRoutes } from './routes/market';
+import { profileRoutes } from './routes/profile';
+import { resellerRoutes } from './routes/reseller';
+import { sessionRoutes } from './routes/session';
+import { signalRoutes } from './routes/signals';
+import { testControlRoutes } from './routes/testControl';
+import { DevState, type Scenario } from './state';
+import { webBuildHandler } from './static';
+
+export const API_PREFIX = '/API/Quillora';
+
+export type DevAppOptions = {
+  /** The service's state; a fresh default one when absent. */
+  state?: DevState;
+  scenario?: Scenario;
+  /** The web build to serve; nothing is served outside the API when absent. */
+  distDir?: string;
+  /** Where sign-up passwords and other notices go; console.log when absent. */
+  log?: Log;
+  clock?: () => number;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createDevApp(options: DevAppOptions = {}): Hono {
+  const state = options.state ?? new DevState({ scenario: options.scenario, clock: options.clock });
+  const deps = { state, log: options.log ?? ((line: string) => console.log(line)) };
+  const app = new Hono();
+
+  // The web build may be served from another origin (the bundler's own dev server).
+  app.use(`${API_PREFIX}/*`, cors());
+  app.use('/__test/*', cors());
+
+  app.use(`${API_PREFIX}/*`, async (_c, next) => {
+    if (state.delayMs > 0) await sleep(state.delayMs);
+    await next();
+  });
+
+  for (const routes of [sessionRoutes, profileRoutes, signalRoutes, marketRoutes, resellerRoutes]) {
+    app.route(API_PREFIX, routes(deps));
+  }
+  app.all(`${API_PREFIX}/*`, (c) =>
+    c.json({ status: `no such endpoint: ${c.req.method} ${c.req.path}` }, 404),
+  );
+
+  app.route('/__test', testControlRoutes(deps));
+  app.all('/__test/*', (c) => c.json({ status: 'no such test control' }, 404));
+
+  if (options.distDir !== undefined) {
+    const web = webBuildHandler(options.distDir);
+    app.get('*', web);
+  }
+  return app;
+}
+
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  scenario?: Scenario;
+  log?: Log;
+};
+
+export type RunningDevServer = { url: string; close(): Promise<void>; state: DevState };
+
+/** Starts the service; port 0 picks a free port, reported in `url`. */
+export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
+  const state = new DevState({ scenario: options.scenario });
+  const app = createDevApp({ state, distDir: options.distDir ?? 'dist', log: options.log });
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 8765, hostname: host },
+      (info: AddressInfo) => {
+        const shownHost = host.includes(':') ? `[${host}]` : host;
+        resolve({
+          url: `http://${shownHost}:${info.port}`,
+          state,
+          close: () =>
+            new Promise<void>((done, fail) => {
+              server.close((error) => (error ? fail(error) : done()));
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+    server.once('error', reject);
+  });
+}
