@@ -1,0 +1,69 @@
+import { type BuyerSellerTable, getBS, TIME_FRAMES, type TimeFrameLabel } from '#/api/market';
+import { asScalar, type Scalar } from '#/api/read';
+import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+
+export type BSState = {
+  keyReseller: number;
+  deviceToken: string;
+  isVIP: Scalar;
+  dataResponse: BuyerSellerTable | undefined;
+  pairActive: string;
+  /** Whether the pair pick list is open; it shows only once a reply has arrived. */
+  PickPair: boolean;
+};
+
+export type BuyerSellerLine = { label: TimeFrameLabel; buyer: Scalar; seller: Scalar };
+
+/** The eight rows for the selected pair; label-only rows while the pair has no data. */
+export function buyerSellerLines(table: BuyerSellerTable | undefined, pair: string): BuyerSellerLine[] {
+  const split = pair ? table?.BS.get(pair) : undefined;
+  return TIME_FRAMES.map(({ label }, index) => ({
+    label,
+    buyer: split?.b[index],
+    seller: split?.s[index],
+  }));
+}
+
+export const FIRST_PAIR = 'AUDCAD';
+
+/** Buyer vs seller: one request when shown; choosing a pair works on that reply alone. */
+export class BSModel extends ScreenModel<BSState> {
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      isVIP: asScalar(params.isVIP) ?? 0,
+      dataResponse: undefined,
+      pairActive: '',
+      PickPair: false,
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    await this.__getBS(token);
+  }
+
+  async __getBS(deviceToken: string): Promise<void> {
+    const reply = await getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success') return;
+    this.setState({ dataResponse: reply.value, pairActive: FIRST_PAIR });
+  }
+
+  /** A press before the reply is remembered: the list opens as soon as the reply arrives. */
+  openPicker = (): void => this.setState({ PickPair: true });
+
+  closePicker = (): void => this.setState({ PickPair: false });
+
+  pickPair = (pair: string): void => this.setState({ PickPair: false, pairActive: pair });
+}

@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { PickListModal } from '#/components/PickListModal';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { BSModel, buyerSellerLines } from './BSModel';
+import { BuyerSellerRow } from './BuyerSellerRow';
+
+export function BSScreen() {
+  const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
+  const field = 'CHOOSE PAIR : ' + state.pairActive;
+  return (
+    <View style={styles.page} testID="screen-BS">
+      <ScreenHeader route="BS" onBack={model.back} />
+      <Pressable
+        style={styles.field}
+        onPress={model.openPicker}
+        accessibilityRole="button"
+        accessibilityLabel={field}
+      >
+        <Text style={styles.fieldText}>{field}</Text>
+      </Pressable>
+      <View style={styles.heads}>
+        <Text style={styles.timeHead}>Time</Text>
+        <View style={styles.splitHead}>
+          <Text style={[styles.headText, styles.buyers]}>BUYER</Text>
+          <Text style={styles.headText}>VS.</Text>
+          <Text style={[styles.headText, styles.sellers]}>SELLER</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.rows}>
+        {buyerSellerLines(state.dataResponse, state.pairActive).map(({ label, buyer, seller }) => (
+          <BuyerSellerRow key={label} label={label} buyer={buyer} seller={seller} />
+        ))}
+      </ScrollView>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+      {state.dataResponse && (
+        <PickListModal
+          visible={state.PickPair}
+          title="Choose Pair"
+          rows={state.dataResponse.BSPair}
+          label={(pair) => pair}
+          onPick={model.pickPair}
+          onClose={model.closePicker}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  field: {
+    margin: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  fieldText: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  heads: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    backgroundColor: '#E7E7E7',
+  },
+  timeHead: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: colors.text },
+  splitHead: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: spacing.md },
+  headText: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  buyers: { color: '#00B253' },
+  sellers: { color: '#FF4343' },
+  rows: { flex: 1, backgroundColor: colors.white },
+});

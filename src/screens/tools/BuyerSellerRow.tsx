@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Scalar } from '#/api/read';
+import { colors, spacing } from '#/components/theme';
+
+import { splitBar } from './split';
+
+export const BUYER_GREEN = '#00B253';
+export const SELLER_RED = '#FF4343';
+
+/** One time frame: its label, then the green buyers' bar over the red sellers' bar. */
+export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer: Scalar; seller: Scalar }) {
+  const bar = splitBar(buyer, seller);
+  return (
+    <View style={styles.row} testID={`split-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.cell}>
+        {bar.seller && <View style={[StyleSheet.absoluteFill, styles.red]} testID={`sellers-${label}`} />}
+        {bar.buyer && (
+          <View style={[styles.green, { width: `${bar.buyer.widthPercent}%` }]} testID={`buyers-${label}`} />
+        )}
+        {/* The captions sit above both bars, so a thin green bar never clips its own figure. */}
+        <View style={[StyleSheet.absoluteFill, styles.captions]}>
+          <Text style={styles.caption}>{bar.buyer?.caption ?? ''}</Text>
+          <Text style={styles.caption}>{bar.seller?.caption ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: colors.text },
+  cell: { flex: 1, height: 28, marginRight: spacing.md, borderRadius: 4, overflow: 'hidden' },
+  red: { backgroundColor: SELLER_RED },
+  green: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BUYER_GREEN },
+  captions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  caption: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,61 @@
+import { CURRENCIES, type Currency, getCSM, type StrengthTable } from '#/api/market';
+import { asScalar, type Scalar } from '#/api/read';
+import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+
+type BarValues = { [C in Currency as `value${C}`]: Scalar };
+
+export type CSMState = BarValues & {
+  keyReseller: number;
+  deviceToken: string;
+  isVIP: Scalar;
+  dataResponse: StrengthTable | undefined;
+  /** Minutes of the selected time frame. */
+  activeTF: number;
+};
+
+function barValues(table: StrengthTable | undefined, minutes: number): BarValues {
+  const values = {} as BarValues;
+  for (const currency of CURRENCIES) values[`value${currency}`] = table ? table.CSM[currency].get(minutes) : 0;
+  return values;
+}
+
+/** The currency strength meter: one request when shown; time-frame presses work on that reply alone. */
+export class CSMModel extends ScreenModel<CSMState> {
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      isVIP: asScalar(params.isVIP) ?? 0,
+      dataResponse: undefined,
+      activeTF: 5,
+      ...barValues(undefined, 5),
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    await this.__getCSM(token);
+  }
+
+  async __getCSM(deviceToken: string): Promise<void> {
+    const reply = await getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success') return;
+    this.setState(({ activeTF }) => ({ dataResponse: reply.value, ...barValues(reply.value, activeTF) }));
+  }
+
+  _changeTF = (minutes: number): void => {
+    const table = this.state.dataResponse;
+    if (!table) return;
+    this.setState({ activeTF: minutes, ...barValues(table, minutes) });
+  };
+}

@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CURRENCIES, TIME_FRAMES } from '#/api/market';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, spacing } from '#/components/theme';
+
+import { CSMModel } from './CSMModel';
+import { StrengthBar } from './StrengthBar';
+import { StrengthRow } from './StrengthRow';
+
+export function CSMScreen() {
+  const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
+  const table = state.dataResponse;
+  return (
+    <View style={styles.page} testID="screen-CSM">
+      <ScreenHeader route="CSM" onBack={model.back} />
+      <View style={styles.frames}>
+        {TIME_FRAMES.map(({ label, minutes }) => {
+          const active = minutes === state.activeTF;
+          return (
+            <Pressable
+              key={label}
+              style={[styles.frame, active && styles.activeFrame]}
+              onPress={() => model._changeTF(minutes)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: active }}
+            >
+              <Text style={styles.frameText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.bars} testID="strength-bars">
+        {CURRENCIES.map((currency) => (
+          <StrengthBar key={currency} value={state[`value${currency}`]} />
+        ))}
+      </View>
+      <View style={styles.codes}>
+        {CURRENCIES.map((currency) => (
+          <Text key={currency} style={styles.code}>
+            {currency}
+          </Text>
+        ))}
+      </View>
+      <ScrollView style={styles.table} contentContainerStyle={styles.tableContent}>
+        <StrengthRow label="Pair" values={CURRENCIES} header />
+        {TIME_FRAMES.map(({ label, minutes }) => (
+          <StrengthRow
+            key={label}
+            label={label}
+            values={CURRENCIES.map((currency) => table?.CSM[currency].get(minutes))}
+          />
+        ))}
+      </ScrollView>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: 2 },
+  frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
+  activeFrame: { backgroundColor: '#E7E7E7' },
+  frameText: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
+  codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: colors.text },
+  table: { flex: 1, marginTop: spacing.sm, backgroundColor: colors.white },
+  tableContent: { paddingBottom: spacing.md },
+});

@@ -1,0 +1,63 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { type CalendarEvent, impactLevel } from '#/api/market';
+import { Images } from '#/assets/images';
+import { colors, spacing } from '#/components/theme';
+
+import { bulls, figures } from './calendarEvent';
+
+/** One event: time and impact, flag and currency, then the name and its figures. */
+export function CalendarEventRow({ event, flag }: { event: CalendarEvent; flag: ImageSourcePropType | undefined }) {
+  const line = figures(event);
+  return (
+    <View style={styles.row}>
+      <View style={styles.timeColumn}>
+        <Text style={styles.time}>{event.timeCalendar}</Text>
+        <View style={styles.bulls} accessibilityLabel={`Impact ${impactLevel(event.status)} of 3`}>
+          {bulls(event.status).map((filled, index) => (
+            <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.countryColumn}>
+        {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
+        <Text style={styles.currency}>{event.currencyCalendar}</Text>
+      </View>
+      <View style={styles.eventColumn}>
+        <Text style={styles.event}>{event.eventCalendar}</Text>
+        {line && (
+          <View style={styles.figures}>
+            {line.map((text, index) => (
+              <Text key={index} style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+                {text}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F0F0',
+    borderBottomWidth: 1,
+    borderBottomColor: '#666666',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  timeColumn: { width: 62, alignItems: 'center' },
+  time: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  bulls: { flexDirection: 'row', marginTop: 4, gap: 2 },
+  bull: { width: 16, height: 16 },
+  countryColumn: { width: 48, alignItems: 'center' },
+  flag: { width: 28, height: 20, borderRadius: 2 },
+  currency: { fontSize: 11, color: colors.text, marginTop: 2 },
+  eventColumn: { flex: 1, paddingLeft: spacing.xs },
+  event: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  figures: { flexDirection: 'row', marginTop: 4 },
+  figure: { width: 84, fontSize: 9, color: colors.textMuted },
+});

@@ -1,0 +1,60 @@
+import {
+  type CalendarDay,
+  type CalendarRange,
+  type EconomicCalendar,
+  getCalendar,
+  rangeDays,
+} from '#/api/market';
+import { asScalar, type Scalar } from '#/api/read';
+import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+
+export type CalendarState = {
+  keyReseller: number;
+  deviceToken: string;
+  isVIP: Scalar;
+  dataResponse: EconomicCalendar | undefined;
+  newsFilter: CalendarRange;
+  /** The days on show, or undefined for an empty area. */
+  dataToShow: readonly CalendarDay[] | undefined;
+};
+
+/** The economic calendar: one request when shown delivers all four ranges. */
+export class CalendarModel extends ScreenModel<CalendarState> {
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      isVIP: asScalar(params.isVIP) ?? 0,
+      dataResponse: undefined,
+      newsFilter: 'Today',
+      dataToShow: undefined,
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    await this.__getCalendar(token);
+  }
+
+  async __getCalendar(deviceToken: string): Promise<void> {
+    const reply = await getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success') return;
+    this.setState({ dataResponse: reply.value, dataToShow: rangeDays(reply.value, 'Today') });
+  }
+
+  pickRange = (range: CalendarRange): void => {
+    const calendar = this.state.dataResponse;
+    if (!calendar) return;
+    this.setState({ newsFilter: range, dataToShow: rangeDays(calendar, range) });
+  };
+}

@@ -1,0 +1,79 @@
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { flagImage } from '#/assets/flags';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, spacing } from '#/components/theme';
+
+import { CalendarEventRow } from './CalendarEventRow';
+import { CalendarModel } from './CalendarModel';
+
+type Line = { key: string } & ({ kind: 'date'; date: string } | { kind: 'event'; event: CalendarEvent });
+
+/** Each day becomes its date strip followed by its events, in the order delivered. */
+function lines(days: readonly CalendarDay[]): Line[] {
+  return days.flatMap((day, d) => [
+    { key: `d${d}`, kind: 'date' as const, date: day.date },
+    ...day.data.map((event, e) => ({ key: `d${d}e${e}`, kind: 'event' as const, event })),
+  ]);
+}
+
+export function CalendarScreen() {
+  const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
+  return (
+    <View style={styles.page} testID="screen-Calendar">
+      <ScreenHeader route="Calendar" onBack={model.back} />
+      <View style={styles.band}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ranges}>
+          {CALENDAR_RANGES.map((range) => {
+            const active = range === state.newsFilter;
+            return (
+              <Pressable
+                key={range}
+                style={[styles.range, active && styles.activeRange]}
+                onPress={() => model.pickRange(range)}
+                accessibilityRole="button"
+                accessibilityLabel={range}
+                accessibilityState={{ selected: active }}
+              >
+                <Text style={styles.rangeText}>{range}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.list}>
+        {state.dataToShow && (
+          <FlatList
+            data={lines(state.dataToShow)}
+            keyExtractor={(line) => line.key}
+            renderItem={({ item }) =>
+              item.kind === 'date' ? (
+                <View style={styles.strip}>
+                  <Text style={styles.date}>{item.date}</Text>
+                </View>
+              ) : (
+                <CalendarEventRow event={item.event} flag={flagImage(item.event.indexCode)} />
+              )
+            }
+          />
+        )}
+      </View>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  band: { backgroundColor: '#F7F7F7', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  ranges: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, gap: spacing.sm },
+  range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: 4 },
+  activeRange: { backgroundColor: '#E7E7E7' },
+  rangeText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  list: { flex: 1 },
+  strip: { backgroundColor: '#666666', paddingVertical: 3 },
+  date: { color: colors.white, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
+});

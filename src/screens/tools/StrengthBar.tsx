@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Scalar } from '#/api/read';
+import { colors } from '#/components/theme';
+
+import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
+
+/** One vertical level bar: the value with "%", then ten cells lit from the bottom up. */
+export function StrengthBar({ value }: { value: Scalar }) {
+  const lit = litCells(value);
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
+        {strengthCaption(value)}
+      </Text>
+      <View style={styles.cells}>
+        {STRENGTH_CELLS.map(({ colour }, index) => (
+          <View key={index} style={[styles.cell, lit[index] ? { backgroundColor: colour } : styles.unlit]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: colors.text, height: 16, marginBottom: 2 },
+  cells: { alignSelf: 'stretch', gap: 2 },
+  cell: { height: 13, borderRadius: 2 },
+  unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+});

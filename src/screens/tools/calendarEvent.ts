@@ -1,0 +1,17 @@
+import { type CalendarEvent, impactLevel } from '#/api/market';
+
+/** The three bulls, filled or empty; all empty for a status other than "Low", "Medium" or "High". */
+export function bulls(status: string): [boolean, boolean, boolean] {
+  const filled = impactLevel(status);
+  return [filled >= 1, filled >= 2, filled >= 3];
+}
+
+/** The figures line, only for events of the three impact levels. */
+export function figures(event: CalendarEvent): [string, string, string] | undefined {
+  if (impactLevel(event.status) === 0) return undefined;
+  return [
+    'Actual : ' + event.actualCalendar,
+    'Forecast : ' + event.forecastCalendar,
+    'Previous : ' + event.previousCalendar,
+  ];
+}
