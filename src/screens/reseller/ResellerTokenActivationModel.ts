@@ -1,0 +1,30 @@
+import type { Scalar } from '#/api/read';
+import { type ActivationRecord, readActivationRecords } from '#/api/reseller';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+
+/** The "Package" value of a card, and the second line of its copy text after "package : ". */
+export function packageText(group: string, pairs: Scalar, days: Scalar): string {
+  return `${group} ${pairs ?? ''} pair ${days ?? ''} D`;
+}
+
+/** Three lines joined by CR LF, whatever the phone's own line end; none after the last. */
+export function copyText(code: string, group: string, pairs: Scalar, days: Scalar): string {
+  return [
+    `your token kode is : ${code}`,
+    `package : ${packageText(group, pairs, days)}`,
+    'please paste too the app (setup-claim token)',
+  ].join('\r\n');
+}
+
+export type ResellerTokenActivationState = { records: ActivationRecord[] };
+
+/** The codes a purchase produced, each copied with its package for the customer. */
+export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActivationState> {
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    super(deps, { records: readActivationRecords(params.responseJson) });
+  }
+
+  copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {
+    this.deps.clipboard.setText(copyText(code, group, pairs, days)).catch((failure: unknown) => this.logError(failure));
+  };
+}

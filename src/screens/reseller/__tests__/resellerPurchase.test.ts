@@ -1,0 +1,156 @@
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { currencyFormat, summaryLines } from '../pricing';
+import { copyText, packageText, ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
+import { orderLines, ResellerTokenPurchaseModel } from '../ResellerTokenPurchaseModel';
+import type { TokenOrder } from '../tokenOrder';
+
+function order(overrides: Partial<TokenOrder> = {}): TokenOrder {
+  return {
+    deviceToken: 'tok',
+    listPairfx: 'EURUSD|XAUUSD|',
+    listPaircfd: '',
+    listPairvol: '',
+    listPaircnb: '',
+    listPaircrypto: 'BTCUSD|',
+    fxDurationModal: 90,
+    cfdDurationModal: 30,
+    volDurationModal: 14,
+    cnbDurationModal: 30,
+    cryptoDurationModal: 30,
+    totalPairfx: 2,
+    totalPaircfd: 0,
+    totalPairvol: 0,
+    totalPaircnb: 0,
+    totalPaircrypto: 1,
+    totalPricefx: 37,
+    totalPricecfd: 0,
+    totalPricevol: 0,
+    totalPricecnb: 0,
+    totalPricecrypto: 12,
+    totalAllPrice: 49,
+    resellerBalance: 500,
+    TokenType: 'Regular',
+    subtotalAllPriceView: false,
+    ...overrides,
+  };
+}
+
+function purchaseScreen(o: Partial<TokenOrder> = {}) {
+  const fakes = createFakeDeps();
+  const model = new ResellerTokenPurchaseModel(fakes.deps, order(o));
+  model.show();
+  return { model, ...fakes };
+}
+
+describe('ResellerTokenPurchase', () => {
+  it.each([
+    ['a total equal to the balance', 'confirmation', 500, 500],
+    ['a total below the balance', 'confirmation', 49, 500],
+    ['a zero balance', 'low-balance', 0, 0],
+    ['a zero balance whatever the total', 'low-balance', 10, 0],
+    ['a total over the balance', 'low-balance', 501, 500],
+    ['a negative balance', 'low-balance', 0, -5],
+  ] as const)('%s opens the %s dialog', (_, dialog, totalAllPrice, resellerBalance) => {
+    const { model } = purchaseScreen({ totalAllPrice, resellerBalance, TokenType: 'Promo' });
+    model.showModalConfirmation();
+    expect(model.state.confirmOpen).toBe(dialog === 'confirmation');
+    expect(model.state.lowBalanceOpen).toBe(dialog === 'low-balance');
+    model.closeDialogs();
+    expect([model.state.confirmOpen, model.state.lowBalanceOpen]).toEqual([false, false]);
+  });
+
+  it('a total over the balance shows a negative ending balance', () => {
+    const { model } = purchaseScreen({ totalAllPrice: 1734.5, resellerBalance: 500 });
+    expect(currencyFormat(model.endingBalance)).toBe('-1,235');
+  });
+
+  it('"YES" sends the 17 members from the order and resets the stack to the activation screen alone', async () => {
+    const { model, api, stack } = purchaseScreen();
+    const data = [{ aCode: 'AAAA-1', pGroup: 'Forex & Gold', tPair: 2, pDuration: 90, cDate: 'd', tType: 'Regular', pPrice: 37 }];
+    api.hold('generateTokenRegular.php');
+    model.showModalConfirmation();
+    void model.__prosesgeneratetoken();
+    expect(model.state).toMatchObject({ confirmOpen: false, busy: true });
+    expect(api.requests[0]).toMatchObject({
+      method: 'POST',
+      file: 'generateTokenRegular.php',
+      body: {
+        deviceToken: 'tok',
+        totalAllPrice: 49,
+        listPairfx: 'EURUSD|XAUUSD|',
+        listPaircfd: '',
+        listPaircrypto: 'BTCUSD|',
+        fxDurationModal: 90,
+        volDurationModal: 14,
+        totalPricefx: 37,
+        totalPricecrypto: 12,
+      },
+    });
+    expect(api.requests[0]!.order).toHaveLength(17);
+    api.respond('generateTokenRegular.php', { status: 'success', data });
+    await settle();
+    expect(model.state.busy).toBe(false);
+    expect(stack.calls).toEqual([{ op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: data } }]);
+  });
+
+  it.each([
+    ['a refusal', () => ({ status: 'saldo kurang' })],
+    ['a failed request', () => ({ kind: 'failure', problem: 'cannot-connect', message: 'offline' })],
+  ])('%s takes the overlay down and keeps the order for another try', async (_, reply) => {
+    const { model, api, stack } = purchaseScreen();
+    api.hold('generateTokenRegular.php');
+    void model.__prosesgeneratetoken();
+    api.respond('generateTokenRegular.php', reply());
+    await settle();
+    expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49, listPairfx: 'EURUSD|XAUUSD|' });
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('takes the summary lines and its open state from the order', () => {
+    const { model } = purchaseScreen({ subtotalAllPriceView: true });
+    expect(model.state.subtotalAllPriceView).toBe(true);
+    expect(summaryLines(orderLines(model.state)).map((l) => `${l.text} ${l.price}`)).toEqual([
+      'Packages 90 Days (Forex & Gold 2 pairs) $ 37',
+      'Packages 30 Days (Cryptocurrency 1 pairs) $ 12',
+    ]);
+  });
+
+  it('starts empty from missing or malformed parameters', () => {
+    const fakes = createFakeDeps();
+    const model = new ResellerTokenPurchaseModel(fakes.deps, { totalAllPrice: 'x', listPairfx: null, TokenType: 3 });
+    expect(model.state).toMatchObject({ totalAllPrice: 0, listPairfx: '', TokenType: '', subtotalAllPriceView: false });
+  });
+});
+
+describe('ResellerTokenActivation', () => {
+  it('copies three lines joined by CR LF with no line end after the last', () => {
+    expect(copyText('AB12-CD34', 'Forex & Gold', 3, '30')).toBe(
+      'your token kode is : AB12-CD34\r\npackage : Forex & Gold 3 pair 30 D\r\nplease paste too the app (setup-claim token)',
+    );
+  });
+
+  it('each card copies its own code, and the package line matches the card', async () => {
+    const fakes = createFakeDeps();
+    const records = [
+      { aCode: 'ONE', pGroup: 'Cryptocurrency', tPair: '1', pDuration: 14, cDate: 'a', tType: 'Regular', pPrice: 9 },
+      { aCode: 'TWO', pGroup: 'Crash & Boom', tPair: 6, pDuration: '365', cDate: 'b', tType: 'Promo', pPrice: '70' },
+    ];
+    const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: records });
+    for (const r of [...model.state.records].reverse()) model.copyclipboard(r.aCode, r.pGroup, r.tPair, r.pDuration);
+    await settle();
+    expect(fakes.copied.map((t) => t.split('\r\n').slice(0, 2))).toEqual([
+      ['your token kode is : TWO', `package : ${packageText('Crash & Boom', 6, '365')}`],
+      ['your token kode is : ONE', 'package : Cryptocurrency 1 pair 14 D'],
+    ]);
+  });
+
+  it('an unreadable list shows no cards, and a failed copy is logged', async () => {
+    const fakes = createFakeDeps({ clipboard: { setText: () => Promise.reject(new Error('no clipboard')) } });
+    const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: 'none' });
+    expect(model.state.records).toEqual([]);
+    model.copyclipboard('X', 'G', 1, 30);
+    await settle();
+    expect(fakes.logLines).toEqual(['Error : no clipboard']);
+  });
+});
