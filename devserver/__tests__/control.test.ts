@@ -1,0 +1,85 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createDevApp, startDevServer } from '../server';
+import { DEMO_LOGINS, DevState } from '../state';
+import { createTestClient } from '../testClient';
+
+const [, vip, , reseller] = DEMO_LOGINS;
+
+describe('test control', () => {
+  it('resets to a named scenario, dropping logins and purchases', async () => {
+    const state = new DevState();
+    const client = createTestClient(createDevApp({ state, log: () => {} }));
+    await client.login('phone', vip!.email, vip!.password);
+
+    expect(await client.control('reset?scenario=low-balance')).toEqual({
+      status: 'success',
+      scenario: 'low-balance',
+    });
+    expect(state.accountByEmail(reseller!.email)!.reseller!.balance).toBeLessThan(10);
+    expect(state.accountByToken('phone')).toBeUndefined();
+    expect((await client.control('reset?scenario=nonsense')).status).toBe('unknown scenario');
+    expect(state.world.scenario).toBe('low-balance');
+  });
+
+  it('holds every API answer back by the delay asked for', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createTestClient(createDevApp({ log: () => {} }));
+      await client.control('delay?ms=10000');
+      let answered = false;
+      const reply = client.get('getResellerList.json').then((r) => {
+        answered = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(Array.isArray(await reply)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('web build', () => {
+  const base = mkdtempSync(path.join(tmpdir(), 'quillora-web-'));
+  const dist = path.join(base, 'dist');
+  mkdirSync(path.join(dist, '_expo'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(dist, '_expo', 'app.js'), 'run()');
+  writeFileSync(path.join(base, 'outside.txt'), 'secret');
+  const app = createDevApp({ distDir: dist, log: () => {} });
+
+  it.each([
+    ['/', 'text/html', '<html>app</html>'],
+    ['/_expo/app.js', 'text/javascript', 'run()'],
+    ['/ResellerToken', 'text/html', '<html>app</html>'],
+    ['/..%2Foutside.txt', 'text/html', '<html>app</html>'],
+  ])('answers %s with %s', async (route, type, body) => {
+    const response = await app.request(`http://devserver.test${route}`);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('runs on a free port when asked for port 0, sharing its state', async () => {
+    const server = await startDevServer({ port: 0, distDir: dist, log: () => {} });
+    try {
+      expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect(server.url).not.toMatch(/:8765$/);
+      expect(await (await fetch(`${server.url}/ResellerHome`)).text()).toBe('<html>app</html>');
+      await fetch(`${server.url}/__test/reset?scenario=zero-balance`, { method: 'POST' });
+      expect(server.state.world.scenario).toBe('zero-balance');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers an unknown API path with JSON, not the app', async () => {
+    const response = await app.request('http://devserver.test/API/Quillora/nothing.php');
+    expect(response.status).toBe(404);
+    expect(typeof ((await response.json()) as { status: unknown }).status).toBe('string');
+  });
+});
