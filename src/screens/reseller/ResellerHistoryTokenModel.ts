@@ -1,0 +1,36 @@
+import { asNumber } from '#/api/read';
+import { getHistoryToken, type TokenHistoryRow } from '#/api/reseller';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+
+import { currencyFormat } from './pricing';
+
+/** The balance as a decimal number; one that cannot be read as a number shows as "-" with no unit. */
+export function lastBalanceText(balance: number): string {
+  return Number.isFinite(balance) ? `Last Balance : ${currencyFormat(balance)} $` : 'Last Balance : -';
+}
+
+export type ResellerHistoryTokenState = { deviceToken: string; balance: number; rows: TokenHistoryRow[] };
+
+/** The balance transactions, read once. */
+export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenState> {
+  constructor(deps: ScreenDeps) {
+    super(deps, { deviceToken: '', balance: 0, rows: [] });
+  }
+
+  override show(): void {
+    void this.__getHistory();
+  }
+
+  async __getHistory(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    const reply = await getHistoryToken(this.deps.api, { deviceToken: token });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success') return;
+    this.setState({ rows: reply.value.data, balance: asNumber(reply.value.saldoReseller) });
+  }
+}

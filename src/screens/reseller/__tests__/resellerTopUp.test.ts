@@ -1,0 +1,186 @@
+import type { PickedImage } from '#/platform/types';
+import { Timing } from '#/app/timing';
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { lastBalanceText, ResellerHistoryTokenModel } from '../ResellerHistoryTokenModel';
+import { NO_FILE, PERMISSION_ALERT, ResellerTopUpModel } from '../ResellerTopUpModel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function slip(overrides: Partial<PickedImage> = {}): PickedImage {
+  return {
+    uri: 'file:///photos/IMG_0042.png',
+    fileName: 'IMG_0042.png',
+    mimeType: 'image/png',
+    readBase64: async () => 'iVBORw0K',
+    ...overrides,
+  };
+}
+
+async function topUpScreen(picked: PickedImage | null = slip(), granted = true) {
+  const fakes = createFakeDeps({
+    imagePicker: { requestLibraryPermission: async () => granted, pickImage: async () => picked ?? undefined },
+  });
+  fakes.store.values.set('tokenNotification', 'tok');
+  fakes.api.answer('getProfileReseller.php', {
+    status: 'success',
+    Username: 'Rio',
+    TelegramID: '@rio',
+    All: { saldoReseller: '350', tokenReseller: 40 },
+  });
+  const model = new ResellerTopUpModel(fakes.deps);
+  model.show();
+  await settle();
+  return { model, ...fakes };
+}
+
+describe('ResellerTopUp', () => {
+  it('shows the account from getProfileReseller.php, sent with deviceToken then keyReseller', async () => {
+    const { model, api } = await topUpScreen();
+    expect(api.requests[0]).toMatchObject({ file: 'getProfileReseller.php', order: ['deviceToken', 'keyReseller'] });
+    expect(model.state).toMatchObject({ name: 'Rio', telegramId: '@rio', balance: '350', tokens: 40 });
+  });
+
+  it.each([
+    ['12a.5-0', '1250'],
+    ['-7', '7'],
+    ['0050', '0050'],
+    ['$ 1,000', '1000'],
+  ])('typing %j keeps only the digits %j', async (typed, kept) => {
+    const { model } = await topUpScreen();
+    model.setAmount(typed);
+    expect(model.state.amount).toBe(kept);
+  });
+
+  it('sends the slip as a data URL with its media type, the amount as typed, and resets after "success"', async () => {
+    const { model, api } = await topUpScreen();
+    api.hold('topupSaldoReseller.php');
+    model.setAmount('0050');
+    model.chooseMethod('BankTransfer');
+    await model.__pickSlip();
+    expect(model.state.fileName).toBe('IMG_0042.png');
+    void model.__prosesTopUp();
+    await settle();
+    expect(model.state.busy).toBe(true);
+    expect(api.sent('topupSaldoReseller.php')[0]!.body).toEqual({
+      deviceToken: 'tok',
+      img: 'data:image/png;base64,iVBORw0K',
+      imgName: 'IMG_0042.png',
+      idReseller: '@rio',
+      topupValue: '0050',
+      topupMethod: 'BankTransfer',
+    });
+    api.respond('topupSaldoReseller.php', { status: 'success' });
+    await settle();
+    expect(model.state).toMatchObject({ amount: '0', method: 'Paypall', fileName: NO_FILE, busy: false, balance: '350' });
+  });
+
+  it.each([
+    ['an amount of 0', '0', true],
+    ['an amount of 00', '00', true],
+    ['an empty amount', '', true],
+    ['no picked slip', '25', false],
+  ])('%s sends nothing and the overlay goes after 1000 ms', async (_, amount, pick) => {
+    const { model, api } = await topUpScreen();
+    model.setAmount(amount);
+    if (pick) await model.__pickSlip();
+    void model.__prosesTopUp();
+    await settle();
+    expect(model.state.busy).toBe(true);
+    await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay - 1);
+    expect(model.state.busy).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state.busy).toBe(false);
+    expect(api.sent('topupSaldoReseller.php')).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { status: 'failed' }],
+    ['a failed request', { kind: 'failure', problem: 'timeout', message: 'slow' }],
+  ])('%s takes the overlay down and keeps the form', async (_, reply) => {
+    const { model, api } = await topUpScreen();
+    api.hold('topupSaldoReseller.php');
+    model.setAmount('75');
+    model.chooseMethod('Skrill');
+    await model.__pickSlip();
+    void model.__prosesTopUp();
+    await settle();
+    api.respond('topupSaldoReseller.php', reply);
+    await settle();
+    expect(model.state).toMatchObject({ busy: false, amount: '75', method: 'Skrill', fileName: 'IMG_0042.png' });
+  });
+
+  it('a slip that cannot be read is logged and nothing is sent', async () => {
+    const { model, api, logLines } = await topUpScreen(slip({ readBase64: () => Promise.reject(new Error('gone')) }));
+    model.setAmount('75');
+    await model.__pickSlip();
+    await model.__prosesTopUp();
+    expect(model.state.busy).toBe(false);
+    expect(api.sent('topupSaldoReseller.php')).toEqual([]);
+    expect(logLines).toEqual(['Error : gone']);
+  });
+
+  it('a refused permission shows the alert; a cancelled picker keeps "Choose file"', async () => {
+    const refused = await topUpScreen(slip(), false);
+    await refused.model.__pickSlip();
+    expect(refused.alerts).toEqual([{ title: PERMISSION_ALERT }]);
+    expect(refused.model.state.fileName).toBe(NO_FILE);
+    const cancelled = await topUpScreen(null);
+    await cancelled.model.__pickSlip();
+    expect(cancelled.model.state.fileName).toBe(NO_FILE);
+  });
+
+  it('without an account reply a top-up goes out with an empty idReseller', async () => {
+    const fakes = createFakeDeps({
+      imagePicker: { requestLibraryPermission: async () => true, pickImage: async () => slip() },
+    });
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.api.answer('getProfileReseller.php', { status: 'not found' });
+    fakes.api.answer('topupSaldoReseller.php', { status: 'success' });
+    const model = new ResellerTopUpModel(fakes.deps);
+    model.show();
+    await settle();
+    model.setAmount('10');
+    await model.__pickSlip();
+    await model.__prosesTopUp();
+    expect(model.state).toMatchObject({ name: '', balance: undefined });
+    expect(fakes.api.sent('topupSaldoReseller.php')[0]!.body).toMatchObject({ idReseller: '', topupMethod: 'Paypall' });
+  });
+});
+
+describe('ResellerHistoryToken', () => {
+  async function historyScreen(reply: unknown) {
+    const fakes = createFakeDeps();
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.api.answer('getHistoryToken.php', reply);
+    const model = new ResellerHistoryTokenModel(fakes.deps);
+    model.show();
+    await settle();
+    return { model, ...fakes };
+  }
+
+  it.each([1234567, '1234567', 1234567.4])('a balance of %j reads "Last Balance : 1,234,567 $"', async (saldo) => {
+    const { model, api } = await historyScreen({ status: 'success', saldoReseller: saldo, data: [] });
+    expect(api.requests[0]).toMatchObject({ method: 'POST', order: ['deviceToken'], body: { deviceToken: 'tok' } });
+    expect(lastBalanceText(model.state.balance)).toBe('Last Balance : 1,234,567 $');
+  });
+
+  it('keeps the rows in order, amounts as received', async () => {
+    const rows = [
+      { transactionDate: '2027-01-02', dork: 'Pending', valuePayment: 1500 },
+      { transactionDate: '2027-01-01', dork: 'Token', valuePayment: '-49' },
+    ];
+    const { model } = await historyScreen({ status: 'success', saldoReseller: 451, data: rows });
+    expect(model.state.rows).toEqual(rows);
+  });
+
+  it.each([
+    ['a refusal', { status: 'failed', saldoReseller: 99 }, 'Last Balance : 0 $'],
+    ['a balance that is not a number', { status: 'success', saldoReseller: 'n/a', data: [] }, 'Last Balance : -'],
+    ['a missing balance', { status: 'success', data: [] }, 'Last Balance : -'],
+  ])('%s reads %j', async (_, reply, text) => {
+    const { model } = await historyScreen(reply);
+    expect(lastBalanceText(model.state.balance)).toBe(text);
+  });
+});
