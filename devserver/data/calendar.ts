@@ -120,13 +120,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The events of one local day (days since 1970-01-01 in the member's zone). */
 export function dayEvents(day: number, today: number, now: number, gmt: number): CalendarDay {
-  const weekend = [0, 6].includes(new Date(day * DAY).getUTCDay());
-  const count = weekend ? 1 : 4 + Math.floor(rand(day, 1) * 3);
+  // Weekends are quiet, except that today always shows every impact.
+  const busy = day === today || ![0, 6].includes(new Date(day * DAY).getUTCDay());
+  const count = busy ? 4 + Math.floor(rand(day, 1) * 3) : 1;
   const slots: { minute: number; build: (released: boolean) => CalendarEvent }[] = [];
   const used = new Set<number>();
   for (let i = 0; i < count; i += 1) {
-    // Each weekday holds the three impacts at least once.
-    const wanted: Impact | undefined = weekend ? undefined : (['Low', 'Medium', 'High'] as const)[i];
+    // A busy day holds the three impacts at least once.
+    const wanted: Impact | undefined = busy ? (['Low', 'Medium', 'High'] as const)[i] : undefined;
     let t = Math.floor(rand(day, 10 + i) * TEMPLATES.length);
     while (used.has(t) || (wanted && TEMPLATES[t]!.impact !== wanted)) t = (t + 1) % TEMPLATES.length;
     used.add(t);

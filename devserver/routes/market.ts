@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import { buildCalendar } from '../data/calendar';
 import { MINUTE } from '../time';
@@ -66,8 +66,7 @@ export function buyerSellerTable(now: number): Record<string, Record<string, num
 export function marketRoutes({ state }: RouteDeps): Hono {
   const app = new Hono();
 
-  const member = (c: Parameters<typeof keyAccepted>[0]) =>
-    keyAccepted(c) ? state.accountByToken(param(c, 'deviceToken')) : undefined;
+  const member = (c: Context) => state.accountByToken(param(c, 'deviceToken'));
 
   app.get('/getCSM.php', (c) => {
     if (!keyAccepted(c)) return c.json(refusal.key);
