@@ -1,0 +1,352 @@
+import { createHttpApiClient } from '#/api/ApiClient';
+import { CountryTable } from '#/data/CountryTable';
+import { GmtTable } from '#/data/GmtTable';
+import { createLog } from '#/platform/log';
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { Timing } from '../../timing';
+import { LoginModel } from '../LoginModel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Stored = { token?: string; email?: string; password?: string };
+
+async function showLogin(stored: Stored = { token: 'tok' }, fakes = createFakeDeps()) {
+  if (stored.token !== undefined) fakes.store.values.set('tokenNotification', stored.token);
+  if (stored.email !== undefined) fakes.store.values.set('loginEmail', stored.email);
+  if (stored.password !== undefined) fakes.secure.values.set('loginPassword', stored.password);
+  const model = new LoginModel(fakes.deps);
+  model.show();
+  await settle();
+  return { model, ...fakes };
+}
+
+function typeLogin(model: LoginModel, email: string, password: string) {
+  model.setLoginEmail(email);
+  model.setLoginPassword(password);
+}
+
+function fillSignUp(model: LoginModel) {
+  model.setMode('SignUp');
+  model.setSignupUsername('ann  lee');
+  model.setSignupEmail('ann@example.com');
+  model.pickCountry(CountryTable.find((c) => c.Country === 'Antigua & Barbuda')!);
+  model.pickGmt(GmtTable.find((g) => g.Code === '+05:45')!);
+}
+
+describe('Login when shown', () => {
+  it('writes isLogin "false" and fills the remembered values, the box unticked', async () => {
+    const { model, store, secure } = await showLogin({
+      token: 'tok',
+      email: 'ann@example.com',
+      password: 'secret1',
+    });
+    expect(store.writes).toEqual([['isLogin', 'false']]);
+    expect(store.reads).toEqual(['tokenNotification', 'loginEmail']);
+    expect(secure.reads).toEqual(['loginPassword']);
+    expect(model.state).toMatchObject({
+      mode: 'Login',
+      deviceToken: 'tok',
+      loginEmail: 'ann@example.com',
+      loginPassword: 'secret1',
+      remember: false,
+    });
+  });
+
+  it('a failed read leaves its field empty and the next read still runs', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.failGet('loginEmail');
+    const { model } = await showLogin({ token: 'tok', password: 'secret1' }, fakes);
+    expect(model.state).toMatchObject({ deviceToken: 'tok', loginEmail: '', loginPassword: 'secret1' });
+  });
+});
+
+describe('login step', () => {
+  it('shows both messages at once for an empty e-mail and a 5-character password, sends nothing, writes appMode', async () => {
+    const { model, api, store } = await showLogin();
+    typeLogin(model, '', '12345');
+    await model.__prosesLogin();
+    expect(model.state).toMatchObject({
+      errorloginEmail: '* Email cannot be blank',
+      errorloginPassword: '* Password required 6 characters minimum.',
+      prosesLogin: false,
+    });
+    expect(api.requests).toEqual([]);
+    await settle();
+    expect(store.values.get('appMode')).toBe('Client');
+  });
+
+  it.each([
+    ['ann@example.info', 'secret1', '* Email is Not Correct', ''],
+    ['ann@example.com', '', '', '* Password cannot be blank'],
+  ])('checks %j / %j', async (email, password, emailError, passwordError) => {
+    const { model, api } = await showLogin();
+    typeLogin(model, email, password);
+    await model.__prosesLogin();
+    expect(model.state).toMatchObject({ errorloginEmail: emailError, errorloginPassword: passwordError });
+    expect(api.requests).toEqual([]);
+  });
+
+  it('sends a 6-character password, deviceToken first, and clears old messages', async () => {
+    const { model, api } = await showLogin();
+    typeLogin(model, '', '');
+    await model.__prosesLogin();
+    typeLogin(model, ' ann@exa mple.com ', 'abc de');
+    expect(model.state.loginEmail).toBe('ann@example.com');
+    void model.__prosesLogin();
+    await settle();
+    expect(model.state).toMatchObject({ errorloginEmail: '', errorloginPassword: '', prosesLogin: true });
+    expect(api.requests[0]).toMatchObject({
+      file: 'Login.php',
+      order: ['deviceToken', 'keyReseller', 'Email', 'Password'],
+      params: { deviceToken: 'tok', keyReseller: '1001', Email: 'ann@example.com', Password: 'abc de' },
+    });
+  });
+
+  it('a device without a stored token still sends Login.php, with deviceToken empty', async () => {
+    const { model, api } = await showLogin({});
+    typeLogin(model, 'ann@example.com', 'secret1');
+    void model.__prosesLogin();
+    await settle();
+    expect(api.requests[0]!.params.deviceToken).toBe('');
+  });
+
+  it.each([
+    ['wrong password', { errorloginPassword: '* Wrong password !!!', errorloginEmail: '' }],
+    [
+      'unregistered',
+      { errorloginEmail: '* The email you entered has not been registered !!!', errorloginPassword: '' },
+    ],
+    ['Granted', { errorloginEmail: '', errorloginPassword: '' }],
+  ])('"%s" keeps the overlay 2500 ms, then shows its message', async (status, messages) => {
+    const { model, api, stack } = await showLogin();
+    api.answer('Login.php', { status });
+    typeLogin(model, 'ann@example.com', 'secret1');
+    await model.__prosesLogin();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay - 1);
+    expect(model.state).toMatchObject({ prosesLogin: true, errorloginEmail: '', errorloginPassword: '' });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state).toMatchObject({ prosesLogin: false, ...messages });
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('a failed request is logged without the e-mail or password and drops the overlay at once', async () => {
+    const fakes = createFakeDeps();
+    const logLines: string[] = [];
+    fakes.deps.log = createLog((line) => logLines.push(line));
+    fakes.deps.api = createHttpApiClient({
+      baseUrl: 'https://api.test',
+      timeoutMs: 1000,
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    const { model } = await showLogin({ token: 'tok' }, fakes);
+    typeLogin(model, 'ann@example.com', 'pa55word');
+    await model.__prosesLogin();
+    expect(model.state).toMatchObject({ prosesLogin: false, errorloginEmail: '', errorloginPassword: '' });
+    expect(logLines).toEqual(['Error : Login.php: Failed to fetch']);
+    expect(logLines.join('\n')).not.toMatch(/pa55word|ann@example\.com/);
+  });
+});
+
+describe('remember step after a granted login', () => {
+  it.each([
+    [true, 'ann@example.com', 'secret1'],
+    [false, '', ''],
+  ])('remember %s stores %j and %j, then replaces Login with Home', async (remember, email, password) => {
+    const { model, api, store, secure, stack } = await showLogin({
+      token: 'tok',
+      email: 'old@example.com',
+      password: 'oldpass1',
+    });
+    api.answer('Login.php', { status: 'granted' });
+    typeLogin(model, 'ann@example.com', 'secret1');
+    if (remember) model.toggleRemember();
+    await model.__prosesLogin();
+    await settle();
+    expect(store.values.get('loginEmail')).toBe(email);
+    expect(secure.values.get('loginPassword')).toBe(password);
+    expect(store.values.has('loginPassword')).toBe(false);
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
+  });
+
+  it('a failed write is logged and the other write still runs', async () => {
+    const { model, api, store, secure, logLines } = await showLogin();
+    store.failSet('loginEmail');
+    api.answer('Login.php', { status: 'granted' });
+    typeLogin(model, 'ann@example.com', 'secret1');
+    model.toggleRemember();
+    await model.__prosesLogin();
+    await settle();
+    expect(secure.values.get('loginPassword')).toBe('secret1');
+    expect(logLines).toEqual(['Error : cannot write loginEmail']);
+  });
+
+  it('a reply after close changes nothing', async () => {
+    const { model, api, stack } = await showLogin();
+    api.hold('Login.php');
+    typeLogin(model, 'ann@example.com', 'secret1');
+    const pressed = model.__prosesLogin();
+    await settle();
+    model.close();
+    api.respond('Login.php', { status: 'granted' });
+    await pressed;
+    expect(stack.calls).toEqual([]);
+  });
+});
+
+describe('sign-up step', () => {
+  it('shows all four messages and sends nothing on an empty form', async () => {
+    const { model, api } = await showLogin();
+    model.setMode('SignUp');
+    await model.__prosesSignUp();
+    expect(model.state).toMatchObject({
+      errorsignupUsername: '* Username cannot be blank',
+      errorsignupEmail: '* Email cannot be blank',
+      errorsignupCountry: '* Country cannot be blank',
+      errorsignupGMT: '* GMT cannot be blank',
+      prosesSignUp: false,
+      signUpPress: false,
+    });
+    expect(api.requests).toEqual([]);
+  });
+
+  it('capitalises the user name and sends the zone value with an empty password', async () => {
+    const { model, api } = await showLogin();
+    api.answer('signUpv2.php', { status: 'successful registration' });
+    fillSignUp(model);
+    expect(model.state).toMatchObject({
+      signupUsername: 'Ann  Lee',
+      signupGMT: '+05:45',
+      signupGMTdb: '5.75',
+    });
+    await model.__prosesSignUp();
+    expect(api.requests[0]).toMatchObject({
+      file: 'signUpv2.php',
+      order: ['keyReseller', 'Username', 'Email', 'Password', 'Country', 'GMT'],
+      params: {
+        keyReseller: '1001',
+        Username: 'Ann  Lee',
+        Email: 'ann@example.com',
+        Password: '',
+        Country: 'Antigua & Barbuda',
+        GMT: '5.75',
+      },
+    });
+  });
+
+  it('opens the welcome pop-up when the 2500 ms timer fires after a success', async () => {
+    const { model, api } = await showLogin();
+    api.answer('signUpv2.php', { status: 'successful registration' });
+    fillSignUp(model);
+    await model.__prosesSignUp();
+    expect(model.state).toMatchObject({ prosesSignUp: true, signUpPress: false });
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: true, signupUsername: 'Ann  Lee' });
+    expect(model.state.loginEmail).toBe('');
+  });
+
+  it('a reply slower than 2500 ms: the overlay goes at 2500 ms with no pop-up; a late success opens it', async () => {
+    const { model, api } = await showLogin();
+    api.hold('signUpv2.php');
+    fillSignUp(model);
+    void model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
+    api.respond('signUpv2.php', { status: 'successful registration' });
+    await settle();
+    expect(model.state.signUpPress).toBe(true);
+  });
+
+  it.each([
+    ['already registered', { errorsignupEmail: '* This email is already registered' }, 'Ann  Lee'],
+    ['registration failed', { errorSignUp: '* Registration failed please try again !!!' }, 'Ann  Lee'],
+    ['Successful Registration', {}, ''],
+  ])('"%s"', async (status, messages, keptName) => {
+    const { model, api } = await showLogin();
+    api.answer('signUpv2.php', { status });
+    fillSignUp(model);
+    await model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state).toMatchObject({ ...messages, signupUsername: keptName, signUpPress: false });
+    expect(model.state.signupEmail).toBe(keptName ? 'ann@example.com' : '');
+  });
+
+  it('keeps "registration failed" at the top through a later attempt', async () => {
+    const { model, api } = await showLogin();
+    api.answer('signUpv2.php', { status: 'registration failed' });
+    fillSignUp(model);
+    await model.__prosesSignUp();
+    api.answer('signUpv2.php', { status: 'already registered' });
+    await model.__prosesSignUp();
+    expect(model.state.errorSignUp).toBe('* Registration failed please try again !!!');
+  });
+
+  it('a failed request is logged and the timer still drops the overlay', async () => {
+    const { model, api, logLines } = await showLogin();
+    api.answerFailure('signUpv2.php');
+    fillSignUp(model);
+    await model.__prosesSignUp();
+    expect(model.state.prosesSignUp).toBe(true);
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
+    expect(logLines).toEqual(['Error : fake cannot-connect']);
+  });
+
+  it('the pop-up\'s "X" shows the login form; the back action keeps the sign-up form', async () => {
+    const { model, api } = await showLogin();
+    api.answer('signUpv2.php', { status: 'successful registration' });
+    fillSignUp(model);
+    await model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    model.dismissPopUp();
+    expect(model.state).toMatchObject({ signUpPress: false, mode: 'SignUp' });
+    await model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    model.__closePopUp();
+    expect(model.state).toMatchObject({ signUpPress: false, mode: 'Login' });
+  });
+});
+
+describe('reset step', () => {
+  it('checks the address and sends nothing when it fails', async () => {
+    const { model, api } = await showLogin();
+    model.setMode('ForgotPassword');
+    model.setForgotEmail('ann@example');
+    await model.__prosesForget();
+    expect(model.state).toMatchObject({ errorforgetEmail: '* Email is Not Correct', prosesForget: false });
+    expect(api.requests).toEqual([]);
+  });
+
+  it.each([
+    ['email found', { mode: 'Login', errorforgetEmail: '', forgotEmail: 'ann@example.com' }],
+    [
+      'email not found',
+      { mode: 'ForgotPassword', errorforgetEmail: '* The email you entered has not been registered.' },
+    ],
+    ['busy', { mode: 'ForgotPassword', errorforgetEmail: '' }],
+  ])('"%s" answers after 2500 ms', async (status, outcome) => {
+    const { model, api } = await showLogin();
+    api.answer('forgotPassword.php', { status });
+    model.setMode('ForgotPassword');
+    model.setForgotEmail('ann @example.com');
+    await model.__prosesForget();
+    expect(api.requests[0]).toMatchObject({
+      order: ['keyReseller', 'Email'],
+      params: { keyReseller: '1001', Email: 'ann@example.com' },
+    });
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay - 1);
+    expect(model.state.prosesForget).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state).toMatchObject({ prosesForget: false, ...outcome });
+  });
+
+  it('the close button shows the login form and empties the address; other fields survive', async () => {
+    const { model } = await showLogin();
+    model.setLoginEmail('ann@example.com');
+    model.setMode('ForgotPassword');
+    model.setForgotEmail('x@y.com');
+    model.closeForgot();
+    expect(model.state).toMatchObject({ mode: 'Login', forgotEmail: '', loginEmail: 'ann@example.com' });
+  });
+});

@@ -1,0 +1,119 @@
+import { isFreeFlag } from '#/api/compare';
+import { getProfile } from '#/api/profile';
+import type { Scalar } from '#/api/read';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import type { RouteName } from '#/app/navigation/routes';
+import { SessionWatchdog } from '#/app/watchdog/SessionWatchdog';
+
+export type HomeState = {
+  keyReseller: number;
+  deviceToken: string;
+  Username: string;
+  TelegramID: string;
+  Phone: string;
+  PhoneRegion: string;
+  Email: string;
+  /** As the last confirming poll reported it. */
+  isVIP: Scalar;
+  appMode: string;
+  /** On from the first confirmed poll for the life of the screen: unlocks the menu. */
+  fetchprocess: boolean;
+};
+
+type MenuRoute = Extract<
+  RouteName,
+  'FreeSignals' | 'VIPSignals' | 'CSM' | 'BS' | 'Calendar' | 'HistoryVIP' | 'Guide'
+>;
+
+export type MenuEntry = { label: string; route: MenuRoute };
+
+/** The six menu buttons, row by row; the first follows the VIP flag. */
+export function homeMenu(isVIP: Scalar): MenuEntry[] {
+  const free = isFreeFlag(isVIP);
+  return [
+    free ? { label: 'Free Signals', route: 'FreeSignals' } : { label: 'VIP Signals', route: 'VIPSignals' },
+    { label: 'CSM', route: 'CSM' },
+    { label: 'Buyer vs Seller', route: 'BS' },
+    { label: 'Economics', route: 'Calendar' },
+    { label: 'History VIP', route: 'HistoryVIP' },
+    { label: 'Guide', route: 'Guide' },
+  ];
+}
+
+/** The member's start screen; it hosts the session watchdog. */
+export class HomeModel extends ScreenModel<HomeState> {
+  private readonly watchdog = new SessionWatchdog({
+    deps: this.deps,
+    every: (ms, run) => this.every(ms, run),
+    replaceWithLogin: () => this.stack.replace('Login'),
+    onConfirmed: (isVIP) =>
+      this.setState({
+        // A confirmation without the flag counts as no subscription.
+        isVIP: isVIP ?? 0,
+        fetchprocess: true,
+        deviceToken: this.watchdog.deviceToken,
+        appMode: this.watchdog.appMode,
+      }),
+  });
+
+  constructor(deps: ScreenDeps) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      Username: '',
+      TelegramID: '',
+      Phone: '',
+      PhoneRegion: '',
+      Email: '',
+      isVIP: 0,
+      appMode: 'Client',
+      fetchprocess: false,
+    });
+  }
+
+  override show(): void {
+    // Writes isLogin "true" and starts the 2000 ms poll.
+    this.watchdog.start();
+    void this.__getAccountDetail();
+  }
+
+  async __getAccountDetail(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    const reply = await getProfile(this.deps.api, {
+      deviceToken: token,
+      keyReseller: this.state.keyReseller,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    const p = reply.value;
+    if (p.status !== 'success') return;
+    this.setState({
+      Username: p.Username,
+      TelegramID: p.TelegramID,
+      Phone: p.PhoneNo,
+      PhoneRegion: p.PhoneRegion,
+      Email: p.Email,
+    });
+  }
+
+  get menu(): MenuEntry[] {
+    return homeMenu(this.state.isVIP);
+  }
+
+  pressMenu = (entry: MenuEntry): void => {
+    if (!this.state.fetchprocess) return;
+    // VIPSignals takes no parameters; every other entry is told the flag.
+    if (entry.route === 'VIPSignals') this.stack.navigate('VIPSignals');
+    else this.stack.navigate(entry.route, { isVIP: this.state.isVIP });
+  };
+
+  pressSetup = (): void => {
+    if (!this.state.fetchprocess) return;
+    this.stack.navigate('Profile', { isVIP: this.state.isVIP });
+  };
+
+  openWebsite = (): void => void this.deps.links.open(this.deps.config.websiteUrl);
+}

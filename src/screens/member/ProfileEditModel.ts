@@ -1,0 +1,116 @@
+import { getProfile, updateProfile } from '#/api/profile';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { Timing } from '#/app/timing';
+import { capitaliseWords } from '#/app/login/capitaliseWords';
+import { withoutWhiteSpace } from '#/components/FormField';
+import type { GmtRow } from '#/data/GmtTable';
+
+export type ProfileEditState = {
+  keyReseller: number;
+  deviceToken: string;
+  Username: string;
+  CountryName: string;
+  /** As displayed: the stored value until a row is picked, then the row's label. */
+  GMT: string;
+  /** As sent, in the table's numeric form. */
+  GMTdb: string;
+  PhoneRegion: string;
+  Phone: string;
+  TelegramID: string;
+  Email: string;
+  Password: string;
+  CountryNamePress: boolean;
+  userGMTPress: boolean;
+  prosesUpdate: boolean;
+};
+
+export const UPDATE_FAILED = 'Update Failed.';
+
+/** Edits the user name, country, time zone and password; phone and e-mail are shown only. */
+export class ProfileEditModel extends ScreenModel<ProfileEditState> {
+  constructor(deps: ScreenDeps) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      Username: '',
+      CountryName: '',
+      GMT: '',
+      GMTdb: '',
+      PhoneRegion: '',
+      Phone: '',
+      TelegramID: '',
+      Email: '',
+      Password: '',
+      CountryNamePress: false,
+      userGMTPress: false,
+      prosesUpdate: false,
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    await this.__getAccountDetail(token);
+  }
+
+  async __getAccountDetail(deviceToken: string): Promise<void> {
+    const reply = await getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success') return;
+    const all = reply.value.All;
+    this.setState({
+      Username: all.userName,
+      CountryName: all.Country,
+      GMT: all.userGMT,
+      GMTdb: all.userGMT,
+      PhoneRegion: all.phoneRegion,
+      Phone: all.phoneNumber,
+      TelegramID: all.idUser,
+      Email: all.userEmail,
+    });
+  }
+
+  setUsername = (text: string): void => this.setState({ Username: capitaliseWords(text) });
+  setPassword = (text: string): void => this.setState({ Password: withoutWhiteSpace(text) });
+  openCountryList = (): void => this.setState({ CountryNamePress: true });
+  closeCountryList = (): void => this.setState({ CountryNamePress: false });
+  pickCountry = (row: { Country: string }): void =>
+    this.setState({ CountryName: row.Country, CountryNamePress: false });
+  openGmtList = (): void => this.setState({ userGMTPress: true });
+  closeGmtList = (): void => this.setState({ userGMTPress: false });
+  pickGmt = (row: GmtRow): void => this.setState({ GMT: row.Code, GMTdb: row.dbGMT, userGMTPress: false });
+  openSupportBot = (): void => void this.deps.links.open(this.deps.config.supportBotUrl);
+  cancel = (): void => this.stack.goBack();
+
+  __prosesUpdate = async (): Promise<void> => {
+    this.setState({ prosesUpdate: true });
+    const s = this.state;
+    const reply = await updateProfile(this.deps.api, {
+      deviceToken: s.deviceToken,
+      keyReseller: s.keyReseller,
+      Username: s.Username,
+      Country: s.CountryName,
+      GMT: s.GMTdb,
+      PhoneRegion: s.PhoneRegion,
+      PhoneNo: s.Phone,
+      TelegramID: s.TelegramID,
+      Password: s.Password,
+    });
+    // A save that did not complete is told like a refused one: the form stays for another try.
+    if (reply.kind === 'failure') this.logError(reply.message);
+    const saved = reply.kind === 'ok' && reply.value.status === 'success';
+    this.after(Timing.profileSaveDelay, () => {
+      this.setState({ prosesUpdate: false });
+      if (saved) this.stack.goBack();
+      else this.deps.alerts.show(UPDATE_FAILED);
+    });
+  };
+}

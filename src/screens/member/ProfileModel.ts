@@ -1,0 +1,101 @@
+import { canSwitchMode, getProfile, logOut } from '#/api/profile';
+import type { Scalar } from '#/api/read';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+
+export type ProfileState = {
+  keyReseller: number;
+  deviceToken: string;
+  appMode: string;
+  Username: string;
+  TelegramID: string;
+  Phone: string;
+  PhoneRegion: string;
+  Email: string;
+  levelAccess: Scalar;
+  /** From this screen's own profile reply; a navigation parameter is not read. */
+  isVIP: Scalar;
+};
+
+/** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
+export class ProfileModel extends ScreenModel<ProfileState> {
+  constructor(deps: ScreenDeps) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      appMode: '',
+      Username: '',
+      TelegramID: '',
+      Phone: '',
+      PhoneRegion: '',
+      Email: '',
+      levelAccess: 3,
+      isVIP: 0,
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    let token: string | undefined;
+    let appMode: string | undefined;
+    try {
+      token = await this.deps.store.get('tokenNotification');
+      appMode = await this.deps.store.get('appMode');
+    } catch (failure) {
+      this.logError(failure);
+      return;
+    }
+    if (!token || !appMode) return;
+    this.setState({ deviceToken: token, appMode });
+    await this.__getAccountDetail(token);
+  }
+
+  async __getAccountDetail(deviceToken: string): Promise<void> {
+    const reply = await getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    const p = reply.value;
+    if (p.status !== 'success') return;
+    this.setState({
+      Username: p.Username,
+      TelegramID: p.TelegramID,
+      Phone: p.PhoneNo,
+      PhoneRegion: p.PhoneRegion,
+      Email: p.Email,
+      levelAccess: p.levelAccess,
+      isVIP: p.isVIP,
+    });
+  }
+
+  get canSwitch(): boolean {
+    return canSwitchMode(this.state.levelAccess);
+  }
+
+  openAccount = (): void => this.stack.navigate('ProfileEdit');
+  openMySignals = (): void => this.stack.navigate('MySignals', { isVIP: this.state.isVIP });
+  openBuyToken = (): void => this.stack.navigate('ListReseller', { isVIP: this.state.isVIP });
+  openClaimToken = (): void => this.stack.navigate('Token', { isVIP: this.state.isVIP });
+  openPrivacy = (): void => this.stack.navigate('PrivasiandSecurity', { isVIP: this.state.isVIP });
+  openHelpCenter = (): void => void this.deps.links.open(this.deps.config.channelUrl);
+
+  /** Only a screen change: the reseller area is not a stored mode. */
+  switchToReseller = (): void => {
+    if (this.canSwitch) this.stack.replace('ResellerHome');
+  };
+
+  __prosesLogout = async (): Promise<void> => {
+    const reply = await logOut(this.deps.api, {
+      deviceToken: this.state.deviceToken,
+      keyReseller: this.state.keyReseller,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status === 'success') this.stack.reset('Login');
+  };
+}

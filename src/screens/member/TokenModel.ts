@@ -1,0 +1,94 @@
+import { sameValue } from '#/api/compare';
+import type { Scalar } from '#/api/read';
+import { type ClaimResult, claimToken } from '#/api/session';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { Timing } from '#/app/timing';
+import { withoutWhiteSpace } from '#/components/FormField';
+
+export type TokenState = {
+  keyReseller: number;
+  deviceToken: string;
+  /** The navigation parameter; only the bottom bar reads it. */
+  isVIP: Scalar;
+  inputToken: string;
+  statusProses: boolean;
+  dataResponse: ClaimResult | undefined;
+  statusValue: boolean;
+  valueInformation: string;
+  valuePackageType: string;
+  valueExpDate: Scalar;
+};
+
+/** The text after "Valid Days": blank for an empty, 0 or missing `exp`. */
+export function validDaysText(exp: Scalar): string {
+  if (exp === undefined || exp === '' || sameValue(exp, 0)) return '';
+  return `${exp} Days`;
+}
+
+/** Redeems a voucher code; the server's answer is shown as it comes, for a minute. */
+export class TokenModel extends ScreenModel<TokenState> {
+  /** Each press supersedes the earlier ones: their reply and timers no longer touch the screen. */
+  private claim = 0;
+
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    const isVIP = params.isVIP;
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      isVIP: typeof isVIP === 'string' || typeof isVIP === 'number' ? isVIP : 0,
+      inputToken: '',
+      statusProses: false,
+      dataResponse: undefined,
+      statusValue: false,
+      valueInformation: '',
+      valuePackageType: '',
+      valueExpDate: '',
+    });
+  }
+
+  override show(): void {
+    void this.readDeviceToken().then((token) => token && this.setState({ deviceToken: token }));
+  }
+
+  setInputToken = (text: string): void => this.setState({ inputToken: withoutWhiteSpace(text) });
+
+  __prosesToken = async (): Promise<void> => {
+    const claim = ++this.claim;
+    const current = () => claim === this.claim;
+    // busy until the 2500 ms mark, showing until the minute is over
+    let phase = 'busy' as 'busy' | 'showing' | 'over';
+    // The block shown always belongs to the latest press: an earlier result goes with its timers.
+    this.setState({ statusProses: true, dataResponse: undefined, statusValue: false });
+    const { keyReseller, deviceToken, inputToken } = this.state;
+    this.after(Timing.busyDelay, () => {
+      phase = 'showing';
+      if (!current()) return;
+      this.setState({ statusProses: false });
+      this.showResult();
+    });
+    this.after(Timing.claimResultShown, () => {
+      phase = 'over';
+      if (current()) this.setState({ statusValue: false });
+    });
+    const reply = await claimToken(this.deps.api, { keyReseller, deviceToken, kodeToken: inputToken });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (!current()) return;
+    this.setState({ dataResponse: reply.value });
+    // A reply slower than the overlay is shown when it comes, until its press's minute is over.
+    if (phase === 'showing') this.showResult();
+  };
+
+  private showResult(): void {
+    const reply = this.state.dataResponse;
+    if (!reply) return;
+    this.setState({
+      statusValue: true,
+      valueInformation: reply.status,
+      valuePackageType: reply.paket,
+      valueExpDate: reply.exp,
+    });
+  }
+}
