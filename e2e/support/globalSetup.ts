@@ -26,7 +26,7 @@ export default async function globalSetup(): Promise<void> {
   const apiBaseUrl = `http://127.0.0.1:${port}`;
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_DIST, 'index.html'));
   if (!reuse) buildFor(apiBaseUrl);
-  const server = await startDevServer({ port, host: '127.0.0.1', distDir: E2E_DIST, quiet: true });
+  const server = await startDevServer({ port, host: '127.0.0.1', distDir: E2E_DIST, log: () => {} });
   (globalThis as { __e2eServer?: { close(): Promise<void> | void } }).__e2eServer = server;
   process.env.E2E_URL = server.url;
 }
