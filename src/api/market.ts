@@ -79,7 +79,10 @@ const RANGE_FIELDS = {
 } as const satisfies Record<CalendarRange, readonly [keyof EconomicCalendar, keyof EconomicCalendar]>;
 
 /** The days a range shows: none when its counter is 0, whatever its list holds. */
-export function rangeDays(calendar: EconomicCalendar, range: CalendarRange): readonly CalendarDay[] | undefined {
+export function rangeDays(
+  calendar: EconomicCalendar,
+  range: CalendarRange,
+): readonly CalendarDay[] | undefined {
   const [counterField, listField] = RANGE_FIELDS[range];
   return sameValue(calendar[counterField], 0) ? undefined : calendar[listField];
 }

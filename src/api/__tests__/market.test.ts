@@ -23,7 +23,12 @@ describe('market endpoints', () => {
     api.answer(file, { status: 'success' });
     const result = await call(api.client, keyed);
     expect(api.requests).toEqual([
-      { method: 'GET', file, params: { deviceToken: 'tok en', keyReseller: '1001' }, order: ['deviceToken', 'keyReseller'] },
+      {
+        method: 'GET',
+        file,
+        params: { deviceToken: 'tok en', keyReseller: '1001' },
+        order: ['deviceToken', 'keyReseller'],
+      },
     ]);
     expect(result).toMatchObject({ kind: 'ok', value: { status: 'success' } });
   });
@@ -73,12 +78,20 @@ describe('reading a buyer and seller table', () => {
     const table = readBuyerSellerTable({ status: 'success', BSPair: { Pair: 'AUDCAD' }, BS: [] });
     expect(table.BSPair).toEqual([]);
     expect(table.BS.get('constructor')).toBeUndefined();
-    expect(readBuyerSellerTable({ BS: { AUDCAD: null } }).BS.get('AUDCAD')?.b).toEqual(Array(8).fill(undefined));
+    expect(readBuyerSellerTable({ BS: { AUDCAD: null } }).BS.get('AUDCAD')?.b).toEqual(
+      Array(8).fill(undefined),
+    );
   });
 });
 
 describe('reading an economic calendar', () => {
-  const event = { timeCalendar: '14:30', indexCode: 226, currencyCalendar: 'USD', status: 'High', eventCalendar: 'CPI' };
+  const event = {
+    timeCalendar: '14:30',
+    indexCode: 226,
+    currencyCalendar: 'USD',
+    status: 'High',
+    eventCalendar: 'CPI',
+  };
   const calendar = readEconomicCalendar({
     status: 'success',
     yesterdayi: '0',

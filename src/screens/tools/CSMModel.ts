@@ -15,7 +15,8 @@ export type CSMState = BarValues & {
 
 function barValues(table: StrengthTable | undefined, minutes: number): BarValues {
   const values = {} as BarValues;
-  for (const currency of CURRENCIES) values[`value${currency}`] = table ? table.CSM[currency].get(minutes) : 0;
+  for (const currency of CURRENCIES)
+    values[`value${currency}`] = table ? table.CSM[currency].get(minutes) : 0;
   return values;
 }
 

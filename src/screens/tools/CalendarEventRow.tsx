@@ -7,7 +7,13 @@ import { colors, spacing } from '#/components/theme';
 import { bulls, figures } from './calendarEvent';
 
 /** One event: time and impact, flag and currency, then the name and its figures. */
-export function CalendarEventRow({ event, flag }: { event: CalendarEvent; flag: ImageSourcePropType | undefined }) {
+export function CalendarEventRow({
+  event,
+  flag,
+}: {
+  event: CalendarEvent;
+  flag: ImageSourcePropType | undefined;
+}) {
   const line = figures(event);
   return (
     <View style={styles.row}>

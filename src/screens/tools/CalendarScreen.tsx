@@ -8,7 +8,7 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
-import { CalendarModel } from './CalendarModel';
+import { CalendarModel, type CalendarState } from './CalendarModel';
 
 type Line = { key: string } & ({ kind: 'date'; date: string } | { kind: 'event'; event: CalendarEvent });
 
@@ -21,7 +21,9 @@ function lines(days: readonly CalendarDay[]): Line[] {
 }
 
 export function CalendarScreen() {
-  const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
+  const { model, state } = useScreenModel<CalendarState, CalendarModel>(
+    (deps, params) => new CalendarModel(deps, params),
+  );
   return (
     <View style={styles.page} testID="screen-Calendar">
       <ScreenHeader route="Calendar" onBack={model.back} />
@@ -68,7 +70,11 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  band: { backgroundColor: '#F7F7F7', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  band: {
+    backgroundColor: '#F7F7F7',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   ranges: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, gap: spacing.sm },
   range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: 4 },
   activeRange: { backgroundColor: '#E7E7E7' },

@@ -13,7 +13,10 @@ export function splitBar(b: Scalar, s: Scalar): SplitBar {
   if (s !== undefined) bar.seller = { caption: `${s}%` };
   if (b !== undefined) {
     const share = asNumber(b);
-    bar.buyer = { widthPercent: Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0, caption: `${b}%` };
+    bar.buyer = {
+      widthPercent: Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0,
+      caption: `${b}%`,
+    };
   }
   return bar;
 }

@@ -51,12 +51,16 @@ describe('BS', () => {
     const { model, api } = showBS();
     await settle();
     expect(api.requests).toMatchObject([
-      { file: 'getBS.php', params: { deviceToken: 'tok', keyReseller: '1001' }, order: ['deviceToken', 'keyReseller'] },
+      {
+        file: 'getBS.php',
+        params: { deviceToken: 'tok', keyReseller: '1001' },
+        order: ['deviceToken', 'keyReseller'],
+      },
     ]);
     expect(model.state.pairActive).toBe('');
-    expect(buyerSellerLines(model.state.dataResponse, model.state.pairActive).every((l) => !l.buyer && !l.seller)).toBe(
-      true,
-    );
+    expect(
+      buyerSellerLines(model.state.dataResponse, model.state.pairActive).every((l) => !l.buyer && !l.seller),
+    ).toBe(true);
     api.respond('getBS.php', reply({ AUDCAD: split(10), EURUSD: split(50) }));
     await settle();
     expect(model.state.pairActive).toBe('AUDCAD');
@@ -83,11 +87,17 @@ describe('BS', () => {
     api.respond('getBS.php', reply({ EURUSD: split(50) }, ['EURUSD']));
     await settle();
     expect(model.state.pairActive).toBe('AUDCAD');
-    expect(buyerSellerLines(model.state.dataResponse, 'AUDCAD').every((l) => l.buyer === undefined)).toBe(true);
+    expect(buyerSellerLines(model.state.dataResponse, 'AUDCAD').every((l) => l.buyer === undefined)).toBe(
+      true,
+    );
     model.openPicker();
     model.pickPair('EURUSD');
     expect(model.state).toMatchObject({ pairActive: 'EURUSD', PickPair: false });
-    expect(buyerSellerLines(model.state.dataResponse, 'EURUSD')[3]).toEqual({ label: 'H1', buyer: 54, seller: 46 });
+    expect(buyerSellerLines(model.state.dataResponse, 'EURUSD')[3]).toEqual({
+      label: 'H1',
+      buyer: 54,
+      seller: 46,
+    });
     expect(api.requests).toHaveLength(1);
   });
 

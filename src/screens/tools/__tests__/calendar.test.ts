@@ -71,7 +71,11 @@ describe('Calendar', () => {
     const { model, api } = showCalendar();
     await settle();
     expect(api.requests).toMatchObject([
-      { file: 'getCalendar.php', params: { deviceToken: 'tok', keyReseller: '1001' }, order: ['deviceToken', 'keyReseller'] },
+      {
+        file: 'getCalendar.php',
+        params: { deviceToken: 'tok', keyReseller: '1001' },
+        order: ['deviceToken', 'keyReseller'],
+      },
     ]);
     api.respond('getCalendar.php', calendar());
     await settle();

@@ -71,7 +71,11 @@ describe('CSM', () => {
     const { model, api } = showCSM();
     await settle();
     expect(api.requests).toMatchObject([
-      { file: 'getCSM.php', params: { deviceToken: 'tok', keyReseller: '1001' }, order: ['deviceToken', 'keyReseller'] },
+      {
+        file: 'getCSM.php',
+        params: { deviceToken: 'tok', keyReseller: '1001' },
+        order: ['deviceToken', 'keyReseller'],
+      },
     ]);
     expect(bars(model)).toEqual(Array(8).fill(0));
     api.respond('getCSM.php', strengths());

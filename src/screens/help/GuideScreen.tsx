@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel, useServices } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, spacing } from '#/components/theme';
+
+import { Bilingual, GUIDE_BLUE, ListItem, NumberedHeading, TextPage } from './blocks';
+import { guideContent } from './guideContent';
+import { HelpPageModel, type HelpPageState } from './HelpPageModel';
+
+export function GuideScreen() {
+  const { model, state } = useScreenModel<HelpPageState, HelpPageModel>(
+    (deps, params) => new HelpPageModel(deps, params),
+  );
+  const { config } = useServices();
+  const guide = useMemo(() => guideContent(config), [config]);
+  return (
+    <View style={styles.page} testID="screen-Guide">
+      <ScreenHeader route="Guide" onBack={model.back} />
+      <TextPage>
+        <Text style={styles.title} accessibilityRole="header">
+          {guide.title.en}
+          {'\n'}
+          <Text style={styles.titleTranslation}>{guide.title.id}</Text>
+        </Text>
+        {guide.sections.map((section) => (
+          <View key={section.number}>
+            <NumberedHeading number={section.number} title={section.title} />
+            {section.items.map((item, index) => (
+              <ListItem
+                key={index}
+                marker="*"
+                indent={item.level}
+                markerStyle={item.level === 1 ? styles.levelOne : styles.levelTwo}
+              >
+                <Bilingual en={item.en} id={item.id} />
+              </ListItem>
+            ))}
+          </View>
+        ))}
+      </TextPage>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.black,
+    marginBottom: spacing.sm,
+  },
+  titleTranslation: { color: GUIDE_BLUE },
+  levelOne: { color: GUIDE_BLUE, fontWeight: 'bold' },
+  levelTwo: { color: colors.black, fontWeight: 'bold' },
+});

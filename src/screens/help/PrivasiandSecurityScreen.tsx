@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenModel, useServices } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
+
+import { TextBlocks, TextPage } from './blocks';
+import { HelpPageModel, type HelpPageState } from './HelpPageModel';
+import { policyBlocks } from './policyContent';
+
+export function PrivasiandSecurityScreen() {
+  const { model, state } = useScreenModel<HelpPageState, HelpPageModel>(
+    (deps, params) => new HelpPageModel(deps, params),
+  );
+  const { config } = useServices();
+  const blocks = useMemo(() => policyBlocks(config), [config]);
+  return (
+    <View style={styles.page} testID="screen-PrivasiandSecurity">
+      <ScreenHeader route="PrivasiandSecurity" onBack={model.back} />
+      <TextPage>
+        <TextBlocks blocks={blocks} />
+      </TextPage>
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

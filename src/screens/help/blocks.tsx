@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { colors, spacing } from '#/components/theme';
+
+// The text blocks of the help pages: headings, paragraphs and list items with a narrow marker column.
+
+/** One block of a text page. A level-2 item belongs to the item above it and is indented once more. */
+export type TextBlock =
+  | { kind: 'heading'; text: string; size?: 'large'; spaced?: boolean }
+  | { kind: 'paragraph'; text: string }
+  | { kind: 'item'; marker: string; text: string; level: 1 | 2 };
+
+export const GUIDE_BLUE = '#1E5AC8';
+
+/** The scrolling text area, with side margins and room at the end to scroll past the bottom bar. */
+export function TextPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+      {children}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+export function Heading({ text, size, spaced }: { text: string; size?: 'large'; spaced?: boolean }) {
+  return (
+    <Text
+      style={[styles.heading, size === 'large' && styles.large, spaced && styles.spaced]}
+      accessibilityRole="header"
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function Paragraph({ children }: { children: ReactNode }) {
+  return <Text style={styles.paragraph}>{children}</Text>;
+}
+
+/**
+ * A line group with its marker in a narrow column (a twentieth of the width), after `indent` empty
+ * narrow columns; the text fills the rest.
+ */
+export function ListItem({
+  marker,
+  indent = 0,
+  markerStyle,
+  children,
+}: {
+  marker: string;
+  indent?: number;
+  markerStyle?: TextStyle;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.item}>
+      {Array.from({ length: indent }, (_, i) => (
+        <View key={i} style={styles.narrow} />
+      ))}
+      <Text style={[styles.narrow, styles.marker, markerStyle]}>{marker}</Text>
+      <Text style={[styles.paragraph, styles.itemText]}>{children}</Text>
+    </View>
+  );
+}
+
+/** A section's heading line: its number in the narrow column, its title in the rest. */
+export function NumberedHeading({ number, title }: { number: number; title: string }) {
+  return (
+    <View style={[styles.item, styles.sectionHead]}>
+      <Text style={[styles.narrow, styles.bold]}>{number}</Text>
+      <Text style={[styles.bold, styles.itemText]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** English in black, then " ---- " and the Indonesian in blue in the same paragraph; English alone when there is none. */
+export function Bilingual({ en, id }: { en: string; id: string }) {
+  return (
+    <>
+      {en}
+      {id !== '' && <Text style={styles.translation}>{' ---- ' + id}</Text>}
+    </>
+  );
+}
+
+/** Draws a list of blocks in order. */
+export function TextBlocks({ blocks }: { blocks: readonly TextBlock[] }) {
+  return (
+    <>
+      {blocks.map((block, index) => {
+        switch (block.kind) {
+          case 'heading':
+            return <Heading key={index} text={block.text} size={block.size} spaced={block.spaced} />;
+          case 'paragraph':
+            return <Paragraph key={index}>{block.text}</Paragraph>;
+          case 'item':
+            return (
+              <ListItem key={index} marker={block.marker} indent={block.level - 1}>
+                {block.text}
+              </ListItem>
+            );
+        }
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  endSpace: { height: 120 },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  large: { fontSize: 22 },
+  spaced: { marginTop: spacing.xl },
+  paragraph: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.black,
+    textAlign: 'justify',
+    marginBottom: spacing.sm,
+  },
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A twentieth of the width, but never too narrow for a two-digit marker such as "19.".
+  narrow: { width: '5%', minWidth: 22 },
+  marker: { fontSize: 12, lineHeight: 18, color: colors.black },
+  itemText: { flex: 1 },
+  sectionHead: { marginTop: spacing.md, marginBottom: spacing.xs },
+  bold: { fontWeight: 'bold', fontSize: 13, color: colors.black },
+  translation: { color: GUIDE_BLUE },
+});
