@@ -1,0 +1,196 @@
+import type { ApiClient } from './ApiClient';
+import { asList, asObject, asScalar, asText, type Json, type Scalar, statusOf } from './read';
+import { type ApiResult, mapResult } from './result';
+
+// The signal lists and the member's per-pair settings. Values are kept in the form received: texts are
+// shown verbatim, and fields that are compared stay Scalar so sameValue can treat 1 and "1" alike.
+
+export type Signal = {
+  readonly idSignal: string;
+  readonly signalPair: string;
+  readonly signalType: Scalar;
+  readonly signalGroup: Scalar;
+  readonly signalStatus: Scalar;
+  readonly status: string;
+  readonly createDate: string;
+  readonly priceOpen: string;
+  readonly priceTP1: string;
+  readonly priceTP2: string;
+  readonly priceTP3: string;
+  readonly priceTP4: string;
+  readonly priceSL: string;
+  /** undefined while the level has not been reached (null or missing on the wire). */
+  readonly hitTP1Date: string | undefined;
+  readonly hitTP2Date: string | undefined;
+  readonly hitTP3Date: string | undefined;
+  readonly hitTP4Date: string | undefined;
+  readonly hitSLDate: string | undefined;
+  readonly priceCurrent: string;
+  readonly timeago: string;
+  readonly algoSignal: string;
+  readonly signalTF: string;
+  /** History records only: the fold flag, undefined when the record came without one. */
+  readonly show: Scalar | boolean;
+};
+
+export const SIGNAL_FIELDS = [
+  'idSignal',
+  'signalPair',
+  'signalType',
+  'signalGroup',
+  'signalStatus',
+  'status',
+  'createDate',
+  'priceOpen',
+  'priceTP1',
+  'priceTP2',
+  'priceTP3',
+  'priceTP4',
+  'priceSL',
+  'hitTP1Date',
+  'hitTP2Date',
+  'hitTP3Date',
+  'hitTP4Date',
+  'hitSLDate',
+  'priceCurrent',
+  'timeago',
+  'algoSignal',
+  'signalTF',
+  'show',
+] as const satisfies readonly (keyof Signal)[];
+
+const hitDate = (value: unknown): string | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
+
+export function readSignal(value: unknown): Signal {
+  const o = asObject(value);
+  return {
+    idSignal: asText(o.idSignal),
+    signalPair: asText(o.signalPair),
+    signalType: asScalar(o.signalType),
+    signalGroup: asScalar(o.signalGroup),
+    signalStatus: asScalar(o.signalStatus),
+    status: asText(o.status),
+    createDate: asText(o.createDate),
+    priceOpen: asText(o.priceOpen),
+    priceTP1: asText(o.priceTP1),
+    priceTP2: asText(o.priceTP2),
+    priceTP3: asText(o.priceTP3),
+    priceTP4: asText(o.priceTP4),
+    priceSL: asText(o.priceSL),
+    hitTP1Date: hitDate(o.hitTP1Date),
+    hitTP2Date: hitDate(o.hitTP2Date),
+    hitTP3Date: hitDate(o.hitTP3Date),
+    hitTP4Date: hitDate(o.hitTP4Date),
+    hitSLDate: hitDate(o.hitSLDate),
+    priceCurrent: asText(o.priceCurrent),
+    timeago: asText(o.timeago),
+    algoSignal: asText(o.algoSignal),
+    signalTF: asText(o.signalTF),
+    show: typeof o.show === 'boolean' ? o.show : asScalar(o.show),
+  };
+}
+
+export type SignalList = { status: string; result: Signal[] };
+
+/** Entries of `result` that are not objects are not records and are skipped. */
+export function readSignalList(reply: unknown): SignalList {
+  const result: Signal[] = [];
+  for (const entry of asList(asObject(reply).result)) {
+    if (entry !== null && typeof entry === 'object' && !Array.isArray(entry)) result.push(readSignal(entry));
+  }
+  return { status: statusOf(reply), result };
+}
+
+export type SignalListFile = 'signalFree.php' | 'signalVIP.php' | 'signalVIPHistory.php';
+
+/** One page of a signal list: the live lists and the VIP history share this form. */
+export async function fetchSignalPage(
+  api: ApiClient,
+  file: SignalListFile,
+  p: { deviceToken: string; Page: number },
+): Promise<ApiResult<SignalList>> {
+  const reply = await api.get(file, [
+    ['deviceToken', p.deviceToken],
+    ['Page', p.Page],
+  ]);
+  return mapResult(reply, readSignalList);
+}
+
+export const signalFree = (api: ApiClient, p: { deviceToken: string; Page: number }) =>
+  fetchSignalPage(api, 'signalFree.php', p);
+export const signalVIP = (api: ApiClient, p: { deviceToken: string; Page: number }) =>
+  fetchSignalPage(api, 'signalVIP.php', p);
+export const signalVIPHistory = (api: ApiClient, p: { deviceToken: string; Page: number }) =>
+  fetchSignalPage(api, 'signalVIPHistory.php', p);
+
+// ---- the member's per-pair settings
+
+export const GROUP_CODES = ['FX', 'CFD', 'Vol', 'CnB', 'Crypto'] as const;
+export type GroupCode = (typeof GROUP_CODES)[number];
+
+/** As received (0 or 1, number or text) until the settings screen sets it, then true or false. */
+export type PairFlag = Scalar | boolean;
+
+export type PairSetting = { readonly Pair: string; readonly Chose: PairFlag; readonly Notif: PairFlag };
+
+export type GroupSettings = {
+  readonly code: GroupCode;
+  /** 0 when the member has no subscription for the group. */
+  readonly status: Scalar;
+  /** Days left, shown as received. */
+  readonly expire: string;
+  readonly pairs: readonly PairSetting[];
+};
+
+export type MySignalSettings = { status: string; groups: readonly GroupSettings[] };
+
+const readFlag = (value: unknown): PairFlag => (typeof value === 'boolean' ? value : asScalar(value));
+
+function readGroup(o: Json, code: GroupCode): GroupSettings {
+  return {
+    code,
+    status: asScalar(o[`status${code}`]),
+    expire: asText(o[`expire${code}`]),
+    pairs: asList(o[`group${code}`]).map((row) => {
+      const r = asObject(row);
+      return { Pair: asText(r.Pair), Chose: readFlag(r.Chose), Notif: readFlag(r.Notif) };
+    }),
+  };
+}
+
+export function readMySignalSettings(reply: unknown): MySignalSettings {
+  const o = asObject(reply);
+  return { status: statusOf(reply), groups: GROUP_CODES.map((code) => readGroup(o, code)) };
+}
+
+type Keyed = { deviceToken: string; keyReseller: number };
+
+export async function getMySignal(api: ApiClient, p: Keyed): Promise<ApiResult<MySignalSettings>> {
+  const reply = await api.get('getMySignal.php', [
+    ['deviceToken', p.deviceToken],
+    ['keyReseller', p.keyReseller],
+  ]);
+  return mapResult(reply, readMySignalSettings);
+}
+
+/** A flag the screen has set goes out as "true" or "false"; an untouched one in the form received. */
+export function flagWire(flag: PairFlag): string {
+  if (typeof flag === 'boolean') return flag ? 'true' : 'false';
+  return flag === undefined ? '' : String(flag);
+}
+
+export async function updateMySignal(
+  api: ApiClient,
+  p: Keyed & { jenisPaket: GroupCode; namaPair: string; updateChose: PairFlag; updateNotif: PairFlag },
+): Promise<ApiResult<{ status: string }>> {
+  const reply = await api.get('updateMySignal.php', [
+    ['deviceToken', p.deviceToken],
+    ['keyReseller', p.keyReseller],
+    ['jenisPaket', p.jenisPaket],
+    ['namaPair', p.namaPair],
+    ['updateChose', flagWire(p.updateChose)],
+    ['updateNotif', flagWire(p.updateNotif)],
+  ]);
+  return mapResult(reply, (value) => ({ status: statusOf(value) }));
+}

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+
+import { FreeSignalsModel, type FreeSignalsState } from './FreeSignalsModel';
+import { ColumnTitles } from './widgets/ColumnTitles';
+import { GroupTabs } from './widgets/GroupTabs';
+import { LiveListArea } from './widgets/LiveListArea';
+
+const PROMOTION = [
+  'MAXIMIZE YOUR SIGNAL SUCCESS',
+  'RATE UP TO 83 % TO TP AND 15% TO',
+  "STOP LOSS. LET'S MAKE MONEY WITH US",
+  'TO SUBSCRIBE VIP SIGNALS TODAY.',
+];
+
+export function FreeSignalsScreen() {
+  const { model, state } = useScreenModel<FreeSignalsState, FreeSignalsModel>(
+    (deps, params) => new FreeSignalsModel(deps, params),
+  );
+  return (
+    <View style={styles.page} testID="screen-FreeSignals">
+      <ScreenHeader route="FreeSignals" onBack={model.back} />
+      <GroupTabs list={state.list} onPress={model.pressTab} />
+      <ColumnTitles kind="live" />
+      <LiveListArea state={state} variant="free" onPressCard={model.pressCard} onEndReached={model.loadMore} />
+      <View style={styles.promotion}>
+        {PROMOTION.map((line) => (
+          <Text key={line} style={styles.promotionLine}>
+            {line}
+          </Text>
+        ))}
+        <Pressable
+          onPress={model.pressSubscribe}
+          accessibilityRole="button"
+          accessibilityLabel="SUBSCRIBE NOW"
+          style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
+        >
+          <Text style={styles.subscribeLabel}>SUBSCRIBE NOW</Text>
+        </Pressable>
+      </View>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" />
+    </View>
+  );
+}
+
+const BLUE = '#1F5FD1';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  promotion: {
+    backgroundColor: BLUE,
+    borderRadius: 14,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  promotionLine: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center', lineHeight: 17 },
+  subscribe: {
+    marginTop: 8,
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 999,
+  },
+  pressed: { opacity: 0.7 },
+  subscribeLabel: { color: BLUE, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+
+import { HistoryVIPModel, type HistoryVIPState } from './HistoryVIPModel';
+import { visibleRows } from './signalList';
+import { ColumnTitles } from './widgets/ColumnTitles';
+import { GroupTabs } from './widgets/GroupTabs';
+import { SignalList } from './widgets/SignalList';
+
+export function HistoryVIPScreen() {
+  const { model, state } = useScreenModel<HistoryVIPState, HistoryVIPModel>(
+    (deps, params) => new HistoryVIPModel(deps, params),
+  );
+  const { records, list, focuson, focusonpair } = state;
+  const visible = useMemo(
+    () => visibleRows(records, list, { focuson, focusonpair }),
+    [records, list, focuson, focusonpair],
+  );
+  return (
+    <View style={styles.page} testID="screen-HistoryVIP">
+      <ScreenHeader route="HistoryVIP" onBack={model.back} />
+      <GroupTabs list={list} onPress={model.pressTab} />
+      <ColumnTitles kind="history" />
+      <View style={styles.area}>
+        {state.listShown && (
+          <SignalList
+            rows={visible.rows}
+            focused={visible.focused}
+            focuson={focuson}
+            focusonpair={focusonpair}
+            variant="history"
+            onPressCard={model.pressCard}
+            onEndReached={model.loadMore}
+          />
+        )}
+      </View>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1 },
+});

@@ -1,0 +1,129 @@
+import { sameValue } from '#/api/compare';
+import { asScalar, type Scalar } from '#/api/read';
+import {
+  type GroupCode,
+  type GroupSettings,
+  getMySignal,
+  type MySignalSettings,
+  type PairFlag,
+  type PairSetting,
+  updateMySignal,
+} from '#/api/signals';
+import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+
+export type MySignalsState = {
+  keyReseller: number;
+  deviceToken: string;
+  isVIP: Scalar;
+  /** The last successful getMySignal.php, with every flag the server has since confirmed. */
+  settings: MySignalSettings | undefined;
+};
+
+export type ToggleColumn = 'Signals' | 'Notification';
+type Flags = Pick<PairSetting, 'Chose' | 'Notif'>;
+
+export const GROUP_TITLES: Record<GroupCode, string> = {
+  FX: 'Forex Group',
+  CFD: 'CFD Group',
+  Vol: 'Volatility Group',
+  CnB: 'Crash Boom Group',
+  Crypto: 'Cryptocurrency Group',
+};
+
+export const isOn = (flag: PairFlag): boolean => flag === true || sameValue(flag, 1);
+
+/** The subscribed groups, in the screen's order. */
+export const subscribedGroups = (settings: MySignalSettings | undefined): readonly GroupSettings[] =>
+  settings ? settings.groups.filter((group) => !sameValue(group.status, 0)) : [];
+
+/**
+ * A pair is never notified without being chosen: notifying chooses it, unchoosing stops notifying.
+ * A flag the press sets becomes true or false; the other stays in the form it had.
+ */
+export function toggledFlags(flags: Flags, column: ToggleColumn): Flags {
+  if (column === 'Signals') {
+    return isOn(flags.Chose) ? { Chose: false, Notif: false } : { Chose: true, Notif: flags.Notif };
+  }
+  return isOn(flags.Notif) ? { Chose: flags.Chose, Notif: false } : { Chose: true, Notif: true };
+}
+
+type PairTrack = { sent: number; confirmed: number; unanswered: number; latest: Flags };
+
+/**
+ * The member's per-pair choices. Each press is sent at once with both flags; the pictures change only
+ * when the server says "success". While a pair has an update unanswered, a further press starts from
+ * the flags that update asked for, so two quick presses cancel out; otherwise it starts from the flags
+ * shown. The newest confirmed press wins over an older one whose reply comes later.
+ */
+export class MySignalsModel extends ScreenModel<MySignalsState> {
+  private readonly tracks = new Map<string, PairTrack>();
+
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    super(deps, {
+      keyReseller: deps.config.keyReseller,
+      deviceToken: '',
+      isVIP: asScalar(params.isVIP) ?? 0,
+      settings: undefined,
+    });
+  }
+
+  override show(): void {
+    void this.__getMySignal();
+  }
+
+  async __getMySignal(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    const sending = getMySignal(this.deps.api, { deviceToken: token, keyReseller: this.state.keyReseller });
+    this.setState({ deviceToken: token });
+    const reply = await sending;
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status === 'success') this.setState({ settings: reply.value });
+  }
+
+  pressToggle = (code: GroupCode, index: number, column: ToggleColumn): void => {
+    void this.__prosesUpdate(code, index, column);
+  };
+
+  async __prosesUpdate(code: GroupCode, index: number, column: ToggleColumn): Promise<void> {
+    const pair = this.state.settings?.groups.find((g) => g.code === code)?.pairs[index];
+    if (!pair) return;
+    const trackKey = `${code}/${index}`;
+    const track = this.tracks.get(trackKey) ?? { sent: 0, confirmed: 0, unanswered: 0, latest: pair };
+    this.tracks.set(trackKey, track);
+    const flags = toggledFlags(track.unanswered > 0 ? track.latest : pair, column);
+    const request = ++track.sent;
+    track.unanswered += 1;
+    track.latest = flags;
+    const reply = await updateMySignal(this.deps.api, {
+      deviceToken: this.state.deviceToken,
+      keyReseller: this.state.keyReseller,
+      jenisPaket: code,
+      namaPair: pair.Pair,
+      updateChose: flags.Chose,
+      updateNotif: flags.Notif,
+    });
+    track.unanswered -= 1;
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    if (reply.value.status !== 'success' || request < track.confirmed) return;
+    track.confirmed = request;
+    this.setState((s) => ({ settings: s.settings && withPairFlags(s.settings, code, index, flags) }));
+  }
+}
+
+function withPairFlags(settings: MySignalSettings, code: GroupCode, index: number, flags: Flags) {
+  return {
+    ...settings,
+    groups: settings.groups.map((group) =>
+      group.code !== code
+        ? group
+        : { ...group, pairs: group.pairs.map((p, i) => (i === index ? { ...p, ...flags } : p)) },
+    ),
+  };
+}

@@ -1,0 +1,135 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isVipFlag } from '#/api/compare';
+import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+
+import {
+  GROUP_TITLES,
+  isOn,
+  MySignalsModel,
+  type MySignalsState,
+  subscribedGroups,
+  type ToggleColumn,
+} from './MySignalsModel';
+
+export function MySignalsScreen() {
+  const { model, state } = useScreenModel<MySignalsState, MySignalsModel>(
+    (deps, params) => new MySignalsModel(deps, params),
+  );
+  const groups = subscribedGroups(state.settings);
+  return (
+    <View style={styles.page} testID="screen-MySignals">
+      <ScreenHeader route="MySignals" onBack={model.back} />
+      {!isVipFlag(state.isVIP) && (
+        <View style={styles.notice}>
+          <Image
+            source={Images.notVipNotice}
+            style={styles.noticeImage}
+            resizeMode="contain"
+            accessibilityLabel="VIP members only"
+          />
+        </View>
+      )}
+      <ScrollView style={state.settings ? styles.fill : styles.collapsed}>
+        {groups.map((group) => (
+          <GroupSection key={group.code} group={group} onToggle={model.pressToggle} />
+        ))}
+        {state.settings && <View style={styles.footer} />}
+      </ScrollView>
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+type Toggle = (code: GroupCode, index: number, column: ToggleColumn) => void;
+
+function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Toggle }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionTitle}>
+        <Text style={styles.groupTitle}>{GROUP_TITLES[group.code]}</Text>
+        <Text style={styles.expire}>{'exp : ' + group.expire + ' days left'}</Text>
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.titles}>
+          <Text style={[styles.pairCell, styles.titleText]}>Pair</Text>
+          <Text style={[styles.flagCell, styles.titleText]}>Signals</Text>
+          <Text style={[styles.flagCell, styles.titleText]}>Notification</Text>
+        </View>
+        <ScrollView nestedScrollEnabled>
+          {group.pairs.map((pair, index) => (
+            <PairRow key={index} pair={pair} onToggle={(column) => onToggle(group.code, index, column)} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: ToggleColumn) => void }) {
+  return (
+    <View style={styles.pairRow}>
+      <Text style={[styles.pairCell, styles.pairName]} numberOfLines={1}>
+        {pair.Pair}
+      </Text>
+      <FlagToggle label={`Signals ${pair.Pair}`} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
+      <FlagToggle
+        label={`Notification ${pair.Pair}`}
+        on={isOn(pair.Notif)}
+        onPress={() => onToggle('Notification')}
+      />
+    </View>
+  );
+}
+
+function FlagToggle({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.flagCell}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: on }}
+        hitSlop={6}
+      >
+        <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noticeImage: { width: '80%', height: '80%' },
+  fill: { flex: 1 },
+  collapsed: { flexGrow: 0 },
+  footer: { height: 200 },
+  section: { paddingHorizontal: 12, paddingTop: 12 },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  groupTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  expire: { fontSize: 11, color: '#333333', marginLeft: 8 },
+  panel: { height: 250, backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10 },
+  titles: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: '#000000' },
+  titleText: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
+  pairRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  pairCell: { flex: 1.4 },
+  pairName: { fontSize: 13, color: '#000000' },
+  flagCell: { flex: 1, alignItems: 'center' },
+  toggle: { width: 44, height: 24 },
+});

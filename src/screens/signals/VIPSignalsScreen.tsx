@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+
+import type { LiveSignalsState } from './LiveSignalsModel';
+import { VIPSignalsModel } from './VIPSignalsModel';
+import { ColumnTitles } from './widgets/ColumnTitles';
+import { GroupTabs } from './widgets/GroupTabs';
+import { LiveListArea } from './widgets/LiveListArea';
+
+export function VIPSignalsScreen() {
+  const { model, state } = useScreenModel<LiveSignalsState, VIPSignalsModel>((deps) => new VIPSignalsModel(deps));
+  return (
+    <View style={styles.page} testID="screen-VIPSignals">
+      <ScreenHeader route="VIPSignals" onBack={model.back} />
+      <GroupTabs list={state.list} onPress={model.pressTab} />
+      <ColumnTitles kind="live" />
+      <LiveListArea state={state} variant="vip" onPressCard={model.pressCard} onEndReached={model.loadMore} />
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,111 @@
+import { signal } from '../__fixtures__/signals';
+import { flipShow, historyCardLook, isFolded, signalCardLook, signalColors } from '../cardRules';
+
+const { red, violet, green, black } = signalColors;
+const OPEN = [1, '1', 2, null, undefined, 'closed'];
+const CLOSED = [0, '0'];
+
+// Every row of the combination table, for each form in which the server may send "open" and "closed".
+const table: [string, unknown[], string, string, string, string][] = [
+  // what, signalStatus forms, status, colour, progress, result
+  ['open, empty status', OPEN, '', black, 'Active ', '12 minutes ago'],
+  ['open, unknown status', OPEN, 'NEUTRAL', black, 'Active ', '12 minutes ago'],
+  ['open, status in other case', OPEN, 'tp1', black, 'Active ', '12 minutes ago'],
+  ['open TP1', OPEN, 'TP1', green, 'Running', 'Profit TP1'],
+  ['open TP2', OPEN, 'TP2', green, 'Running', 'Profit TP2'],
+  ['open TP3', OPEN, 'TP3', green, 'Running', 'Profit TP3'],
+  ['open CLOSE SIGNAL (buy)', OPEN, 'CLOSE SIGNAL', black, 'Possible change', 'to Down-Trend'],
+  ['open TP4', OPEN, 'TP4', violet, 'Closed', 'Profit TP4'],
+  ['closed TP4', CLOSED, 'TP4', violet, 'Closed', 'Profit TP4'],
+  ['open SL', OPEN, 'SL', red, 'Closed', 'Loss SL'],
+  ['closed SL', CLOSED, 'SL', red, 'Closed', 'Loss SL'],
+  ['closed TP1', CLOSED, 'TP1', violet, 'Closed', 'Profit TP1'],
+  ['closed TP2', CLOSED, 'TP2', violet, 'Closed', 'Profit TP2'],
+  ['closed TP3', CLOSED, 'TP3', violet, 'Closed', 'Profit TP3'],
+  ['closed CLOSE SIGNAL', CLOSED, 'CLOSE SIGNAL', violet, 'Closed', 'NEUTRAL'],
+  ['closed, empty status', CLOSED, '', violet, 'Closed', 'NEUTRAL'],
+  ['closed, unknown status', CLOSED, 'whatever', violet, 'Closed', 'NEUTRAL'],
+];
+
+describe('signal card rules', () => {
+  describe.each(table)('%s', (_, forms, status, colour, progress, result) => {
+    it.each(forms)('signalStatus %j', (signalStatus) => {
+      const look = signalCardLook(signal({ signalStatus, status }));
+      expect([look.colour, look.progress, look.result]).toEqual([colour, progress, result]);
+    });
+  });
+
+  it.each([
+    [1, 'to Up-Trend', 'SELL'],
+    ['1', 'to Up-Trend', 'SELL'],
+    [0, 'to Down-Trend', 'BUY'],
+    ['0', 'to Down-Trend', 'BUY'],
+    [null, 'to Up-Trend', 'SELL'],
+  ])('CLOSE SIGNAL with signalType %j reads %s, direction %s', (signalType, result, direction) => {
+    const look = signalCardLook(signal({ signalType, status: 'CLOSE SIGNAL' }));
+    expect([look.result, look.direction]).toEqual([result, direction]);
+  });
+
+  it.each([
+    ['open running', 1, 'TP2', false, false],
+    ['closed', 0, 'TP2', false, true],
+    ['open TP4', 1, 'TP4', true, true],
+    ['open SL', 1, 'SL', false, false],
+    ['closed SL', '0', 'SL', false, true],
+  ])('bold, %s: number %s, columns 2 and 3 %s', (_, signalStatus, status, numberBold, detailBold) => {
+    expect(signalCardLook(signal({ signalStatus, status }))).toMatchObject({ numberBold, detailBold });
+  });
+});
+
+describe('history card rules', () => {
+  const hits = {
+    hitTP1Date: '2027-01-02 10:01:00',
+    hitTP2Date: '2027-01-02 10:02:00',
+    hitTP3Date: '2027-01-02 10:03:00',
+    hitTP4Date: '2027-01-02 10:04:00',
+    hitSLDate: '2027-01-02 10:09:00',
+    createDate: '2027-01-02 09:00:00',
+  };
+  it.each([
+    ['SL', red, '2027-01-02 10:09:00'],
+    ['TP1', violet, '2027-01-02 10:01:00'],
+    ['TP2', violet, '2027-01-02 10:02:00'],
+    ['TP3', violet, '2027-01-02 10:03:00'],
+    ['TP4', violet, '2027-01-02 10:04:00'],
+    ['NEUTRAL', black, '2027-01-02 09:00:00'],
+    ['', violet, ''],
+    ['CLOSE SIGNAL', violet, ''],
+  ])('status %j: %s, closing at %j, result shown verbatim', (status, colour, closingTime) => {
+    expect(historyCardLook(signal({ ...hits, status }))).toEqual({
+      colour,
+      closingTime,
+      result: status,
+      direction: 'BUY',
+    });
+  });
+
+  it('a level whose hit date is missing has no closing time', () => {
+    expect(historyCardLook(signal({ status: 'TP3', hitTP3Date: null })).closingTime).toBe('');
+    expect(historyCardLook(signal({ status: 'SL', hitSLDate: undefined })).closingTime).toBe('');
+  });
+});
+
+describe('reseller fold flag', () => {
+  it.each([
+    [undefined, false],
+    [0, true],
+    ['0', true],
+    [false, true],
+    [1, false],
+    [true, false],
+    ['yes', false],
+  ])('show %j folded: %s', (show, folded) => {
+    expect(isFolded(signal({ show }))).toBe(folded);
+  });
+
+  it('a press opens a folded record and folds an open one', () => {
+    expect(flipShow(signal({ show: 0 })).show).toBe(true);
+    expect(flipShow(signal({})).show).toBe(false);
+    expect(isFolded(flipShow(flipShow(signal({}))))).toBe(false);
+  });
+});

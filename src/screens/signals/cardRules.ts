@@ -1,0 +1,101 @@
+import { sameValue } from '#/api/compare';
+import type { Signal } from '#/api/signals';
+
+// Every label and colour of a card follows from its record alone; the cards only draw what these give.
+
+export const signalColors = {
+  red: '#FF2828',
+  violet: '#655AFF',
+  green: '#00B253',
+  orange: '#FF9544',
+  black: '#000000',
+  focused: '#EFEFEF',
+  tabFill: '#666666',
+  titleRow: '#F5F4F4',
+} as const;
+
+export type SignalCardLook = {
+  colour: string;
+  /** "BUY" or "SELL". */
+  direction: string;
+  progress: string;
+  result: string;
+  /** " #" and the number after the direction. */
+  numberBold: boolean;
+  /** The texts of the time-and-price and progress columns. */
+  detailBold: boolean;
+};
+
+const TARGETS = new Set(['TP1', 'TP2', 'TP3']);
+
+export const isBuy = (signal: Pick<Signal, 'signalType'>): boolean => sameValue(signal.signalType, 0);
+export const isClosed = (signal: Pick<Signal, 'signalStatus'>): boolean => sameValue(signal.signalStatus, 0);
+export const directionOf = (signal: Pick<Signal, 'signalType'>): string => (isBuy(signal) ? 'BUY' : 'SELL');
+
+/** The live lists' card: colour, progress label and result label, each by the first rule that applies. */
+export function signalCardLook(signal: Signal): SignalCardLook {
+  const { status } = signal;
+  const closed = isClosed(signal);
+  const target = TARGETS.has(status);
+
+  let colour: string = signalColors.black;
+  if (status === 'SL') colour = signalColors.red;
+  else if (closed || status === 'TP4') colour = signalColors.violet;
+  else if (target) colour = signalColors.green;
+
+  let progress = 'Active ';
+  if (closed || status === 'TP4' || status === 'SL') progress = 'Closed';
+  else if (target) progress = 'Running';
+  else if (status === 'CLOSE SIGNAL') progress = 'Possible change';
+
+  let result = signal.timeago;
+  if (target) result = `Profit ${status}`;
+  else if (status === 'SL') result = 'Loss SL';
+  else if (status === 'TP4') result = 'Profit TP4';
+  else if (closed) result = 'NEUTRAL';
+  else if (status === 'CLOSE SIGNAL') result = isBuy(signal) ? 'to Down-Trend' : 'to Up-Trend';
+
+  return {
+    colour,
+    direction: directionOf(signal),
+    progress,
+    result,
+    numberBold: status === 'TP4',
+    detailBold: closed || status === 'TP4',
+  };
+}
+
+export type HistoryCardLook = { colour: string; direction: string; closingTime: string; result: string };
+
+function closingTimeOf(signal: Signal): string | undefined {
+  switch (signal.status) {
+    case 'SL':
+      return signal.hitSLDate;
+    case 'TP1':
+      return signal.hitTP1Date;
+    case 'TP2':
+      return signal.hitTP2Date;
+    case 'TP3':
+      return signal.hitTP3Date;
+    case 'TP4':
+      return signal.hitTP4Date;
+    case 'NEUTRAL':
+      return signal.createDate;
+    default:
+      return undefined;
+  }
+}
+
+/** The member history's card: coloured and timed by `status` alone. */
+export function historyCardLook(signal: Signal): HistoryCardLook {
+  const { status } = signal;
+  const colour =
+    status === 'SL' ? signalColors.red : status === 'NEUTRAL' ? signalColors.black : signalColors.violet;
+  return { colour, direction: directionOf(signal), closingTime: closingTimeOf(signal) ?? '', result: status };
+}
+
+/** A reseller history row is folded only while its `show` equals 0 or false; without one it is open. */
+export const isFolded = (signal: Pick<Signal, 'show'>): boolean =>
+  signal.show === false || sameValue(signal.show, 0);
+
+export const flipShow = (signal: Signal): Signal => ({ ...signal, show: isFolded(signal) });

@@ -1,0 +1,102 @@
+import { sameValue } from '#/api/compare';
+import { SIGNAL_FIELDS, type Signal } from '#/api/signals';
+
+// What the signal lists share outside the views: row keys, reuse of unchanged records between replies,
+// the group filter and the focus.
+
+/** One record of a list with its key: the same number and pair give the same key from reply to reply. */
+export type SignalRow = { readonly key: string; readonly signal: Signal };
+
+export type GroupFilter = 'all' | '0' | '1' | '2' | '3' | '4';
+
+export type Focus = { focuson: string | undefined; focusonpair: string | undefined };
+
+// The number's length up front keeps number and pair apart whatever the pair holds; a repeated record
+// gets its occurrence in front, which a first occurrence (digits then ':') can never look like.
+function baseKey(signal: Signal): string {
+  return `${signal.idSignal.length}:${signal.idSignal}|${signal.signalPair}`;
+}
+
+function keyer(existing: readonly SignalRow[] = []) {
+  const seen = new Map<string, number>();
+  const next = (signal: Signal): string => {
+    const base = baseKey(signal);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${count}|${base}`;
+  };
+  existing.forEach((row) => next(row.signal));
+  return next;
+}
+
+export function sameSignal(a: Signal, b: Signal): boolean {
+  if (a === b) return true;
+  for (const field of SIGNAL_FIELDS) if (a[field] !== b[field]) return false;
+  return true;
+}
+
+/**
+ * A reply's records as the list's rows, in the order received. A record equal to the previous one under
+ * the same key keeps the previous row object, so its card is not redrawn; when nothing changed at all
+ * the previous array itself comes back.
+ */
+export function keyRows(signals: readonly Signal[], previous: readonly SignalRow[] = []): readonly SignalRow[] {
+  const byKey = new Map<string, SignalRow>();
+  for (const row of previous) byKey.set(row.key, row);
+  const keyOf = keyer();
+  let unchanged = signals.length === previous.length;
+  const rows = signals.map((signal, index) => {
+    const key = keyOf(signal);
+    const before = byKey.get(key);
+    const row = before && sameSignal(before.signal, signal) ? before : { key, signal };
+    if (row !== previous[index]) unchanged = false;
+    return row;
+  });
+  return unchanged ? previous : rows;
+}
+
+/** A further page after the rows held. */
+export function appendRows(rows: readonly SignalRow[], signals: readonly Signal[]): readonly SignalRow[] {
+  const keyOf = keyer(rows);
+  return [...rows, ...signals.map((signal) => ({ key: keyOf(signal), signal }))];
+}
+
+/** "all" passes everything; "0" to "4" pass the records of that group, as a number or its text. */
+export function passesFilter(signal: Signal, list: GroupFilter): boolean {
+  return list === 'all' || sameValue(signal.signalGroup, Number(list));
+}
+
+export const isFocused = (signal: Signal, focus: Focus): boolean =>
+  focus.focuson !== undefined &&
+  signal.idSignal === focus.focuson &&
+  signal.signalPair === focus.focusonpair;
+
+/** Pressing the focused card clears the focus; pressing any other card moves it there. */
+export function focusAfterPress(focus: Focus, signal: Signal): Focus {
+  return isFocused(signal, focus)
+    ? { focuson: undefined, focusonpair: undefined }
+    : { focuson: signal.idSignal, focusonpair: signal.signalPair };
+}
+
+/** `focused`: where the focused card stands among the rows shown (empty when hidden or gone). */
+export type VisibleRows = { rows: readonly SignalRow[]; focused: readonly number[] };
+
+export function visibleRows(rows: readonly SignalRow[], list: GroupFilter, focus: Focus): VisibleRows {
+  const shown = list === 'all' ? rows : rows.filter((row) => passesFilter(row.signal, list));
+  const focused: number[] = [];
+  if (focus.focuson !== undefined) {
+    // The same number and pair twice would both be drawn focused.
+    shown.forEach((row, index) => isFocused(row.signal, focus) && focused.push(index));
+  }
+  return { rows: shown, focused };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The live lists' clock stamp, e.g. 2027-01-03 09:05:07, in the phone's local time. */
+export function clockStamp(date: Date): string {
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { signalColors } from '../cardRules';
+import { CARD_COLUMNS, RESELLER_COLUMNS } from './layout';
+
+const TITLES = {
+  live: { titles: ['Signals & Pair', 'Posted Time & Price', 'Progress'], widths: CARD_COLUMNS },
+  history: { titles: ['Signals & Pair', 'Posted Time & Price', 'Result'], widths: CARD_COLUMNS },
+  reseller: { titles: ['Pair', 'Position', 'Price', 'Result'], widths: RESELLER_COLUMNS },
+} as const;
+
+/** The pale row that names the card's columns, in the card's widths. */
+export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof typeof TITLES }) {
+  const { titles, widths } = TITLES[kind];
+  return (
+    <View style={styles.row}>
+      {titles.map((title, i) => (
+        <Text
+          key={title}
+          style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: signalColors.titleRow,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  title: { fontSize: 11, fontWeight: 'bold', color: '#333333', paddingRight: 4 },
+  right: { textAlign: 'right' },
+});

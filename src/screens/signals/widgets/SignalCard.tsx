@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { historyCardLook, signalCardLook } from '../cardRules';
+import { sameSignal, type SignalRow } from '../signalList';
+import { CARD_COLUMNS, listStyles as s, type PanelVariant } from './layout';
+import { SignalDetailPanel } from './SignalDetailPanel';
+
+export type CardProps = {
+  row: SignalRow;
+  focused: boolean;
+  onPress: (row: SignalRow) => void;
+};
+
+type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
+
+/** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
+export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
+  const { signal } = row;
+  const look = signalCardLook(signal);
+  const colour = { color: look.colour };
+  const weight = look.detailBold ? s.bold : s.normal;
+  const number = ` #${signal.idSignal}`;
+  return (
+    <View>
+      <Pressable
+        onPress={() => onPress(row)}
+        accessibilityRole="button"
+        accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
+        style={[s.cardRow, focused && s.focused]}
+      >
+        <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
+          <Text style={[s.line, colour]} numberOfLines={1}>
+            <Text style={s.bold}>{look.direction}</Text>
+            <Text style={look.numberBold ? s.bold : s.normal}>{number}</Text>
+          </Text>
+          <Text style={[s.line, s.bold, colour]} numberOfLines={2}>
+            {signal.signalPair}
+          </Text>
+        </View>
+        <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
+          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+            {signal.createDate}
+          </Text>
+          <Text style={[s.line, weight, colour]} numberOfLines={1}>
+            {signal.priceOpen}
+          </Text>
+        </View>
+        <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
+          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+            {look.progress}
+          </Text>
+          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+            {look.result}
+          </Text>
+        </View>
+      </Pressable>
+      {focused && <SignalDetailPanel signal={signal} variant={variant} />}
+    </View>
+  );
+}
+
+/** Redraws only when its record's fields, its focus or its variant change. */
+export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
+  (a.row === b.row || sameSignal(a.row.signal, b.row.signal)) &&
+  a.focused === b.focused &&
+  a.onPress === b.onPress &&
+  (a as { variant?: PanelVariant }).variant === (b as { variant?: PanelVariant }).variant;
+
+export const SignalCard = memo(SignalCardView, sameCardProps);
+
+/** A card of the member's VIP history: coloured by result, with its closing time. */
+export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
+  const { signal } = row;
+  const look = historyCardLook(signal);
+  const text = [s.bold, { color: look.colour }];
+  const head = `${look.direction} #${signal.idSignal}`;
+  return (
+    <View>
+      <Pressable
+        onPress={() => onPress(row)}
+        accessibilityRole="button"
+        accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
+        style={[s.cardRow, focused && s.focused]}
+      >
+        <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
+          <Text style={[s.line, text]} numberOfLines={1}>
+            {head}
+          </Text>
+          <Text style={[s.line, text]} numberOfLines={2}>
+            {signal.signalPair}
+          </Text>
+        </View>
+        <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
+          <Text style={[s.small, text]} numberOfLines={2}>
+            {signal.createDate}
+          </Text>
+          <Text style={[s.line, text]} numberOfLines={1}>
+            {signal.priceOpen}
+          </Text>
+        </View>
+        <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
+          <Text style={[s.small, text]} numberOfLines={2}>
+            {look.closingTime}
+          </Text>
+          <Text style={[s.line, text]} numberOfLines={1}>
+            {look.result}
+          </Text>
+        </View>
+      </Pressable>
+      {focused && <SignalDetailPanel signal={signal} variant="history" />}
+    </View>
+  );
+}, sameCardProps);

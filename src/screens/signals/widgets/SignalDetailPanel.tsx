@@ -1,0 +1,96 @@
+import { createContext, memo, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Signal } from '#/api/signals';
+
+import { signalColors } from '../cardRules';
+import { PANEL_ROW_HEIGHT, type PanelVariant, panelHeight } from './layout';
+
+/**
+ * The live lists' clock stamp. Only the open panel's "Current Price" row reads it, so a tick redraws
+ * that one row and no card.
+ */
+export const CurTimeContext = createContext<string | undefined>(undefined);
+
+type Row = { label: string; time: string; value: string; labelColour: string };
+
+const reachedColour = (hit: string | undefined, colour: string): string =>
+  hit !== undefined ? colour : signalColors.black;
+
+export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
+  const { violet, red, black } = signalColors;
+  const target = (n: 1 | 2 | 3 | 4): Row => {
+    const hit = signal[`hitTP${n}Date`];
+    return { label: `Target Profit ${n}`, time: hit ?? '', value: signal[`priceTP${n}`], labelColour: reachedColour(hit, violet) };
+  };
+  return [
+    { label: 'Open Price', time: signal.createDate, value: signal.priceOpen, labelColour: black },
+    target(1),
+    target(2),
+    target(3),
+    target(4),
+    { label: 'Stop Loss', time: signal.hitSLDate ?? '', value: signal.priceSL, labelColour: reachedColour(signal.hitSLDate, red) },
+    {
+      label: 'Algo',
+      time: '',
+      value: variant === 'free' ? signal.algoSignal : `${signal.algoSignal}-${signal.signalTF}`,
+      labelColour: black,
+    },
+    { label: 'Signal ID', time: '', value: `#${signal.idSignal}`, labelColour: black },
+  ];
+}
+
+/** The details under the focused card: hit times and levels, and on the live lists the current price. */
+export const SignalDetailPanel = memo(function SignalDetailPanel({
+  signal,
+  variant,
+}: {
+  signal: Signal;
+  variant: PanelVariant;
+}) {
+  return (
+    <View style={[styles.panel, { height: panelHeight(variant) }]}>
+      {panelRows(signal, variant).map((row) => (
+        <PanelRow key={row.label} {...row} />
+      ))}
+      {variant !== 'history' && <CurrentPriceRow price={signal.priceCurrent} />}
+    </View>
+  );
+});
+
+function PanelRow({ label, time, value, labelColour, timeColour = signalColors.black }: Row & { timeColour?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: labelColour }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.time, { color: timeColour }]} numberOfLines={1}>
+        {time}
+      </Text>
+      <Text style={[styles.value, { color: timeColour }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function CurrentPriceRow({ price }: { price: string }) {
+  const curTime = useContext(CurTimeContext);
+  return (
+    <PanelRow
+      label="Current Price"
+      time={curTime ?? ''}
+      value={price}
+      labelColour={signalColors.black}
+      timeColour={signalColors.orange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
+  row: { height: PANEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 12, width: 104 },
+  time: { flex: 1, fontSize: 11, textAlign: 'right', paddingRight: 8 },
+  value: { width: 88, fontSize: 12, textAlign: 'right' },
+});

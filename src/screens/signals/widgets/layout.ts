@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { signalColors } from '../cardRules';
+
+// Cards and panels have fixed heights so the list can place every row without measuring it.
+
+export const CARD_HEIGHT = 72;
+export const PANEL_ROW_HEIGHT = 22;
+const PANEL_PADDING = 8;
+
+export type PanelVariant = 'free' | 'vip' | 'history';
+
+/** The live lists' panel ends with the "Current Price" row; the history's has none. */
+export const panelRowCount = (variant: PanelVariant): number => (variant === 'history' ? 8 : 9);
+
+export const panelHeight = (variant: PanelVariant): number =>
+  panelRowCount(variant) * PANEL_ROW_HEIGHT + PANEL_PADDING * 2;
+
+export const FOOTER_SPACE = 200;
+
+/** Column widths of the live and member history cards and of their title row. */
+export const CARD_COLUMNS = [2, 1, 1] as const;
+export const RESELLER_COLUMNS = [2, 0.8, 1.1, 0.9] as const;
+
+export const listStyles = StyleSheet.create({
+  cardRow: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#DDDDDD',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  focused: { backgroundColor: signalColors.focused },
+  column: { justifyContent: 'center', paddingRight: 4 },
+  line: { fontSize: 12, lineHeight: 15 },
+  small: { fontSize: 11, lineHeight: 14 },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
+  footer: { height: FOOTER_SPACE },
+});
