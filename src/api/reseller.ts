@@ -44,7 +44,9 @@ export const DURATIONS = [14, 30, 90, 365] as const;
 export type Duration = (typeof DURATIONS)[number];
 
 /** Only the entries that arrived as numbers (or numeric texts) are present. */
-export type PriceTable = Partial<Record<TokenType, Partial<Record<PriceTier, Partial<Record<Duration, number>>>>>>;
+export type PriceTable = Partial<
+  Record<TokenType, Partial<Record<PriceTier, Partial<Record<Duration, number>>>>>
+>;
 
 export type ResellerPricing = {
   idReseller: Scalar;

@@ -80,7 +80,11 @@ describe('the POST requests', () => {
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application.json' });
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(PURCHASE_MEMBERS);
-    expect(body).toMatchObject({ totalAllPrice: 35, fxDurationModal: 30, listPairfx: 'EURUSD|XAUUSD|GBPUSD|' });
+    expect(body).toMatchObject({
+      totalAllPrice: 35,
+      fxDurationModal: 30,
+      listPairfx: 'EURUSD|XAUUSD|GBPUSD|',
+    });
   });
 
   it('topupSaldoReseller.php sends six text members in order, the amount with its leading zeros', async () => {
@@ -110,7 +114,10 @@ describe('the POST requests', () => {
     });
     const result = await getHistoryToken(client, { deviceToken: 'tok' });
     expect(String(calls[0]!.init.body)).toBe('{"deviceToken":"tok"}');
-    expect(calls[0]!.init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application.json' });
+    expect(calls[0]!.init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application.json',
+    });
     expect(result).toEqual({
       kind: 'ok',
       value: {
@@ -170,11 +177,14 @@ describe('the GET requests', () => {
     });
   });
 
-  it.each([{ status: 'success', result: [] }, 'list', null])('a reseller list reply of %j reads as empty', async (reply) => {
-    const api = createFakeApi();
-    api.answer('getResellerList.json', reply);
-    expect(await getResellerList(api.client)).toEqual({ kind: 'ok', value: [] });
-  });
+  it.each([{ status: 'success', result: [] }, 'list', null])(
+    'a reseller list reply of %j reads as empty',
+    async (reply) => {
+      const api = createFakeApi();
+      api.answer('getResellerList.json', reply);
+      expect(await getResellerList(api.client)).toEqual({ kind: 'ok', value: [] });
+    },
+  );
 
   it('getProfileReseller.php sends deviceToken then keyReseller and reads the balance from All', async () => {
     const api = createFakeApi();
@@ -192,7 +202,13 @@ describe('the GET requests', () => {
     });
     expect(result).toMatchObject({
       kind: 'ok',
-      value: { status: 'success', Username: 'Rio', TelegramID: '@rio', saldoReseller: '350.5', tokenReseller: 40 },
+      value: {
+        status: 'success',
+        Username: 'Rio',
+        TelegramID: '@rio',
+        saldoReseller: '350.5',
+        tokenReseller: 40,
+      },
     });
   });
 
@@ -203,7 +219,11 @@ describe('the GET requests', () => {
       result: {
         saldoReseller: 'lots',
         dataPair: {
-          fx1: [{ Pair: 'EURUSD', Active: 'false' }, { Pair: 'XAUUSD', Active: 'true' }, { Pair: 'GBPUSD', Active: true }],
+          fx1: [
+            { Pair: 'EURUSD', Active: 'false' },
+            { Pair: 'XAUUSD', Active: 'true' },
+            { Pair: 'GBPUSD', Active: true },
+          ],
           cfd2: { 0: { Pair: 'US30' } },
         },
         dataPrice: { Regular: { '1': { '30': 10 } } },

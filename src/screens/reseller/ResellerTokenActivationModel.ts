@@ -25,6 +25,8 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
   }
 
   copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {
-    this.deps.clipboard.setText(copyText(code, group, pairs, days)).catch((failure: unknown) => this.logError(failure));
+    this.deps.clipboard
+      .setText(copyText(code, group, pairs, days))
+      .catch((failure: unknown) => this.logError(failure));
   };
 }

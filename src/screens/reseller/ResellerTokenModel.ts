@@ -78,7 +78,9 @@ export class ResellerTokenModel extends ScreenModel<ResellerTokenState> {
     }
     if (reply.value.status !== 'success') return;
     const { dataPair, dataPrice, saldoReseller, ...stored } = reply.value.result;
-    const loaded = Object.fromEntries(GROUPS.map((info) => [info.key, loadedGroup(info, dataPair)])) as Groups;
+    const loaded = Object.fromEntries(
+      GROUPS.map((info) => [info.key, loadedGroup(info, dataPair)]),
+    ) as Groups;
     this.setState({ priceTable: dataPrice, saldoReseller, stored });
     this.reprice(loaded);
   }

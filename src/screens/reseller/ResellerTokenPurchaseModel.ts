@@ -11,7 +11,14 @@ export type ResellerTokenPurchaseState = TokenOrder & {
   busy: boolean;
 };
 
-const TEXTS = ['deviceToken', 'listPairfx', 'listPaircfd', 'listPairvol', 'listPaircnb', 'listPaircrypto'] as const;
+const TEXTS = [
+  'deviceToken',
+  'listPairfx',
+  'listPaircfd',
+  'listPairvol',
+  'listPaircnb',
+  'listPaircrypto',
+] as const;
 const NUMBERS = [
   'fxDurationModal',
   'cfdDurationModal',

@@ -59,7 +59,10 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await getProfileReseller(this.deps.api, { deviceToken: token, keyReseller: this.state.keyReseller });
+    const reply = await getProfileReseller(this.deps.api, {
+      deviceToken: token,
+      keyReseller: this.state.keyReseller,
+    });
     if (reply.kind === 'failure') {
       this.logError(reply.message);
       return;

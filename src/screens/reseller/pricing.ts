@@ -90,7 +90,10 @@ export function selectionText(group: GroupState): string {
 }
 
 /** A group as loaded; pairs that arrive switched on count, in column order. */
-export function loadedGroup(info: GroupInfo, dataPair: Partial<Record<ListKey, readonly PairChoice[]>>): GroupState {
+export function loadedGroup(
+  info: GroupInfo,
+  dataPair: Partial<Record<ListKey, readonly PairChoice[]>>,
+): GroupState {
   const columns = Object.fromEntries(info.lists.map((list) => [list, dataPair[list] ?? []]));
   const selection = info.lists.flatMap((list) =>
     (dataPair[list] ?? []).flatMap((pair, index) => (pair.Active === 'true' ? [{ list, index }] : [])),
@@ -108,7 +111,9 @@ export function switchPair(group: GroupState, list: ListKey, index: number): Gro
   const pair = column?.[index];
   if (!column || !pair) return group;
   const on = pair.Active !== 'true';
-  const nextColumn = column.map((p, i) => (i === index ? { ...p, Active: on ? 'true' : 'false' } : p) as PairChoice);
+  const nextColumn = column.map(
+    (p, i) => (i === index ? { ...p, Active: on ? 'true' : 'false' } : p) as PairChoice,
+  );
   const others = group.selection.filter((ref) => !(ref.list === list && ref.index === index));
   return {
     ...group,

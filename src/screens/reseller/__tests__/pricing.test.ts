@@ -107,7 +107,13 @@ describe('the selection text', () => {
 
   it('switching a pair off and on again moves it to the end', () => {
     let group = loadedGroup(fx, { fx1: pairs('EURUSD', 'GBPUSD'), fx2: pairs('XAUUSD') });
-    for (const [list, index] of [['fx1', 0], ['fx2', 0], ['fx1', 1], ['fx1', 0], ['fx1', 0]] as const)
+    for (const [list, index] of [
+      ['fx1', 0],
+      ['fx2', 0],
+      ['fx1', 1],
+      ['fx1', 0],
+      ['fx1', 0],
+    ] as const)
       group = switchPair(group, list, index);
     expect(selectionText(group)).toBe('XAUUSD|GBPUSD|EURUSD|');
     expect(group.selection).toHaveLength(3);
@@ -125,7 +131,10 @@ describe('the selection text', () => {
 
   it('a pair that arrives switched on counts, in column order', () => {
     const group = loadedGroup(fx, {
-      fx1: [{ Pair: 'A', Active: 'false' }, { Pair: 'B', Active: 'true' }],
+      fx1: [
+        { Pair: 'A', Active: 'false' },
+        { Pair: 'B', Active: 'true' },
+      ],
       fx2: [{ Pair: 'C', Active: 'true' }],
     });
     expect(selectionText(group)).toBe('B|C|');

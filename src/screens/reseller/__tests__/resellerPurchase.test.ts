@@ -67,7 +67,17 @@ describe('ResellerTokenPurchase', () => {
 
   it('"YES" sends the 17 members from the order and resets the stack to the activation screen alone', async () => {
     const { model, api, stack } = purchaseScreen();
-    const data = [{ aCode: 'AAAA-1', pGroup: 'Forex & Gold', tPair: 2, pDuration: 90, cDate: 'd', tType: 'Regular', pPrice: 37 }];
+    const data = [
+      {
+        aCode: 'AAAA-1',
+        pGroup: 'Forex & Gold',
+        tPair: 2,
+        pDuration: 90,
+        cDate: 'd',
+        tType: 'Regular',
+        pPrice: 37,
+      },
+    ];
     api.hold('generateTokenRegular.php');
     model.showModalConfirmation();
     void model.__prosesgeneratetoken();
@@ -91,7 +101,9 @@ describe('ResellerTokenPurchase', () => {
     api.respond('generateTokenRegular.php', { status: 'success', data });
     await settle();
     expect(model.state.busy).toBe(false);
-    expect(stack.calls).toEqual([{ op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: data } }]);
+    expect(stack.calls).toEqual([
+      { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: data } },
+    ]);
   });
 
   it.each([
@@ -118,8 +130,17 @@ describe('ResellerTokenPurchase', () => {
 
   it('starts empty from missing or malformed parameters', () => {
     const fakes = createFakeDeps();
-    const model = new ResellerTokenPurchaseModel(fakes.deps, { totalAllPrice: 'x', listPairfx: null, TokenType: 3 });
-    expect(model.state).toMatchObject({ totalAllPrice: 0, listPairfx: '', TokenType: '', subtotalAllPriceView: false });
+    const model = new ResellerTokenPurchaseModel(fakes.deps, {
+      totalAllPrice: 'x',
+      listPairfx: null,
+      TokenType: 3,
+    });
+    expect(model.state).toMatchObject({
+      totalAllPrice: 0,
+      listPairfx: '',
+      TokenType: '',
+      subtotalAllPriceView: false,
+    });
   });
 });
 
@@ -133,11 +154,28 @@ describe('ResellerTokenActivation', () => {
   it('each card copies its own code, and the package line matches the card', async () => {
     const fakes = createFakeDeps();
     const records = [
-      { aCode: 'ONE', pGroup: 'Cryptocurrency', tPair: '1', pDuration: 14, cDate: 'a', tType: 'Regular', pPrice: 9 },
-      { aCode: 'TWO', pGroup: 'Crash & Boom', tPair: 6, pDuration: '365', cDate: 'b', tType: 'Promo', pPrice: '70' },
+      {
+        aCode: 'ONE',
+        pGroup: 'Cryptocurrency',
+        tPair: '1',
+        pDuration: 14,
+        cDate: 'a',
+        tType: 'Regular',
+        pPrice: 9,
+      },
+      {
+        aCode: 'TWO',
+        pGroup: 'Crash & Boom',
+        tPair: 6,
+        pDuration: '365',
+        cDate: 'b',
+        tType: 'Promo',
+        pPrice: '70',
+      },
     ];
     const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: records });
-    for (const r of [...model.state.records].reverse()) model.copyclipboard(r.aCode, r.pGroup, r.tPair, r.pDuration);
+    for (const r of [...model.state.records].reverse())
+      model.copyclipboard(r.aCode, r.pGroup, r.tPair, r.pDuration);
     await settle();
     expect(fakes.copied.map((t) => t.split('\r\n').slice(0, 2))).toEqual([
       ['your token kode is : TWO', `package : ${packageText('Crash & Boom', 6, '365')}`],

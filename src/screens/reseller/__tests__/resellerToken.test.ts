@@ -3,7 +3,12 @@ import { createFakeDeps, settle } from '#/testing/fakes';
 import { ResellerTokenModel } from '../ResellerTokenModel';
 import { summaryLines, groupLines, totalText } from '../pricing';
 
-const tier = (p14: number, p30: number, p90: number, p365: number) => ({ 14: p14, 30: p30, 90: p90, 365: p365 });
+const tier = (p14: number, p30: number, p90: number, p365: number) => ({
+  14: p14,
+  30: p30,
+  90: p90,
+  365: p365,
+});
 
 const PRICES = {
   Regular: { '1': tier(6, 10, 25, 90), '2': tier(3, 5, 12, 45), All: tier(30, 40, 100, 350) },
@@ -51,7 +56,12 @@ describe('ResellerToken loading', () => {
     expect(api.requests).toEqual([
       { method: 'GET', file: 'getPairnPrice.php', params: { deviceToken: 'tok' }, order: ['deviceToken'] },
     ]);
-    expect(model.state).toMatchObject({ expanded: 'fx', TokenType: 'Regular', totalAllPrice: 0, saldoReseller: 500 });
+    expect(model.state).toMatchObject({
+      expanded: 'fx',
+      TokenType: 'Regular',
+      totalAllPrice: 0,
+      saldoReseller: 500,
+    });
     expect(model.state.groups.fx.columns.fx1).toHaveLength(5);
     expect(model.state.stored.idReseller).toBe(7);
   });
@@ -88,7 +98,15 @@ describe('ResellerToken pricing', () => {
   it('counts a group across both columns and switches to "All" at the sixth pair', async () => {
     const { model } = await tokenScreen();
     const prices: number[] = [];
-    for (const [list, index] of [['fx1', 0], ['fx2', 0], ['fx1', 1], ['fx2', 1], ['fx2', 2], ['fx1', 2], ['fx1', 3]] as const) {
+    for (const [list, index] of [
+      ['fx1', 0],
+      ['fx2', 0],
+      ['fx1', 1],
+      ['fx2', 1],
+      ['fx2', 2],
+      ['fx1', 2],
+      ['fx1', 3],
+    ] as const) {
       model.changeStatus(list, index);
       prices.push(model.state.groups.fx.price);
     }
@@ -106,7 +124,9 @@ describe('ResellerToken pricing', () => {
     expect(model.state.groups.vol).toMatchObject({ duration: 365, price: 0 });
     expect(model.state.durationPicker).toBeUndefined();
     model.recalculatePrice('cfd', 90);
-    expect([model.state.groups.fx.price, model.state.groups.cfd.price, model.state.totalAllPrice]).toEqual([10, 25, 35]);
+    expect([model.state.groups.fx.price, model.state.groups.cfd.price, model.state.totalAllPrice]).toEqual([
+      10, 25, 35,
+    ]);
   });
 
   it('"Promo" reprices at once; the total reads as a plain number with " TOKEN", the summary keeps "$ "', async () => {

@@ -20,7 +20,10 @@ function slip(overrides: Partial<PickedImage> = {}): PickedImage {
 
 async function topUpScreen(picked: PickedImage | null = slip(), granted = true) {
   const fakes = createFakeDeps({
-    imagePicker: { requestLibraryPermission: async () => granted, pickImage: async () => picked ?? undefined },
+    imagePicker: {
+      requestLibraryPermission: async () => granted,
+      pickImage: async () => picked ?? undefined,
+    },
   });
   fakes.store.values.set('tokenNotification', 'tok');
   fakes.api.answer('getProfileReseller.php', {
@@ -38,7 +41,10 @@ async function topUpScreen(picked: PickedImage | null = slip(), granted = true) 
 describe('ResellerTopUp', () => {
   it('shows the account from getProfileReseller.php, sent with deviceToken then keyReseller', async () => {
     const { model, api } = await topUpScreen();
-    expect(api.requests[0]).toMatchObject({ file: 'getProfileReseller.php', order: ['deviceToken', 'keyReseller'] });
+    expect(api.requests[0]).toMatchObject({
+      file: 'getProfileReseller.php',
+      order: ['deviceToken', 'keyReseller'],
+    });
     expect(model.state).toMatchObject({ name: 'Rio', telegramId: '@rio', balance: '350', tokens: 40 });
   });
 
@@ -73,7 +79,13 @@ describe('ResellerTopUp', () => {
     });
     api.respond('topupSaldoReseller.php', { status: 'success' });
     await settle();
-    expect(model.state).toMatchObject({ amount: '0', method: 'Paypall', fileName: NO_FILE, busy: false, balance: '350' });
+    expect(model.state).toMatchObject({
+      amount: '0',
+      method: 'Paypall',
+      fileName: NO_FILE,
+      busy: false,
+      balance: '350',
+    });
   });
 
   it.each([
@@ -108,11 +120,18 @@ describe('ResellerTopUp', () => {
     await settle();
     api.respond('topupSaldoReseller.php', reply);
     await settle();
-    expect(model.state).toMatchObject({ busy: false, amount: '75', method: 'Skrill', fileName: 'IMG_0042.png' });
+    expect(model.state).toMatchObject({
+      busy: false,
+      amount: '75',
+      method: 'Skrill',
+      fileName: 'IMG_0042.png',
+    });
   });
 
   it('a slip that cannot be read is logged and nothing is sent', async () => {
-    const { model, api, logLines } = await topUpScreen(slip({ readBase64: () => Promise.reject(new Error('gone')) }));
+    const { model, api, logLines } = await topUpScreen(
+      slip({ readBase64: () => Promise.reject(new Error('gone')) }),
+    );
     model.setAmount('75');
     await model.__pickSlip();
     await model.__prosesTopUp();
@@ -145,7 +164,10 @@ describe('ResellerTopUp', () => {
     await model.__pickSlip();
     await model.__prosesTopUp();
     expect(model.state).toMatchObject({ name: '', balance: undefined });
-    expect(fakes.api.sent('topupSaldoReseller.php')[0]!.body).toMatchObject({ idReseller: '', topupMethod: 'Paypall' });
+    expect(fakes.api.sent('topupSaldoReseller.php')[0]!.body).toMatchObject({
+      idReseller: '',
+      topupMethod: 'Paypall',
+    });
   });
 });
 
@@ -160,11 +182,18 @@ describe('ResellerHistoryToken', () => {
     return { model, ...fakes };
   }
 
-  it.each([1234567, '1234567', 1234567.4])('a balance of %j reads "Last Balance : 1,234,567 $"', async (saldo) => {
-    const { model, api } = await historyScreen({ status: 'success', saldoReseller: saldo, data: [] });
-    expect(api.requests[0]).toMatchObject({ method: 'POST', order: ['deviceToken'], body: { deviceToken: 'tok' } });
-    expect(lastBalanceText(model.state.balance)).toBe('Last Balance : 1,234,567 $');
-  });
+  it.each([1234567, '1234567', 1234567.4])(
+    'a balance of %j reads "Last Balance : 1,234,567 $"',
+    async (saldo) => {
+      const { model, api } = await historyScreen({ status: 'success', saldoReseller: saldo, data: [] });
+      expect(api.requests[0]).toMatchObject({
+        method: 'POST',
+        order: ['deviceToken'],
+        body: { deviceToken: 'tok' },
+      });
+      expect(lastBalanceText(model.state.balance)).toBe('Last Balance : 1,234,567 $');
+    },
+  );
 
   it('keeps the rows in order, amounts as received', async () => {
     const rows = [
@@ -177,7 +206,11 @@ describe('ResellerHistoryToken', () => {
 
   it.each([
     ['a refusal', { status: 'failed', saldoReseller: 99 }, 'Last Balance : 0 $'],
-    ['a balance that is not a number', { status: 'success', saldoReseller: 'n/a', data: [] }, 'Last Balance : -'],
+    [
+      'a balance that is not a number',
+      { status: 'success', saldoReseller: 'n/a', data: [] },
+      'Last Balance : -',
+    ],
     ['a missing balance', { status: 'success', data: [] }, 'Last Balance : -'],
   ])('%s reads %j', async (_, reply, text) => {
     const { model } = await historyScreen(reply);

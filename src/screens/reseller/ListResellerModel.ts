@@ -1,0 +1,47 @@
+import type { Scalar } from '#/api/read';
+import { getResellerList, type ResellerEntry } from '#/api/reseller';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+
+export type ListResellerState = { deviceToken: string; resellers: ResellerEntry[]; isVIP: Scalar };
+
+/** The partner logo numbered `id`, for the whole numbers 0 to 8 only: a text "3" has none. */
+export function resellerLogoNumber(id: unknown): number | undefined {
+  return typeof id === 'number' && Number.isInteger(id) && id >= 0 && id <= 8 ? id : undefined;
+}
+
+/** The official resellers, whose support contacts sell the token codes. */
+export class ListResellerModel extends ScreenModel<ListResellerState> {
+  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+    const isVIP = params.isVIP;
+    super(deps, {
+      deviceToken: '',
+      resellers: [],
+      isVIP: typeof isVIP === 'number' || typeof isVIP === 'string' ? isVIP : 0,
+    });
+  }
+
+  override show(): void {
+    void this.__getResellerList();
+  }
+
+  async __getResellerList(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    this.setState({ deviceToken: token });
+    const reply = await getResellerList(this.deps.api);
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    this.setState({ resellers: reply.value });
+  }
+
+  __getResellerLogo = resellerLogoNumber;
+
+  /** The opener refuses anything but web and messenger addresses. */
+  openLink = (link: string): void => {
+    this.deps.links.open(link).catch((failure: unknown) => this.logError(failure));
+  };
+
+  openCustomerService = (): void => this.openLink(this.deps.config.customerServiceUrl);
+}

@@ -1,0 +1,99 @@
+import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { ListResellerModel, type ListResellerState } from './ListResellerModel';
+
+type Card = {
+  key: string;
+  logo: ImageSourcePropType | undefined;
+  name: string;
+  lang: string;
+  open: () => void;
+};
+
+export function ListResellerScreen() {
+  const { model, state } = useScreenModel<ListResellerState, ListResellerModel>(
+    (deps, params) => new ListResellerModel(deps, params),
+  );
+  const cards: Card[] = [
+    ...state.resellers.map((entry, index) => {
+      const logo = model.__getResellerLogo(entry.id);
+      return {
+        key: `r${index}`,
+        logo: logo === undefined ? undefined : Images.resellerLogos[logo],
+        name: entry.name,
+        lang: entry.lang,
+        open: () => model.openLink(entry.link),
+      };
+    }),
+    {
+      key: 'service',
+      logo: Images.serviceCard,
+      name: 'QUILLORA',
+      lang: 'English/Bahasa',
+      open: model.openCustomerService,
+    },
+  ];
+  return (
+    <View style={styles.page} testID="screen-ListReseller">
+      <ScreenHeader route="ListReseller" onBack={model.back} />
+      <FlatList
+        data={cards}
+        keyExtractor={(card) => card.key}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={<View style={styles.blank} />}
+        renderItem={({ item }) => (
+          <Pressable
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            onPress={item.open}
+            accessibilityRole="link"
+            accessibilityLabel={[item.name, item.lang].filter(Boolean).join(' ')}
+          >
+            <View style={styles.logoPlace}>
+              {item.logo ? <Image source={item.logo} style={styles.logo} resizeMode="contain" /> : null}
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.lang} numberOfLines={1}>
+                {item.lang}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { padding: spacing.lg, gap: spacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  pressed: { opacity: 0.7 },
+  logoPlace: {
+    width: 56,
+    height: 56,
+    marginRight: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 56, height: 56 },
+  texts: { flex: 1 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  lang: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  blank: { height: 80 },
+});

@@ -1,0 +1,104 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '#/assets/images';
+import { colors, radius, spacing } from '#/components/theme';
+
+import type { SummaryLine } from './pricing';
+
+/** The lines of the order, one per group with pairs. */
+export function PurchaseSummary({ lines }: { lines: readonly SummaryLine[] }) {
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.summaryTitle}>Purchase Summary</Text>
+      {lines.map((line) => (
+        <View key={line.key} style={styles.summaryRow}>
+          <Text style={styles.summaryText}>{line.text}</Text>
+          <Text style={styles.summaryPrice}>{line.price}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Total Price", the arrow that opens and closes the summary, the total and the green action button. */
+export function TotalBar({
+  total,
+  summaryOpen,
+  onToggleSummary,
+  action,
+  onAction,
+}: {
+  total: string;
+  summaryOpen: boolean;
+  onToggleSummary: () => void;
+  action: 'CHECKOUT' | 'CONFIRM';
+  onAction: () => void;
+}) {
+  const arrowLabel = summaryOpen ? 'Close purchase summary' : 'Open purchase summary';
+  return (
+    <View style={styles.totalBar}>
+      <View style={styles.totalLeft}>
+        <Pressable
+          style={styles.totalHead}
+          onPress={onToggleSummary}
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabel}
+          hitSlop={8}
+        >
+          <Text style={styles.totalLabel}>Total Price</Text>
+          <Image source={summaryOpen ? Images.arrowDown : Images.arrowUp} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
+          {total}
+        </Text>
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        onPress={onAction}
+        accessibilityRole="button"
+        accessibilityLabel={action}
+      >
+        <Text style={styles.actionText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const GREEN = '#00B253';
+
+const styles = StyleSheet.create({
+  summary: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: spacing.sm },
+  summaryText: { flex: 1, fontSize: 13, color: colors.text },
+  summaryPrice: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  totalBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  totalLeft: { flex: 1, marginRight: spacing.md },
+  totalHead: { flexDirection: 'row', alignItems: 'center' },
+  totalLabel: { fontSize: 13, color: colors.textMuted },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xs },
+  totalValue: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  action: {
+    backgroundColor: GREEN,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+  },
+  pressed: { opacity: 0.7 },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,20 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
+
+import { ResellerGuideModel } from './ResellerGuideModel';
+
+export function ResellerGuideScreen() {
+  const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
+  return (
+    <View style={styles.page} testID="screen-ResellerGuide">
+      <Image source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScreenHeader route="ResellerGuide" onBack={model.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

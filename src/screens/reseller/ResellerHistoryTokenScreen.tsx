@@ -1,0 +1,70 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '#/api/read';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, spacing } from '#/components/theme';
+
+import {
+  lastBalanceText,
+  ResellerHistoryTokenModel,
+  type ResellerHistoryTokenState,
+} from './ResellerHistoryTokenModel';
+
+export function ResellerHistoryTokenScreen() {
+  const { model, state } = useScreenModel<ResellerHistoryTokenState, ResellerHistoryTokenModel>(
+    (deps) => new ResellerHistoryTokenModel(deps),
+  );
+  return (
+    <View style={styles.page} testID="screen-ResellerHistoryToken">
+      <ScreenHeader route="ResellerHistoryToken" onBack={model.back} />
+      <Text style={styles.balance}>{lastBalanceText(state.balance)}</Text>
+      <View style={styles.heading}>
+        <Text style={[styles.cell, styles.headText]}>Date</Text>
+        <Text style={[styles.cell, styles.middle, styles.headText]}>Status</Text>
+        <Text style={[styles.cell, styles.right, styles.headText]}>Value</Text>
+      </View>
+      <FlatList
+        data={state.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.cell}>{item.transactionDate}</Text>
+            <Text style={[styles.cell, styles.middle]}>{item.dork}</Text>
+            <Text style={[styles.cell, styles.right]}>{`${asText(item.valuePayment)} $`}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  balance: {
+    textAlign: 'right',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  heading: {
+    flexDirection: 'row',
+    backgroundColor: '#E6E8EC',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  headText: { fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  cell: { flex: 1, fontSize: 13, color: colors.text },
+  middle: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,95 @@
+import { getProfile } from '#/api/profile';
+import type { Scalar } from '#/api/read';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { SessionWatchdog } from '#/app/watchdog/SessionWatchdog';
+
+export type ResellerHomeState = {
+  deviceToken: string;
+  keyReseller: number;
+  Username: string;
+  TelegramID: string;
+  PhoneNo: string;
+  PhoneRegion: string;
+  Email: string;
+  isVIP: Scalar;
+  appMode: string;
+  /** Set once the server has confirmed this device's login. */
+  loggedIn: boolean;
+};
+
+type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
+export type ResellerTile = { label: string; route: TileRoute };
+
+export const RESELLER_TILES: readonly ResellerTile[] = [
+  { label: 'Token', route: 'ResellerToken' },
+  { label: 'Top Up', route: 'ResellerTopUp' },
+  { label: 'Transaction\nHistory', route: 'ResellerHistoryToken' },
+  { label: 'Guide', route: 'ResellerGuide' },
+];
+
+/** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
+export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
+  private readonly watchdog = new SessionWatchdog({
+    deps: this.deps,
+    every: (ms, run) => this.every(ms, run),
+    replaceWithLogin: () => this.stack.replace('Login'),
+    onConfirmed: (isVIP) =>
+      this.setState({
+        loggedIn: true,
+        isVIP,
+        deviceToken: this.watchdog.deviceToken,
+        appMode: this.watchdog.appMode,
+      }),
+  });
+
+  constructor(deps: ScreenDeps) {
+    super(deps, {
+      deviceToken: '',
+      keyReseller: deps.config.keyReseller,
+      Username: '',
+      TelegramID: '',
+      PhoneNo: '',
+      PhoneRegion: '',
+      Email: '',
+      isVIP: 0,
+      appMode: 'Reseller',
+      loggedIn: false,
+    });
+  }
+
+  override show(): void {
+    this.watchdog.start();
+    void this.__getAccountDetail();
+  }
+
+  async __getAccountDetail(): Promise<void> {
+    const token = await this.readDeviceToken();
+    if (!token) return;
+    const reply = await getProfile(this.deps.api, {
+      deviceToken: token,
+      keyReseller: this.state.keyReseller,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    const p = reply.value;
+    if (p.status !== 'success') return;
+    this.setState({
+      Username: p.Username,
+      TelegramID: p.TelegramID,
+      PhoneNo: p.PhoneNo,
+      PhoneRegion: p.PhoneRegion,
+      Email: p.Email,
+    });
+  }
+
+  openTile = (route: TileRoute): void => this.open(route);
+
+  /** The support icon has no action of its own here: it opens the customer service contact. */
+  openSupport = (): void => {
+    this.deps.links
+      .open(this.deps.config.customerServiceUrl)
+      .catch((failure: unknown) => this.logError(failure));
+  };
+}

@@ -1,0 +1,110 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '#/api/read';
+import type { ActivationRecord } from '#/api/reseller';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { ResellerBottomBar } from './ResellerBottomBar';
+import {
+  packageText,
+  ResellerTokenActivationModel,
+  type ResellerTokenActivationState,
+} from './ResellerTokenActivationModel';
+
+export function ResellerTokenActivationScreen() {
+  const { model, state } = useScreenModel<ResellerTokenActivationState, ResellerTokenActivationModel>(
+    (deps, params) => new ResellerTokenActivationModel(deps, params),
+  );
+  return (
+    <View style={styles.page} testID="screen-ResellerTokenActivation">
+      {/* No way back from here: the purchase left this screen alone in the stack. */}
+      <View style={styles.header}>
+        <View style={styles.noArrow} />
+        <Image source={Images.logo} style={styles.logo} />
+        <Text style={styles.title}>ACTIVATION CODE</Text>
+      </View>
+      <FlatList
+        data={state.records}
+        keyExtractor={(record, index) => `${index}-${record.aCode}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <CodeCard
+            record={item}
+            onCopy={() => model.copyclipboard(item.aCode, item.pGroup, item.tPair, item.pDuration)}
+          />
+        )}
+      />
+      <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
+    </View>
+  );
+}
+
+function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => void }) {
+  const rows: [string, string, boolean][] = [
+    ['Create Date', record.cDate, false],
+    ['Token', record.tType, true],
+    ['Package', packageText(record.pGroup, record.tPair, record.pDuration), true],
+    ['Price', `$ ${asText(record.pPrice)} USD`, true],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.codeRow}>
+        <Text style={styles.codeLabel}>Activation Code :</Text>
+        <Pressable
+          style={styles.code}
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel={record.aCode}
+          hitSlop={6}
+        >
+          <Text style={styles.codeText}>{record.aCode}</Text>
+          <Image source={Images.copyIcon} style={styles.copyIcon} />
+        </Pressable>
+      </View>
+      {rows.map(([label, value, bold]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.rowLabel}>{label}</Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={[styles.rowValue, bold && styles.bold]}>{value}</Text>
+        </View>
+      ))}
+      <Text style={styles.note}>*Please check your Email</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  noArrow: { width: 22, height: 22, marginRight: spacing.sm },
+  logo: { width: 28, height: 28, marginRight: spacing.sm },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  list: { padding: spacing.lg, gap: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.lg },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  codeLabel: { fontSize: 14, color: colors.text },
+  code: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.sm },
+  codeText: { fontSize: 15, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  copyIcon: { width: 20, height: 20, marginLeft: spacing.xs },
+  row: { flexDirection: 'row', paddingVertical: 2 },
+  rowLabel: { width: 96, fontSize: 13, color: colors.textMuted },
+  colon: { width: 12, fontSize: 13, color: colors.textMuted },
+  rowValue: { flex: 1, fontSize: 13, color: colors.text },
+  bold: { fontWeight: 'bold' },
+  note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
+});

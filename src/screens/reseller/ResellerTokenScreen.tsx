@@ -1,0 +1,213 @@
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/reseller';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { PickListModal } from '#/components/PickListModal';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { PurchaseSummary, TotalBar } from './OrderWidgets';
+import { type GroupInfo, GROUPS, groupLines, type GroupState, summaryLines, totalText } from './pricing';
+import { ResellerBottomBar } from './ResellerBottomBar';
+import { ResellerTokenModel, type ResellerTokenState } from './ResellerTokenModel';
+
+const GROUP_ICONS: Record<GroupKey, ImageSourcePropType> = {
+  fx: Images.groupForex,
+  cfd: Images.groupCfd,
+  vol: Images.groupVolatility,
+  cnb: Images.groupCrashBoom,
+  crypto: Images.groupCrypto,
+};
+
+export function ResellerTokenScreen() {
+  const { model, state } = useScreenModel<ResellerTokenState, ResellerTokenModel>(
+    (deps) => new ResellerTokenModel(deps),
+  );
+  const pickerGroup = state.durationPicker;
+  return (
+    <View style={styles.page} testID="screen-ResellerToken">
+      <ScreenHeader route="ResellerToken" onBack={model.back} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.heading}>Choose Token:</Text>
+          <View style={styles.typeRow}>
+            <Text style={styles.typeText}>{state.TokenType}</Text>
+            <Pressable
+              onPress={model.openTokenPicker}
+              accessibilityRole="button"
+              accessibilityLabel="Select Token"
+              hitSlop={8}
+            >
+              <Image source={Images.listIcon} style={styles.listIcon} />
+            </Pressable>
+          </View>
+          {GROUPS.map((info) => (
+            <GroupPanel
+              key={info.key}
+              info={info}
+              group={state.groups[info.key]}
+              expanded={state.expanded === info.key}
+              onExpand={() => model.expand(info.key)}
+              onDuration={() => model.openDurationPicker(info.key)}
+              onSwitch={model.changeStatus}
+            />
+          ))}
+          <View style={styles.blank} />
+        </ScrollView>
+        {state.subtotalAllPriceView && (
+          <>
+            <Pressable
+              style={styles.layer}
+              onPress={model.closeSummary}
+              accessibilityRole="button"
+              accessibilityLabel="Close summary"
+            />
+            <View style={styles.summaryDock}>
+              <PurchaseSummary lines={summaryLines(groupLines(state.groups))} />
+            </View>
+          </>
+        )}
+      </View>
+      <TotalBar
+        total={totalText(state.TokenType, state.totalAllPrice, state.priced)}
+        summaryOpen={state.subtotalAllPriceView}
+        onToggleSummary={model.toggleSummary}
+        action="CHECKOUT"
+        onAction={model.checkout}
+      />
+      <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
+      <PickListModal
+        visible={state.tokenPickerOpen}
+        title="Select Token"
+        rows={TOKEN_TYPES}
+        label={(type) => type}
+        onPick={model.chooseTokenType}
+        onClose={model.closeTokenPicker}
+      />
+      <PickListModal
+        visible={pickerGroup !== undefined}
+        title="Select Duration"
+        rows={DURATIONS}
+        label={(days) => `${days} Days`}
+        onPick={(days) => pickerGroup && model.recalculatePrice(pickerGroup, days)}
+        onClose={model.closeDurationPicker}
+      />
+    </View>
+  );
+}
+
+function GroupPanel({
+  info,
+  group,
+  expanded,
+  onExpand,
+  onDuration,
+  onSwitch,
+}: {
+  info: GroupInfo;
+  group: GroupState;
+  expanded: boolean;
+  onExpand: () => void;
+  onDuration: () => void;
+  onSwitch: (list: ListKey, index: number) => void;
+}) {
+  const duration = `${group.duration} Days`;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.panelHead}>
+        <Image source={GROUP_ICONS[info.key]} style={styles.groupIcon} />
+        <Text style={styles.panelTitle} numberOfLines={1}>
+          {info.title}
+        </Text>
+        <Pressable onPress={onDuration} accessibilityRole="button" accessibilityLabel={duration} hitSlop={6}>
+          <Text style={styles.duration}>{duration}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onExpand}
+          accessibilityRole="button"
+          accessibilityLabel={`Show ${info.title}`}
+          accessibilityState={{ expanded }}
+          hitSlop={8}
+        >
+          <Image source={expanded ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+        </Pressable>
+      </View>
+      {expanded && (
+        <View style={styles.columns}>
+          {info.lists.map((list) => (
+            <ScrollView key={list} style={styles.column} nestedScrollEnabled>
+              {(group.columns[list] ?? []).map((pair, index) => {
+                const on = pair.Active === 'true';
+                return (
+                  <View key={`${index}-${pair.Pair}`} style={styles.pairRow}>
+                    <Text style={styles.pairName} numberOfLines={1}>
+                      {pair.Pair}
+                    </Text>
+                    <Pressable
+                      onPress={() => onSwitch(list, index)}
+                      accessibilityRole="switch"
+                      accessibilityLabel={pair.Pair}
+                      accessibilityState={{ checked: on }}
+                      hitSlop={6}
+                    >
+                      <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} />
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </ScrollView>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  scroll: { padding: spacing.lg },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  typeText: { fontSize: 15, color: colors.text },
+  listIcon: { width: 22, height: 22 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    marginBottom: spacing.md,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  panelHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
+  groupIcon: { width: 26, height: 26 },
+  panelTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  duration: { fontSize: 13, fontStyle: 'italic', textDecorationLine: 'underline', color: colors.navyLight },
+  arrow: { width: 18, height: 18 },
+  columns: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingHorizontal: spacing.sm,
+  },
+  column: { flex: 1, maxHeight: 320, paddingHorizontal: spacing.xs },
+  pairRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: spacing.xs },
+  pairName: { flex: 1, fontSize: 13, color: colors.text },
+  toggle: { width: 36, height: 20 },
+  blank: { height: 120 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  summaryDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,166 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { asText } from '#/api/read';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { Loading } from '#/components/Loading';
+import { PickListModal } from '#/components/PickListModal';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { GREEN } from './OrderWidgets';
+import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel, type ResellerTopUpState } from './ResellerTopUpModel';
+
+export function ResellerTopUpScreen() {
+  const { model, state } = useScreenModel<ResellerTopUpState, ResellerTopUpModel>(
+    (deps) => new ResellerTopUpModel(deps),
+  );
+  const picked = state.fileName !== NO_FILE;
+  return (
+    <View style={styles.page} testID="screen-ResellerTopUp">
+      <ScreenHeader route="ResellerTopUp" onBack={model.back} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Information Your Balance :</Text>
+        <View style={styles.infoBox}>
+          <InfoRow label="Name" value={state.name} />
+          <InfoRow label="Telegram ID" value={state.telegramId} />
+          <View style={styles.rule} />
+          <InfoRow label="Balance" value={`${asText(state.balance)} USD`} bold />
+          <InfoRow label="Promotion Token" value={`${asText(state.tokens)} Token`} bold />
+        </View>
+
+        <View style={styles.formRow}>
+          <Text style={styles.formLabel}>TOP UP</Text>
+          <Text style={styles.colon}>:</Text>
+          <TextInput
+            style={styles.amount}
+            value={state.amount}
+            onChangeText={model.setAmount}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="USD"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="USD"
+          />
+        </View>
+
+        <View style={styles.formRow}>
+          <Text style={styles.formLabel}>Choose Payment</Text>
+          <Text style={styles.colon}>:</Text>
+          <Pressable
+            style={styles.picker}
+            onPress={model.openMethodPicker}
+            accessibilityRole="button"
+            accessibilityLabel={state.method}
+          >
+            <Text style={styles.pickerText}>{state.method}</Text>
+            <Image source={Images.listIcon} style={styles.icon} />
+          </Pressable>
+        </View>
+
+        <View style={styles.slipHead}>
+          <Text style={styles.formLabel}>Send Payment Slip</Text>
+          <Text style={styles.colon}>:</Text>
+        </View>
+        <Pressable
+          style={[styles.picker, styles.slipButton]}
+          onPress={() => void model.__pickSlip()}
+          accessibilityRole="button"
+          accessibilityLabel={state.fileName}
+        >
+          <Text style={[styles.pickerText, !picked && styles.noFile]} numberOfLines={1}>
+            {state.fileName}
+          </Text>
+          <Image source={Images.browseIcon} style={styles.icon} />
+        </Pressable>
+
+        <Pressable
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          onPress={() => void model.__prosesTopUp()}
+          accessibilityRole="button"
+          accessibilityLabel="TOP UP"
+        >
+          <Text style={styles.submitText}>TOP UP</Text>
+        </Pressable>
+      </ScrollView>
+      <PickListModal
+        visible={state.methodPickerOpen}
+        title="Select Payment Method"
+        rows={PAYMENT_METHODS}
+        label={(method) => method.label}
+        onPick={(method) => model.chooseMethod(method.value)}
+        onClose={model.closeMethodPicker}
+      />
+      {state.busy && <Loading />}
+    </View>
+  );
+}
+
+function InfoRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={[styles.infoLabel, bold && styles.bold]}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={[styles.infoValue, bold && styles.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { padding: spacing.lg },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  infoBox: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginBottom: spacing.xl,
+  },
+  infoRow: { flexDirection: 'row', paddingVertical: 3 },
+  infoLabel: { width: 128, fontSize: 14, color: colors.text },
+  infoValue: { flex: 1, fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
+  colon: { width: 12, fontSize: 14, color: colors.text },
+  formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  formLabel: { width: 128, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  amount: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+  },
+  picker: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+  },
+  pickerText: { flex: 1, fontSize: 15, color: colors.black },
+  noFile: { color: colors.textMuted },
+  icon: { width: 20, height: 20, marginLeft: spacing.sm },
+  slipButton: { flex: 0 },
+  slipHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  submit: {
+    backgroundColor: GREEN,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    marginTop: spacing.xl,
+  },
+  pressed: { opacity: 0.7 },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});
