@@ -35,7 +35,7 @@ export function CSMScreen() {
       </View>
       <View style={styles.bars} testID="strength-bars">
         {CURRENCIES.map((currency) => (
-          <StrengthBar key={currency} value={state[`value${currency}`]} />
+          <StrengthBar key={currency} value={state[`value${currency}`]} testID={`bar-${currency}`} />
         ))}
       </View>
       <View style={styles.codes}>

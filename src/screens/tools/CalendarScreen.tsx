@@ -51,9 +51,10 @@ export function CalendarScreen() {
           <FlatList
             data={lines(state.dataToShow)}
             keyExtractor={(line) => line.key}
+            initialNumToRender={30}
             renderItem={({ item }) =>
               item.kind === 'date' ? (
-                <View style={styles.strip}>
+                <View style={styles.strip} testID="date-strip">
                   <Text style={styles.date}>{item.date}</Text>
                 </View>
               ) : (

@@ -6,10 +6,10 @@ import { colors } from '#/components/theme';
 import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
 
 /** One vertical level bar: the value with "%", then ten cells lit from the bottom up. */
-export function StrengthBar({ value }: { value: Scalar }) {
+export function StrengthBar({ value, testID }: { value: Scalar; testID?: string }) {
   const lit = litCells(value);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={testID}>
       <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
         {strengthCaption(value)}
       </Text>
