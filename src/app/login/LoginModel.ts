@@ -257,6 +257,10 @@ export class LoginModel extends ScreenModel<LoginState> {
   /** The system back action on the pop-up leaves the sign-up form shown. */
   dismissPopUp = (): void => this.setState({ signUpPress: false });
 
+  get websiteUrl(): string {
+    return this.deps.config.websiteUrl;
+  }
+
   openWebsite = (): void => void this.deps.links.open(this.deps.config.websiteUrl);
 
   // Form "ForgotPassword"

@@ -1,3 +1,427 @@
-import { placeholderFor } from '../navigation/PlaceholderScreen';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const LoginScreen = placeholderFor('Login');
+import { Images } from '#/assets/images';
+import { FormField, MessageLine } from '#/components/FormField';
+import { Loading } from '#/components/Loading';
+import { PickListModal } from '#/components/PickListModal';
+import { colors, radius, spacing } from '#/components/theme';
+import { CountryTable } from '#/data/CountryTable';
+import { GmtTable } from '#/data/GmtTable';
+
+import { useScreenModel } from '../model/useScreenModel';
+import { type LoginMode, LoginModel, type LoginState } from './LoginModel';
+
+const HEADINGS: Record<LoginMode, string[]> = {
+  Login: ['Welcome!', 'Quillora Make Every One', 'Profit Everyday'],
+  SignUp: ['Welcome!', 'Quillora Make Every One', 'Profit Everyday'],
+  ForgotPassword: ['Forgot Your', 'Password?'],
+};
+
+const SUBMIT_SIZE = 64;
+
+export function LoginScreen() {
+  const { model, state } = useScreenModel<LoginState, LoginModel>((deps) => new LoginModel(deps));
+  const busy = state.prosesLogin || state.prosesSignUp || state.prosesForget;
+  const submit =
+    state.mode === 'Login'
+      ? model.__prosesLogin
+      : state.mode === 'SignUp'
+        ? model.__prosesSignUp
+        : model.__prosesForget;
+  return (
+    <View style={styles.page} testID="screen-Login">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.band}>
+          <Image source={Images.loginBand} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {HEADINGS[state.mode].map((line, index) => (
+            <Text key={line} style={[styles.heading, index === 0 && styles.headingFirst]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.card}>
+          {state.mode === 'Login' && <LoginForm model={model} state={state} />}
+          {state.mode === 'SignUp' && <SignUpForm model={model} state={state} />}
+          {state.mode === 'ForgotPassword' && <ForgotForm model={model} state={state} />}
+          <Pressable
+            style={styles.submit}
+            onPress={() => void submit()}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+          >
+            <Image source={Images.submitButton} style={styles.submitImage} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {busy && <Loading />}
+    </View>
+  );
+}
+
+type FormProps = { model: LoginModel; state: LoginState };
+
+function Tabs({ model, current }: { model: LoginModel; current: 'Login' | 'SignUp' }) {
+  const tab = (label: string, mode: 'Login' | 'SignUp') => (
+    <Pressable
+      onPress={() => model.setMode(mode)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current === mode }}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabText, current === mode && styles.tabCurrent]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tab('Login', 'Login')}
+      {tab('Sign Up', 'SignUp')}
+    </View>
+  );
+}
+
+const emailInput = {
+  placeholder: 'Email Address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  keyboardType: 'email-address',
+  icon: Images.fieldEmail,
+} as const;
+
+function LoginForm({ model, state }: FormProps) {
+  return (
+    <View>
+      <Tabs model={model} current="Login" />
+      <FormField
+        {...emailInput}
+        value={state.loginEmail}
+        onChangeText={model.setLoginEmail}
+        message={state.errorloginEmail}
+      />
+      <FormField
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon={Images.fieldPassword}
+        value={state.loginPassword}
+        onChangeText={model.setLoginPassword}
+        message={state.errorloginPassword}
+        onSubmitEditing={() => void model.__prosesLogin()}
+      />
+      <View style={styles.loginOptions}>
+        <Pressable
+          style={styles.remember}
+          onPress={model.toggleRemember}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Remember Me"
+          accessibilityState={{ checked: state.remember }}
+          hitSlop={6}
+        >
+          <View style={styles.box}>
+            {state.remember && <Image source={Images.tick} style={styles.tick} />}
+          </View>
+          <Text style={styles.optionText}>Remember Me</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => model.setMode('ForgotPassword')}
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          hitSlop={6}
+        >
+          <Text style={styles.optionText}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Selector({
+  text,
+  placeholder,
+  message,
+  onPress,
+  icon,
+}: {
+  text: string;
+  placeholder: string;
+  message: string;
+  onPress: () => void;
+  icon: typeof Images.fieldCountry;
+}) {
+  return (
+    <View style={styles.selectorWrap}>
+      <Pressable
+        style={[styles.selector, !!message && styles.selectorError]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text || placeholder}
+      >
+        <Image source={icon} style={styles.fieldIcon} />
+        <Text style={[styles.selectorText, !text && styles.placeholder]} numberOfLines={1}>
+          {text || placeholder}
+        </Text>
+      </Pressable>
+      <MessageLine message={message} />
+    </View>
+  );
+}
+
+function SignUpForm({ model, state }: FormProps) {
+  return (
+    <View>
+      {state.errorSignUp !== '' && <Text style={styles.errorSignUp}>{state.errorSignUp}</Text>}
+      <Tabs model={model} current="SignUp" />
+      <FormField
+        placeholder="User Name"
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon={Images.fieldUser}
+        value={state.signupUsername}
+        onChangeText={model.setSignupUsername}
+        message={state.errorsignupUsername}
+      />
+      <FormField
+        {...emailInput}
+        value={state.signupEmail}
+        onChangeText={model.setSignupEmail}
+        message={state.errorsignupEmail}
+      />
+      <Selector
+        text={state.signupCountry}
+        placeholder="Country"
+        message={state.errorsignupCountry}
+        onPress={model.openCountryPicker}
+        icon={Images.fieldCountry}
+      />
+      <View style={styles.half}>
+        <Selector
+          text={state.signupGMT}
+          placeholder="GMT"
+          message={state.errorsignupGMT}
+          onPress={model.openGmtPicker}
+          icon={Images.fieldGmt}
+        />
+      </View>
+      <Text style={styles.terms} numberOfLines={1} adjustsFontSizeToFit>
+        {'By pressing "submit" you agree to our'}
+      </Text>
+      <Text style={styles.termsLink}>{'term & conditions'}</Text>
+      <PickListModal
+        visible={state.showModalCountry}
+        title="Select Country"
+        rows={CountryTable}
+        label={(row) => row.Country}
+        onPick={model.pickCountry}
+        onClose={model.closeCountryPicker}
+      />
+      <PickListModal
+        visible={state.showModalGMT}
+        title="Select GMT"
+        rows={GmtTable}
+        label={(row) => `GMT ${row.Code}`}
+        onPick={model.pickGmt}
+        onClose={model.closeGmtPicker}
+      />
+      <WelcomePopUp model={model} visible={state.signUpPress} />
+    </View>
+  );
+}
+
+function websiteDomain(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
+  }
+}
+
+function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean }) {
+  const website = model.websiteUrl;
+  const lines = [
+    'Congratulations,',
+    '',
+    'Your email has been registered on the system and we just send your password into your email and you can change the password, country name, and GMT on your profile menu in the apps.',
+    '',
+    'Please use the signals as one of your trading references and please take note that forex & index trading is a high-risk business.',
+    '',
+    'Cheers,',
+  ];
+  const domain = websiteDomain(website);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={model.dismissPopUp}>
+      <View style={styles.backdrop}>
+        <View style={styles.popUp} testID="welcome-pop-up">
+          <Pressable
+            style={styles.popUpClose}
+            onPress={model.__closePopUp}
+            accessibilityRole="button"
+            accessibilityLabel="X"
+            hitSlop={8}
+          >
+            <Text style={styles.popUpCloseText}>X</Text>
+          </Pressable>
+          <Image source={Images.signUpSuccess} style={styles.success} />
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.popUpText}>
+              {line === '' ? ' ' : line}
+            </Text>
+          ))}
+          <Text style={styles.popUpText}>
+            {'Team '}
+            <Text
+              style={styles.link}
+              onPress={model.openWebsite}
+              accessibilityRole="link"
+              accessibilityLabel={domain}
+            >
+              {domain}
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ForgotForm({ model, state }: FormProps) {
+  return (
+    <View>
+      <Pressable
+        style={styles.cardClose}
+        onPress={model.closeForgot}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
+        <Image source={Images.closeButton} style={styles.cardCloseImage} />
+      </Pressable>
+      <Text style={styles.forgotText}>
+        Enter your email below to receive your password reset instructions.
+      </Text>
+      <FormField
+        {...emailInput}
+        value={state.forgotEmail}
+        onChangeText={model.setForgotEmail}
+        message={state.errorforgetEmail}
+        onSubmitEditing={() => void model.__prosesForget()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
+  band: {
+    height: 220,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    overflow: 'hidden',
+  },
+  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  headingFirst: { fontSize: 28, marginBottom: spacing.xs },
+  card: {
+    marginTop: -spacing.xl,
+    marginHorizontal: spacing.lg,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: SUBMIT_SIZE / 2 + spacing.md,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  tabs: { flexDirection: 'row', marginBottom: spacing.lg },
+  tab: { marginRight: spacing.xl },
+  tabText: { fontSize: 17, color: colors.textMuted, paddingBottom: 4 },
+  tabCurrent: {
+    color: colors.text,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.accent,
+  },
+  loginOptions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  tick: { width: 12, height: 12 },
+  optionText: { fontSize: 13, color: colors.text },
+  selectorWrap: { marginBottom: spacing.sm },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  selectorError: { borderColor: colors.error },
+  fieldIcon: { width: 18, height: 18, marginRight: spacing.sm },
+  selectorText: { flex: 1, fontSize: 15, color: colors.text },
+  placeholder: { color: colors.placeholder },
+  half: { width: '50%' },
+  terms: { fontSize: 12, color: colors.textMuted, marginTop: spacing.sm },
+  termsLink: { fontSize: 12, color: colors.accentDark, fontWeight: 'bold' },
+  errorSignUp: { alignSelf: 'flex-end', color: colors.error, fontSize: 12, marginBottom: spacing.xs },
+  submit: {
+    position: 'absolute',
+    bottom: -SUBMIT_SIZE / 2,
+    alignSelf: 'center',
+    width: SUBMIT_SIZE,
+    height: SUBMIT_SIZE,
+    borderRadius: SUBMIT_SIZE / 2,
+  },
+  submitImage: { width: SUBMIT_SIZE, height: SUBMIT_SIZE },
+  cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
+  cardCloseImage: { width: 28, height: 28 },
+  forgotText: { color: colors.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  popUp: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    paddingTop: spacing.xl,
+    alignItems: 'center',
+  },
+  popUpClose: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popUpCloseText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  success: { width: 96, height: 96, marginBottom: spacing.md },
+  popUpText: { alignSelf: 'stretch', fontSize: 13, color: colors.text, lineHeight: 18 },
+  link: { color: colors.accentDark, fontWeight: 'bold' },
+});

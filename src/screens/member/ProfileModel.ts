@@ -71,6 +71,10 @@ export class ProfileModel extends ScreenModel<ProfileState> {
     });
   }
 
+  get versionLabel(): string {
+    return this.deps.config.memberVersionLabel;
+  }
+
   get canSwitch(): boolean {
     return canSwitchMode(this.state.levelAccess);
   }

@@ -1,0 +1,145 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import { Images } from '#/assets/images';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { HomeModel, type HomeState, type MenuEntry } from './HomeModel';
+
+const MENU_ICONS = [
+  Images.menuSignals,
+  Images.menuCsm,
+  Images.menuBuyerSeller,
+  Images.menuCalendar,
+  Images.menuHistory,
+  Images.menuGuide,
+] as const;
+
+const BUTTON = 72;
+
+export function HomeScreen() {
+  const { model, state } = useScreenModel<HomeState, HomeModel>((deps) => new HomeModel(deps));
+  const { width } = useWindowDimensions();
+  const stripWidth = Math.min(width, 480) - spacing.lg * 2;
+  const menu = model.menu;
+  const locked = !state.fetchprocess;
+  // "Setup" goes through the model, which holds it locked until the first confirmed poll.
+  const navigate: ScreenStack['navigate'] = (route, ...params) =>
+    route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
+  return (
+    <View style={styles.page} testID="screen-Home">
+      <ImageBackground source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.greeting}>
+          <View style={styles.greetingText}>
+            <Text style={styles.hello}>Hello</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {state.Username}
+            </Text>
+            <Text style={styles.motto}>{'"Lets make money with our signals."'}</Text>
+          </View>
+          <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel="Open website">
+            <Image source={Images.logo} style={styles.logo} />
+          </Pressable>
+        </View>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip}>
+          <Image
+            source={Images.homePromo}
+            style={[styles.promo, { width: stripWidth, height: (stripWidth * 140) / 340 }]}
+            resizeMode="cover"
+          />
+        </ScrollView>
+        <View style={styles.menu} testID="home-menu">
+          {menu.map((entry, index) => (
+            <MenuButton
+              key={index}
+              entry={entry}
+              icon={MENU_ICONS[index]!}
+              locked={locked}
+              onPress={() => model.pressMenu(entry)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <MemberBottomBar
+        navigate={navigate}
+        lastLabel="Setup"
+        active="Home"
+        profileParams={{ isVIP: state.isVIP }}
+        disabled={locked}
+      />
+    </View>
+  );
+}
+
+function MenuButton({
+  entry,
+  icon,
+  locked,
+  onPress,
+}: {
+  entry: MenuEntry;
+  icon: (typeof MENU_ICONS)[number];
+  locked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.menuItem}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ disabled: locked }}
+    >
+      <View style={styles.menuCircle}>
+        <Image source={icon} style={styles.menuIcon} />
+      </View>
+      {/* Locked, the pictures show without their labels. */}
+      <Text style={styles.menuLabel} numberOfLines={1}>
+        {locked ? ' ' : entry.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  greetingText: { flex: 1, marginRight: spacing.md },
+  hello: { fontSize: 16, color: colors.textMuted },
+  name: { fontSize: 22, fontWeight: 'bold', color: colors.text, minHeight: 28 },
+  motto: { fontSize: 13, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
+  logo: { width: 64, height: 64 },
+  strip: { marginBottom: spacing.xl, borderRadius: radius.md },
+  promo: { borderRadius: radius.md },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
+  menuItem: { width: '33.33%', alignItems: 'center' },
+  menuCircle: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: BUTTON, height: BUTTON },
+  menuLabel: {
+    marginTop: spacing.xs,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

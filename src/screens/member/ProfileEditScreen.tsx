@@ -1,0 +1,172 @@
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { PrimaryButton } from '#/components/Buttons';
+import { Loading } from '#/components/Loading';
+import { PickListModal } from '#/components/PickListModal';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+import { CountryTable } from '#/data/CountryTable';
+import { GmtTableProfile } from '#/data/GmtTable';
+
+import { ProfileEditModel, type ProfileEditState } from './ProfileEditModel';
+
+const MESSENGER_BLUE = '#0088CC';
+const SAVE_GREEN = '#00B253';
+const CANCEL_RED = '#FF4343';
+
+export function ProfileEditScreen() {
+  const { model, state } = useScreenModel<ProfileEditState, ProfileEditModel>(
+    (deps) => new ProfileEditModel(deps),
+  );
+  return (
+    <View style={styles.page} testID="screen-ProfileEdit">
+      <ScreenHeader route="ProfileEdit" onBack={model.back} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Image source={Images.profilePicture} style={styles.picture} />
+          <Label text="User Name" />
+          <Field
+            value={state.Username}
+            onChangeText={model.setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="User Name"
+          />
+          <View style={styles.pair}>
+            <View style={styles.country}>
+              <Label text="Country Name" />
+              <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
+            </View>
+            <View style={styles.gmt}>
+              <Label text="GMT" />
+              <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
+            </View>
+          </View>
+          <Label text="Phone Number" />
+          <View style={styles.pair}>
+            <View style={styles.phone}>
+              <Field value={state.Phone} editable={false} accessibilityLabel="Phone Number" />
+            </View>
+            <PrimaryButton
+              label="Update"
+              onPress={model.openSupportBot}
+              style={[styles.update, { backgroundColor: MESSENGER_BLUE }]}
+            />
+          </View>
+          <Label text="Email" />
+          <Field value={state.Email} editable={false} accessibilityLabel="Email" />
+          <Label text="Password" />
+          <Field
+            value={state.Password}
+            onChangeText={model.setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Password"
+          />
+          <View style={styles.buttons}>
+            <PrimaryButton
+              label="SAVE"
+              onPress={() => void model.__prosesUpdate()}
+              style={[styles.button, { backgroundColor: SAVE_GREEN }]}
+            />
+            <PrimaryButton
+              label="CANCEL"
+              onPress={model.cancel}
+              style={[styles.button, { backgroundColor: CANCEL_RED }]}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PickListModal
+        visible={state.CountryNamePress}
+        title="Select Country"
+        rows={CountryTable}
+        label={(row) => row.Country}
+        onPick={model.pickCountry}
+        onClose={model.closeCountryList}
+      />
+      <PickListModal
+        visible={state.userGMTPress}
+        title="Select GMT"
+        rows={GmtTableProfile}
+        label={(row) => `GMT ${row.Code}`}
+        onPick={model.pickGmt}
+        onClose={model.closeGmtList}
+      />
+      {state.prosesUpdate && <Loading />}
+    </View>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function Field(props: TextInputProps) {
+  const readOnly = props.editable === false;
+  return (
+    <TextInput
+      {...props}
+      style={[styles.field, readOnly && styles.readOnly]}
+      placeholderTextColor={colors.placeholder}
+    />
+  );
+}
+
+function ChoiceField({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.choiceText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+  picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', marginBottom: spacing.md },
+  label: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+  },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  readOnly: { backgroundColor: '#E9ECF1', color: colors.textMuted },
+  choiceText: { fontSize: 15, color: colors.text },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  country: { flex: 7 },
+  gmt: { flex: 3 },
+  phone: { flex: 1 },
+  update: { paddingVertical: 12, paddingHorizontal: spacing.md },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
+  button: { flex: 1 },
+});

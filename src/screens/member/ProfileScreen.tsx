@@ -1,0 +1,98 @@
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, spacing } from '#/components/theme';
+
+import { ProfileModel, type ProfileState } from './ProfileModel';
+
+const LOGOUT_RED = '#E74C3C';
+
+export function ProfileScreen() {
+  const { model, state } = useScreenModel<ProfileState, ProfileModel>((deps) => new ProfileModel(deps));
+  return (
+    <View style={styles.page} testID="screen-Profile">
+      <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
+      <View style={styles.identity}>
+        <Image source={Images.profilePicture} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+          {state.Username}
+        </Text>
+        <Text style={styles.phone} testID="profile-phone">
+          {state.Phone}
+        </Text>
+      </View>
+      <View style={styles.separator} />
+      <ScrollView style={styles.menu}>
+        <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
+        <MenuRow icon={Images.profileMySignals} label="My Signals" onPress={model.openMySignals} />
+        <MenuRow icon={Images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
+        <MenuRow icon={Images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
+        <View style={styles.separator} />
+        {model.canSwitch && (
+          <>
+            <MenuRow
+              icon={Images.profileSwitchMode}
+              label="Switch to Reseller"
+              onPress={model.switchToReseller}
+            />
+            <View style={styles.separator} />
+          </>
+        )}
+        <MenuRow icon={Images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
+        <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
+        <MenuRow
+          icon={Images.profileLogout}
+          label="Log Out"
+          onPress={() => void model.__prosesLogout()}
+          color={LOGOUT_RED}
+        />
+      </ScrollView>
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
+    </View>
+  );
+}
+
+function MenuRow({
+  icon,
+  label,
+  onPress,
+  color = colors.text,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={icon} style={styles.rowIcon} />
+      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  identity: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
+  picture: { width: 96, height: 96, borderRadius: 48, marginBottom: spacing.md },
+  name: { fontSize: 22, fontWeight: 'bold', color: colors.text, alignSelf: 'stretch', textAlign: 'center' },
+  phone: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, minHeight: 18 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.lg,
+  },
+  menu: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
+  pressed: { backgroundColor: colors.background },
+  rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
+  rowLabel: { fontSize: 16 },
+});

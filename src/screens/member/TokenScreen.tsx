@@ -1,0 +1,88 @@
+import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { PrimaryButton } from '#/components/Buttons';
+import { Loading } from '#/components/Loading';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { TokenModel, type TokenState, validDaysText } from './TokenModel';
+
+const CONFIRM_GREEN = '#00B253';
+
+export function TokenScreen() {
+  const { model, state } = useScreenModel<TokenState, TokenModel>(
+    (deps, params) => new TokenModel(deps, params),
+  );
+  return (
+    <View style={styles.page} testID="screen-Token">
+      <ImageBackground source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScreenHeader route="Token" onBack={model.back} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Input Your Token :</Text>
+        <TextInput
+          style={styles.field}
+          value={state.inputToken}
+          onChangeText={model.setInputToken}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Input Your Token"
+        />
+        <PrimaryButton
+          label="CONFIRM"
+          onPress={() => void model.__prosesToken()}
+          style={[styles.confirm, { backgroundColor: CONFIRM_GREEN }]}
+        />
+        {state.statusValue && (
+          <View style={styles.result} testID="claim-result">
+            <ResultRow label="Information" value={state.valueInformation} />
+            <ResultRow label="Package Type" value={state.valuePackageType} />
+            <ResultRow label="Valid Days" value={validDaysText(state.valueExpDate)} />
+          </View>
+        )}
+      </ScrollView>
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+      {state.statusProses && <Loading />}
+    </View>
+  );
+}
+
+function ResultRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.text,
+  },
+  confirm: { marginTop: spacing.lg },
+  result: {
+    marginTop: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowLabel: { width: 110, fontSize: 14, color: colors.textMuted },
+  colon: { width: 14, fontSize: 14, color: colors.textMuted },
+  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
+});
