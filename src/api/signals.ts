@@ -60,7 +60,9 @@ export const SIGNAL_FIELDS = [
 ] as const satisfies readonly (keyof Signal)[];
 
 const hitDate = (value: unknown): string | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : undefined;
 
 export function readSignal(value: unknown): Signal {
   const o = asObject(value);

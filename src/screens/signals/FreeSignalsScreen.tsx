@@ -25,7 +25,12 @@ export function FreeSignalsScreen() {
       <ScreenHeader route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
-      <LiveListArea state={state} variant="free" onPressCard={model.pressCard} onEndReached={model.loadMore} />
+      <LiveListArea
+        state={state}
+        variant="free"
+        onPressCard={model.pressCard}
+        onEndReached={model.loadMore}
+      />
       <View style={styles.promotion}>
         {PROMOTION.map((line) => (
           <Text key={line} style={styles.promotionLine}>

@@ -11,7 +11,9 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
-  const { model, state } = useScreenModel<LiveSignalsState, VIPSignalsModel>((deps) => new VIPSignalsModel(deps));
+  const { model, state } = useScreenModel<LiveSignalsState, VIPSignalsModel>(
+    (deps) => new VIPSignalsModel(deps),
+  );
   return (
     <View style={styles.page} testID="screen-VIPSignals">
       <ScreenHeader route="VIPSignals" onBack={model.back} />

@@ -40,7 +40,10 @@ export function sameSignal(a: Signal, b: Signal): boolean {
  * the same key keeps the previous row object, so its card is not redrawn; when nothing changed at all
  * the previous array itself comes back.
  */
-export function keyRows(signals: readonly Signal[], previous: readonly SignalRow[] = []): readonly SignalRow[] {
+export function keyRows(
+  signals: readonly Signal[],
+  previous: readonly SignalRow[] = [],
+): readonly SignalRow[] {
   const byKey = new Map<string, SignalRow>();
   for (const row of previous) byKey.set(row.key, row);
   const keyOf = keyer();
@@ -67,9 +70,7 @@ export function passesFilter(signal: Signal, list: GroupFilter): boolean {
 }
 
 export const isFocused = (signal: Signal, focus: Focus): boolean =>
-  focus.focuson !== undefined &&
-  signal.idSignal === focus.focuson &&
-  signal.signalPair === focus.focusonpair;
+  focus.focuson !== undefined && signal.idSignal === focus.focuson && signal.signalPair === focus.focusonpair;
 
 /** Pressing the focused card clears the focus; pressing any other card moves it there. */
 export function focusAfterPress(focus: Focus, signal: Signal): Focus {

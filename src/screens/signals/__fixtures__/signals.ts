@@ -33,4 +33,7 @@ export function wireSignal(fields: Record<string, unknown> = {}): Record<string,
 export const signal = (fields: Record<string, unknown> = {}): Signal => readSignal(wireSignal(fields));
 
 /** A list reply as the server sends it. */
-export const listReply = (records: Record<string, unknown>[], status = 'success') => ({ status, result: records });
+export const listReply = (records: Record<string, unknown>[], status = 'success') => ({
+  status,
+  result: records,
+});

@@ -10,7 +10,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const FILE = 'signalVIPHistory.php';
-const page = (...ids: number[]) => listReply(ids.map((idSignal) => wireSignal({ idSignal, signalStatus: 0 })));
+const page = (...ids: number[]) =>
+  listReply(ids.map((idSignal) => wireSignal({ idSignal, signalStatus: 0 })));
 const ids = (model: { state: HistoryPagesState }) => model.state.records.map((r) => r.signal.idSignal);
 
 function openHistory(token: string | null = 'tok', params: Record<string, unknown> = {}) {
@@ -44,7 +45,11 @@ describe('VIP history pages', () => {
     const { model, api } = openHistory();
     await settle();
     expect(api.requests).toEqual([
-      expect.objectContaining({ file: FILE, order: ['deviceToken', 'Page'], params: { deviceToken: 'tok', Page: '0' } }),
+      expect.objectContaining({
+        file: FILE,
+        order: ['deviceToken', 'Page'],
+        params: { deviceToken: 'tok', Page: '0' },
+      }),
     ]);
     api.respond(FILE, page(1, 2));
     await settle();
@@ -68,7 +73,11 @@ describe('VIP history pages', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'failure', problem: 'cannot-connect', message: 'offline' }, ['Error : offline']],
+    [
+      'a failed request',
+      { kind: 'failure', problem: 'cannot-connect', message: 'offline' },
+      ['Error : offline'],
+    ],
     ['another status', { status: 'not logged in', result: [wireSignal()] }, []],
     ['a reply that is not an object', 'success', []],
   ])('%s changes nothing; the next trigger asks the same page again', async (_, reply, logged) => {
@@ -99,7 +108,10 @@ describe('VIP history pages', () => {
     const { model, api } = openHistory('tok', { isVIP: '1' });
     api.answer(FILE, (r: { params: { Page: string } }) =>
       r.params.Page === '0'
-        ? listReply([wireSignal({ idSignal: 1, signalGroup: 0 }), wireSignal({ idSignal: 2, signalGroup: 3 })])
+        ? listReply([
+            wireSignal({ idSignal: 1, signalGroup: 0 }),
+            wireSignal({ idSignal: 2, signalGroup: 3 }),
+          ])
         : listReply([wireSignal({ idSignal: 3, signalGroup: '3' })]),
     );
     await settle();

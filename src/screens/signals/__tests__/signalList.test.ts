@@ -1,12 +1,5 @@
 import { signal } from '../__fixtures__/signals';
-import {
-  appendRows,
-  clockStamp,
-  focusAfterPress,
-  keyRows,
-  passesFilter,
-  visibleRows,
-} from '../signalList';
+import { appendRows, clockStamp, focusAfterPress, keyRows, passesFilter, visibleRows } from '../signalList';
 
 describe('row keys', () => {
   it('are the same for the same number and pair, and tell a repeated record apart', () => {
@@ -62,7 +55,10 @@ describe('group filter', () => {
   });
 
   it('"Crash Boom" over group 4 records only shows nothing; "all" shows them', () => {
-    const rows = keyRows([signal({ idSignal: 1, signalGroup: 4 }), signal({ idSignal: 2, signalGroup: '4' })]);
+    const rows = keyRows([
+      signal({ idSignal: 1, signalGroup: 4 }),
+      signal({ idSignal: 2, signalGroup: '4' }),
+    ]);
     const none = { focuson: undefined, focusonpair: undefined };
     expect(visibleRows(rows, '3', none).rows).toEqual([]);
     expect(visibleRows(rows, 'all', none).rows).toBe(rows);

@@ -105,6 +105,12 @@ const styles = StyleSheet.create({
   },
   detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   detailLabel: { fontSize: 12, color: signalColors.black },
-  detailValue: { fontSize: 12, color: signalColors.black, textAlign: 'right', flexShrink: 1, paddingLeft: 12 },
+  detailValue: {
+    fontSize: 12,
+    color: signalColors.black,
+    textAlign: 'right',
+    flexShrink: 1,
+    paddingLeft: 12,
+  },
   orange: { color: signalColors.orange },
 });

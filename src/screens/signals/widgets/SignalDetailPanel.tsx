@@ -21,7 +21,12 @@ export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
   const { violet, red, black } = signalColors;
   const target = (n: 1 | 2 | 3 | 4): Row => {
     const hit = signal[`hitTP${n}Date`];
-    return { label: `Target Profit ${n}`, time: hit ?? '', value: signal[`priceTP${n}`], labelColour: reachedColour(hit, violet) };
+    return {
+      label: `Target Profit ${n}`,
+      time: hit ?? '',
+      value: signal[`priceTP${n}`],
+      labelColour: reachedColour(hit, violet),
+    };
   };
   return [
     { label: 'Open Price', time: signal.createDate, value: signal.priceOpen, labelColour: black },
@@ -29,7 +34,12 @@ export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
     target(2),
     target(3),
     target(4),
-    { label: 'Stop Loss', time: signal.hitSLDate ?? '', value: signal.priceSL, labelColour: reachedColour(signal.hitSLDate, red) },
+    {
+      label: 'Stop Loss',
+      time: signal.hitSLDate ?? '',
+      value: signal.priceSL,
+      labelColour: reachedColour(signal.hitSLDate, red),
+    },
     {
       label: 'Algo',
       time: '',
@@ -58,7 +68,13 @@ export const SignalDetailPanel = memo(function SignalDetailPanel({
   );
 });
 
-function PanelRow({ label, time, value, labelColour, timeColour = signalColors.black }: Row & { timeColour?: string }) {
+function PanelRow({
+  label,
+  time,
+  value,
+  labelColour,
+  timeColour = signalColors.black,
+}: Row & { timeColour?: string }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: labelColour }]} numberOfLines={1}>

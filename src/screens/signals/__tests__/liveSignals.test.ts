@@ -1,0 +1,231 @@
+import { Timing } from '#/app/timing';
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { listReply, wireSignal } from '../__fixtures__/signals';
+import { FreeSignalsModel } from '../FreeSignalsModel';
+import type { LiveSignalsModel, LiveSignalsState } from '../LiveSignalsModel';
+import { visibleRows } from '../signalList';
+import { VIPSignalsModel } from '../VIPSignalsModel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Live = LiveSignalsModel<LiveSignalsState>;
+const TICK = Timing.liveListTick;
+const reply = (...ids: number[]) => listReply(ids.map((idSignal) => wireSignal({ idSignal })));
+const ids = (model: Live) => model.state.records.map((r) => r.signal.idSignal);
+const shown = (model: Live) =>
+  visibleRows(model.state.records, model.state.list, model.state).rows.map((r) => r.signal.idSignal);
+
+const screens = [
+  [
+    'FreeSignals',
+    'signalFree.php',
+    (deps: ReturnType<typeof createFakeDeps>['deps']) => new FreeSignalsModel(deps),
+  ],
+  [
+    'VIPSignals',
+    'signalVIP.php',
+    (deps: ReturnType<typeof createFakeDeps>['deps']) => new VIPSignalsModel(deps),
+  ],
+] as const;
+
+describe.each(screens)('%s', (_, FILE, create) => {
+  function open(token: string | null = 'tok') {
+    const fakes = createFakeDeps();
+    if (token !== null) fakes.store.values.set('tokenNotification', token);
+    const model: Live = create(fakes.deps);
+    model.show();
+    const pages = () => fakes.api.sent(FILE).map((r) => r.params.Page);
+    return { model, pages, ...fakes };
+  }
+
+  it.each([null, ''])('without a stored token (%j) sends nothing and never ticks', async (token) => {
+    const { model, api } = open(token);
+    await jest.advanceTimersByTimeAsync(10 * TICK);
+    model.loadMore();
+    expect(api.requests).toEqual([]);
+    expect(model.state).toMatchObject({ listShown: false, curTime: undefined });
+  });
+
+  it('a failed store read is logged and stops there', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.failGet('tokenNotification');
+    create(fakes.deps).show();
+    await jest.advanceTimersByTimeAsync(4 * TICK);
+    expect(fakes.api.requests).toEqual([]);
+    expect(fakes.logLines).toEqual(['Error : cannot read tokenNotification']);
+  });
+
+  it('loads page 0 at once, then every 500 ms stamps the clock and asks again', async () => {
+    const { model, api, pages } = open();
+    await settle();
+    expect(api.requests).toEqual([
+      expect.objectContaining({
+        file: FILE,
+        order: ['deviceToken', 'Page'],
+        params: { deviceToken: 'tok', Page: '0' },
+      }),
+    ]);
+    expect(model.state).toMatchObject({ deviceToken: 'tok', curTime: undefined, listShown: false });
+    await jest.advanceTimersByTimeAsync(TICK - 1);
+    expect(pages()).toEqual(['0']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state.curTime).toBe('2027-01-03 09:05:07');
+    await jest.advanceTimersByTimeAsync(2 * TICK);
+    expect(pages()).toEqual(['0', '0', '0', '0']);
+  });
+
+  it('the first page load failing, a refresh brings the list up; nextPage stays 0', async () => {
+    const { model, api, pages, logLines } = open();
+    await settle();
+    api.respond(FILE, { kind: 'failure', problem: 'cannot-connect', message: `${FILE}: offline` });
+    await settle();
+    expect(logLines).toEqual([`Error : ${FILE}: offline`]);
+    expect(model.state.listShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.respond(FILE, reply(1, 2));
+    await settle();
+    expect(model.state).toMatchObject({ listShown: true, nextPage: 0 });
+    expect(ids(model)).toEqual(['1', '2']);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(pages()).toEqual(['0', '0', '0']);
+  });
+
+  it('an empty result shows the list area with no cards; another status changes nothing', async () => {
+    const { model, api } = open();
+    await settle();
+    api.respond(FILE, { status: 'failed', result: [wireSignal()] });
+    await settle();
+    expect(model.state.listShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.respond(FILE, reply());
+    await settle();
+    expect(model.state).toMatchObject({ listShown: true, records: [], nextPage: 0 });
+  });
+
+  it('after two page loads the refresh asks for page 2 and the end trigger sends nothing', async () => {
+    const { model, api, pages } = open();
+    await settle();
+    api.respond(FILE, reply(1));
+    await settle();
+    model.loadMore();
+    expect(pages()).toEqual(['0', '1']);
+    api.respond(FILE, reply(1, 2));
+    await settle();
+    expect(model.state.nextPage).toBe(2);
+    expect(ids(model)).toEqual(['1', '2']);
+    model.loadMore();
+    expect(pages()).toEqual(['0', '1']);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(pages()).toEqual(['0', '1', '2']);
+  });
+
+  it('a page reply replaces the list, it never extends it', async () => {
+    const { model, api } = open();
+    api.answer(FILE, (r: { params: { Page: string } }) => (r.params.Page === '0' ? reply(1, 2) : reply(3)));
+    await settle();
+    model.loadMore();
+    await settle();
+    expect(ids(model)).toEqual(['3']);
+  });
+
+  it('a tab pressed while a refresh is in flight filters the records it brings', async () => {
+    const { model, api } = open();
+    await settle();
+    api.respond(FILE, listReply([wireSignal({ idSignal: 1, signalGroup: 0 })]));
+    await settle();
+    await jest.advanceTimersByTimeAsync(TICK);
+    model.pressTab('3');
+    api.respond(
+      FILE,
+      listReply([wireSignal({ idSignal: 2, signalGroup: 0 }), wireSignal({ idSignal: 3, signalGroup: '3' })]),
+    );
+    await settle();
+    expect(ids(model)).toEqual(['2', '3']);
+    expect(shown(model)).toEqual(['3']);
+    expect(model.state.nextPage).toBe(1);
+  });
+
+  it('the focus survives a refresh wherever its card now stands and closes when it is gone', async () => {
+    const { model, api } = open();
+    await settle();
+    api.respond(FILE, reply(1, 2, 3));
+    await settle();
+    model.pressCard(model.state.records[1]!);
+    expect(model.state).toMatchObject({ focuson: '2', focusonpair: 'EURUSD' });
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.respond(
+      FILE,
+      listReply([wireSignal({ idSignal: 3 }), wireSignal({ idSignal: '2', priceCurrent: '1.2' })]),
+    );
+    await settle();
+    expect(visibleRows(model.state.records, 'all', model.state).focused).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.respond(FILE, reply(3));
+    await settle();
+    expect(visibleRows(model.state.records, 'all', model.state).focused).toEqual([]);
+  });
+
+  it('a late reply to an older request never puts its older records back', async () => {
+    const { model, api } = open();
+    await settle();
+    await jest.advanceTimersByTimeAsync(2 * TICK);
+    expect(api.pendingCount(FILE)).toBe(3); // page 0, tick 1, tick 2
+    const prices = (price: string) => listReply([wireSignal({ idSignal: 1, priceCurrent: price })]);
+    api.respond(FILE, prices('1.30'), 2);
+    await settle();
+    api.respond(FILE, prices('1.10'), 0); // the page load: counted, but its records are older
+    api.respond(FILE, prices('1.20'), 0);
+    await settle();
+    expect(model.state.records[0]!.signal.priceCurrent).toBe('1.30');
+    expect(model.state.nextPage).toBe(1);
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.respond(FILE, prices('1.40'));
+    await settle();
+    expect(model.state.records[0]!.signal.priceCurrent).toBe('1.40');
+  });
+
+  it('an unchanged refresh keeps the same records and draws nothing', async () => {
+    const { model, api } = open();
+    api.answer(FILE, reply(1, 2));
+    await settle();
+    const before = model.state;
+    const draws = jest.fn();
+    model.subscribe(draws);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(model.state.records).toBe(before.records);
+    expect(draws).toHaveBeenCalledTimes(1); // the clock stamp only
+  });
+
+  it('keeps ticking under a screen laid on top, and stops at close', async () => {
+    const { model, api, stack, pages } = open();
+    api.answer(FILE, reply(1));
+    await settle();
+    model.open('Profile');
+    expect(stack.calls).toEqual([{ op: 'navigate', route: 'Profile', params: undefined }]);
+    await jest.advanceTimersByTimeAsync(2 * TICK);
+    expect(pages()).toHaveLength(3);
+    api.hold(FILE);
+    await jest.advanceTimersByTimeAsync(TICK);
+    model.close();
+    api.respond(FILE, reply(9));
+    await jest.advanceTimersByTimeAsync(10 * TICK);
+    expect(pages()).toHaveLength(4);
+    expect(ids(model)).toEqual(['1']);
+  });
+});
+
+describe('FreeSignals subscription', () => {
+  it.each([
+    [{}, 0],
+    [{ isVIP: 0 }, 0],
+    [{ isVIP: '0' }, '0'],
+    [{ isVIP: null }, 0],
+  ])('with params %j SUBSCRIBE NOW opens ListReseller with isVIP %j', (params, isVIP) => {
+    const fakes = createFakeDeps();
+    const model = new FreeSignalsModel(fakes.deps, params);
+    model.pressSubscribe();
+    expect(fakes.stack.calls).toEqual([{ op: 'navigate', route: 'ListReseller', params: { isVIP } }]);
+  });
+});
