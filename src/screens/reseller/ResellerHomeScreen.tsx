@@ -1,0 +1,95 @@
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { ResellerBottomBar } from './ResellerBottomBar';
+import {
+  RESELLER_TILES,
+  ResellerHomeModel,
+  type ResellerHomeState,
+  type ResellerTile,
+} from './ResellerHomeModel';
+
+const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
+  ResellerToken: Images.tileToken,
+  ResellerTopUp: Images.tileTopUp,
+  ResellerHistoryToken: Images.tileHistory,
+  ResellerGuide: Images.tileGuide,
+};
+
+export function ResellerHomeScreen() {
+  const { model, state } = useScreenModel<ResellerHomeState, ResellerHomeModel>(
+    (deps) => new ResellerHomeModel(deps),
+  );
+  return (
+    <View style={styles.page} testID="screen-ResellerHome">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.greeting}>
+          <View style={styles.greetingTexts}>
+            <Text style={styles.hello}>Hello</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {state.Username}
+            </Text>
+            <Text style={styles.tagline}>{"it's a new Reseller App"}</Text>
+          </View>
+          <Pressable
+            onPress={model.openSupport}
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+            hitSlop={8}
+          >
+            <Image source={Images.supportIcon} style={styles.support} />
+          </Pressable>
+        </View>
+        <Image source={Images.resellerBanner} style={styles.banner} resizeMode="cover" />
+        <View style={styles.tiles}>
+          {RESELLER_TILES.map((tile) => (
+            <Pressable
+              key={tile.route}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              onPress={() => model.openTile(tile.route)}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label.replace('\n', ' ')}
+            >
+              <Image source={TILE_IMAGES[tile.route]} style={styles.tileImage} resizeMode="cover" />
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <ResellerBottomBar navigate={model.open} active="Home" accentLabel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { padding: spacing.lg },
+  greeting: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
+  greetingTexts: { flex: 1 },
+  hello: { fontSize: 24, color: colors.text },
+  name: { fontSize: 24, fontWeight: 'bold', color: colors.text, minHeight: 30 },
+  tagline: { fontSize: 12, fontWeight: 'bold', color: colors.textMuted, marginTop: 2 },
+  support: { width: 36, height: 36 },
+  banner: { width: '100%', aspectRatio: 2.4, borderRadius: radius.md, marginBottom: spacing.lg },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  tile: {
+    width: '48%',
+    aspectRatio: 1,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.navy,
+  },
+  pressed: { opacity: 0.8 },
+  tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  tileLabel: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+});

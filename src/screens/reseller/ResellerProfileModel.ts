@@ -1,0 +1,110 @@
+import { canSwitchMode, getProfile, logOut } from '#/api/profile';
+import type { Scalar } from '#/api/read';
+import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+
+export type ResellerProfileState = {
+  deviceToken: string;
+  appMode: string;
+  keyReseller: number;
+  Username: string;
+  PhoneNo: string;
+  PhoneRegion: string;
+  TelegramID: string;
+  Email: string;
+  isVIP: Scalar;
+  levelAccess: Scalar;
+};
+
+/** "+" and the dialling code, both left out when there is no code, then a space and the number. */
+export function phoneLine(region: string, phone: string): string {
+  return `${region ? `+${region}` : ''} ${phone}`;
+}
+
+/** The reseller area's profile: account editing, the way back to the member area, and logout. */
+export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
+  constructor(deps: ScreenDeps) {
+    super(deps, {
+      deviceToken: '',
+      appMode: '',
+      keyReseller: deps.config.keyReseller,
+      Username: '',
+      PhoneNo: '',
+      PhoneRegion: '',
+      TelegramID: '',
+      Email: '',
+      isVIP: 0,
+      levelAccess: 3,
+    });
+  }
+
+  override show(): void {
+    void this.__getToken();
+  }
+
+  async __getToken(): Promise<void> {
+    let token: string | undefined;
+    let appMode: string | undefined;
+    try {
+      token = await this.deps.store.get('tokenNotification');
+      appMode = await this.deps.store.get('appMode');
+    } catch (failure) {
+      this.logError(failure);
+      return;
+    }
+    if (!token || !appMode) return;
+    this.setState({ deviceToken: token, appMode });
+    const reply = await getProfile(this.deps.api, {
+      deviceToken: token,
+      keyReseller: this.state.keyReseller,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    const p = reply.value;
+    if (p.status !== 'success') return;
+    this.setState({
+      Username: p.Username,
+      PhoneNo: p.PhoneNo,
+      PhoneRegion: p.PhoneRegion,
+      TelegramID: p.TelegramID,
+      Email: p.Email,
+      levelAccess: p.levelAccess,
+      isVIP: p.isVIP,
+    });
+  }
+
+  get versionLabel(): string {
+    return this.deps.config.resellerVersionLabel;
+  }
+
+  get canSwitch(): boolean {
+    return canSwitchMode(this.state.levelAccess);
+  }
+
+  openAccount = (): void => this.open('ProfileEdit');
+  openPrivacy = (): void => this.open('PrivasiandSecurity');
+
+  /** Help Center has no action of its own here: it opens the service's channel, as on the member profile. */
+  openHelpCenter = (): void => {
+    this.deps.links.open(this.deps.config.channelUrl).catch((failure: unknown) => this.logError(failure));
+  };
+
+  /** Only a screen change: nothing is stored, appMode stays as it is. */
+  switchToClient = (): void => {
+    if (this.canSwitch) this.stack.replace('Home');
+  };
+
+  __prosesLogout = async (): Promise<void> => {
+    const reply = await logOut(this.deps.api, {
+      deviceToken: this.state.deviceToken,
+      keyReseller: this.state.keyReseller,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      return;
+    }
+    // Only this entry: the screens below stay in the stack.
+    if (reply.value.status === 'success') this.stack.replace('Login');
+  };
+}

@@ -1,0 +1,121 @@
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { Images } from '#/assets/images';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors, radius, spacing } from '#/components/theme';
+
+import { ResellerBottomBar } from './ResellerBottomBar';
+import { phoneLine, ResellerProfileModel, type ResellerProfileState } from './ResellerProfileModel';
+
+const LOGOUT_RED = '#E74C3C';
+
+export function ResellerProfileScreen() {
+  const { model, state } = useScreenModel<ResellerProfileState, ResellerProfileModel>(
+    (deps) => new ResellerProfileModel(deps),
+  );
+  return (
+    <View style={styles.page} testID="screen-ResellerProfile">
+      <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
+      <View style={styles.panel}>
+        <Image source={Images.profilePicture} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {state.Username}
+        </Text>
+        <Text style={styles.phone}>{phoneLine(state.PhoneRegion, state.PhoneNo)}</Text>
+        <View style={styles.divider} />
+        <ScrollView style={styles.menu}>
+          <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
+          <View style={styles.divider} />
+          {model.canSwitch && (
+            <>
+              <MenuRow
+                icon={Images.profileSwitchMode}
+                label="Switch to Client"
+                onPress={model.switchToClient}
+              />
+              <View style={styles.divider} />
+            </>
+          )}
+          <MenuRow icon={Images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
+          <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
+          <MenuRow
+            icon={Images.profileLogout}
+            label="Log Out"
+            onPress={() => void model.__prosesLogout()}
+            color={LOGOUT_RED}
+          />
+        </ScrollView>
+      </View>
+      <ResellerBottomBar navigate={model.open} active="Profile" accentLabel />
+    </View>
+  );
+}
+
+function MenuRow({
+  icon,
+  label,
+  onPress,
+  color = colors.text,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={icon} style={styles.rowIcon} />
+      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const PICTURE = 96;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.navy },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    marginTop: PICTURE / 2 + spacing.lg,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingTop: PICTURE / 2 + spacing.sm,
+    alignItems: 'stretch',
+  },
+  picture: {
+    position: 'absolute',
+    top: -PICTURE / 2,
+    alignSelf: 'center',
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  name: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  phone: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs, minHeight: 18 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
+  menu: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
+  pressed: { backgroundColor: colors.background },
+  rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
+  rowLabel: { fontSize: 16 },
+});
