@@ -55,6 +55,7 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
         <Pressable
           style={styles.code}
           onPress={onCopy}
+          testID="activation-code"
           accessibilityRole="button"
           accessibilityLabel={record.aCode}
           hitSlop={6}

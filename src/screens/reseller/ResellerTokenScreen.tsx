@@ -114,7 +114,7 @@ function GroupPanel({
 }) {
   const duration = `${group.duration} Days`;
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID={`group-${info.key}`}>
       <View style={styles.panelHead}>
         <Image source={GROUP_ICONS[info.key]} style={styles.groupIcon} />
         <Text style={styles.panelTitle} numberOfLines={1}>

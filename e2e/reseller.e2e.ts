@@ -1,0 +1,198 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { groupPrice, RESELLER_LIST } from '../devserver/data/catalog';
+import {
+  type AppPage,
+  devserver,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  resetScenario,
+} from './support/browser';
+import { DEMO } from './support/demo';
+import { loggedInApp } from './support/session';
+
+// A poll every 2000 ms: "within one poll" leaves room for the reply.
+const ONE_POLL = 4500;
+const START_BALANCE = 750;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+beforeEach(() => resetScenario());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+type Snapshot = {
+  accounts: { email: string; isVIP: number; reseller: { balance: number } | null }[];
+  lastTopUp: {
+    imgName: string;
+    mediaType: string;
+    topupValue: string;
+    topupMethod: string;
+    idReseller: string;
+  } | null;
+};
+
+const snapshot = async () => (await devserver('state', { method: 'GET' })) as Snapshot;
+
+/** Polls until `read` gives `expected` (or the time is up, then compares once more). */
+async function until<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toBe(expected);
+}
+
+/** The reseller logs in on the login form and switches to the reseller area from the member profile. */
+async function resellerArea(): Promise<AppPage> {
+  const app = await newAppPage(browser);
+  const { page } = app;
+  await openApp(app);
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByPlaceholder('Email Address').fill(DEMO.reseller.email);
+  await page.getByPlaceholder('Password').fill(DEMO.reseller.password);
+  await button(page, 'Submit').click();
+  await page.getByTestId('screen-Home').waitFor();
+  await button(page, 'Setup').click();
+  await page.getByTestId('screen-Profile').waitFor();
+  await button(page, 'Switch to Reseller').click();
+  await page.getByTestId('screen-ResellerHome').waitFor();
+  await page.getByText('Rio Reseller').waitFor();
+  return app;
+}
+
+describe('the sale in a browser', () => {
+  it('a reseller prices, buys and copies a code; a member claims it and turns VIP; the balance shows the debit', async () => {
+    const reseller = await resellerArea();
+    const { page } = reseller;
+
+    // Three FOREX & GOLD pairs over both columns at 30 days, two crypto pairs at 90 days.
+    await button(page, 'Token').click();
+    await page.getByTestId('screen-ResellerToken').waitFor();
+    const fx = page.getByTestId('group-fx');
+    for (const pair of ['EURUSD', 'XAUUSD', 'GBPUSD']) await fx.getByRole('switch', { name: pair }).click();
+    await button(page, 'Show CRYPTOCURRENCY').click();
+    const crypto = page.getByTestId('group-crypto');
+    for (const pair of ['BTCUSD', 'SOLUSD']) await crypto.getByRole('switch', { name: pair }).click();
+    await crypto.getByRole('button', { name: '30 Days' }).click();
+    await button(page, '90 Days').click();
+    await crypto.getByRole('button', { name: '90 Days' }).waitFor();
+    const fxPrice = groupPrice('Regular', 3, 30);
+    const cryptoPrice = groupPrice('Regular', 2, 90);
+    const total = fxPrice + cryptoPrice;
+    await page.getByText(`$ ${total} USD`, { exact: true }).waitFor();
+    await button(page, 'Open purchase summary').click();
+    await page.getByText('Packages 30 Days (Forex & Gold 3 pairs)').waitFor();
+    await page.getByText('Packages 90 Days (Cryptocurrency 2 pairs)').waitFor();
+    await button(page, 'Close summary').click();
+
+    // Checkout, confirm against the balance, and the codes on the activation screen alone.
+    await button(page, 'CHECKOUT').click();
+    await page.getByTestId('screen-ResellerTokenPurchase').waitFor();
+    await page.getByText(String(START_BALANCE - total), { exact: true }).waitFor();
+    await button(page, 'CONFIRM').click();
+    await page.getByText('Are you sure you made this payment?').waitFor();
+    await button(page, 'YES').click();
+    await page.getByTestId('screen-ResellerTokenActivation').waitFor();
+    expect(await page.getByTestId('screen-ResellerToken').count()).toBe(0);
+    expect(await page.getByTestId('screen-ResellerHome').count()).toBe(0);
+    const codes = page.getByTestId('activation-code');
+    await until(() => codes.count(), 2);
+    const code = (await codes.first().getAttribute('aria-label')) ?? '';
+    expect(code).toMatch(/^[A-Z0-9-]{8,}$/);
+    await page.getByText('Forex & Gold 3 pair 30 D').waitFor();
+    await codes.first().click();
+    await until(
+      () => page.evaluate(() => navigator.clipboard.readText()),
+      `your token kode is : ${code}\r\npackage : Forex & Gold 3 pair 30 D\r\nplease paste too the app (setup-claim token)`,
+    );
+
+    // The member finds the resellers, claims the code, and the next poll turns the menu to VIP.
+    const member = await loggedInApp(browser, DEMO.free);
+    const m = member.page;
+    const menu = m.getByTestId('home-menu');
+    await menu.getByText('Free Signals').waitFor({ timeout: ONE_POLL });
+    await button(m, 'Setup').click();
+    await m.getByTestId('screen-Profile').waitFor();
+    await button(m, 'Buy Token').click();
+    await m.getByTestId('screen-ListReseller').waitFor();
+    const cards = m.getByTestId('screen-ListReseller').getByRole('link');
+    await until(() => cards.count(), RESELLER_LIST.length + 1);
+    expect(await cards.first().getAttribute('aria-label')).toBe(
+      `${RESELLER_LIST[0]!.name} ${RESELLER_LIST[0]!.lang}`,
+    );
+    expect(await cards.last().getAttribute('aria-label')).toBe('QUILLORA English/Bahasa');
+    await button(m, 'Back').click();
+    await button(m, 'Claim Token/Voucher').click();
+    await m.getByTestId('screen-Token').waitFor();
+    await m.getByLabel('Input Your Token').fill(code);
+    await button(m, 'CONFIRM').click();
+    await m.getByTestId('claim-result').waitFor();
+    await button(m, 'Home').click();
+    await m.getByTestId('screen-Home').waitFor();
+    await menu.getByText('VIP Signals').waitFor({ timeout: ONE_POLL });
+
+    // Back in the reseller area: the history shows the purchase and the balance after it.
+    await button(page, 'Home').click();
+    await page.getByTestId('screen-ResellerHome').waitFor();
+    await button(page, 'Transaction History').click();
+    await page.getByTestId('screen-ResellerHistoryToken').waitFor();
+    await page.getByText(`Last Balance : ${START_BALANCE - total} $`, { exact: true }).waitFor();
+    await page.getByText('Purchase', { exact: true }).waitFor();
+    await page.getByText(`${total} $`, { exact: true }).waitFor();
+    const state = await snapshot();
+    expect(state.accounts.find((a) => a.email === DEMO.reseller.email)?.reseller?.balance).toBe(
+      START_BALANCE - total,
+    );
+    expect(reseller.pageErrors).toEqual([]);
+    expect(member.pageErrors).toEqual([]);
+  });
+
+  it('a reseller tops the balance up with a payment slip and sees the pending transaction', async () => {
+    const app = await resellerArea();
+    const { page } = app;
+    await button(page, 'Top Up').click();
+    await page.getByTestId('screen-ResellerTopUp').waitFor();
+    await page.getByText(`${START_BALANCE} USD`, { exact: true }).waitFor();
+    const amount = page.getByPlaceholder('USD');
+    await amount.fill('');
+    await amount.pressSequentially('00a5.0');
+    expect(await amount.inputValue()).toBe('0050');
+    await button(page, 'Paypall').click();
+    await button(page, 'Bank Transfer').click();
+    await button(page, 'BankTransfer').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose file').click();
+    // The smallest PNG there is: one transparent pixel.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: png });
+    await button(page, 'slip.png').waitFor();
+    await button(page, 'TOP UP').click();
+    await button(page, 'Choose file').waitFor();
+    expect(await amount.inputValue()).toBe('0');
+    await button(page, 'Paypall').waitFor();
+    expect((await snapshot()).lastTopUp).toMatchObject({
+      imgName: 'slip.png',
+      mediaType: 'image/png',
+      topupValue: '0050',
+      topupMethod: 'BankTransfer',
+      idReseller: '@rio_reseller',
+    });
+
+    await button(page, 'Back').click();
+    await button(page, 'Transaction History').click();
+    await page.getByTestId('screen-ResellerHistoryToken').waitFor();
+    await page.getByText('Pending', { exact: true }).waitFor();
+    await page.getByText('50 $', { exact: true }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
