@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   // A twentieth of the width, but never too narrow for a two-digit marker such as "19.".
-  narrow: { width: '5%', minWidth: 22 },
+  narrow: { width: '5%', minWidth: 25 },
   marker: { fontSize: 12, lineHeight: 18, color: colors.black },
   itemText: { flex: 1 },
   sectionHead: { marginTop: spacing.md, marginBottom: spacing.xs },

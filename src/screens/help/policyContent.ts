@@ -119,7 +119,7 @@ export function policyBlocks({ websiteUrl, customerServiceUrl, channelUrl }: Lin
       'Tell our customer service at once if your phone is lost or stolen.',
     ]),
     paragraph(
-      'If your phone is lost or stolen, log in on another phone as soon as possible: the server links your account to the new phone, and the lost phone is no longer answered for your account.',
+      'If your phone is lost or stolen, tell our customer service at once so that the login of that phone can be ended, and change your password as soon as you can.',
     ),
     paragraph(
       'If you see activity that you do not recognise, change your password and contact our customer service.',

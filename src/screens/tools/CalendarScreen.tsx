@@ -76,8 +76,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  ranges: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, gap: spacing.sm },
-  range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: 4 },
+  // The four fit a 390-wide phone; the row still scrolls on a narrower one.
+  ranges: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    gap: spacing.xs,
+  },
+  range: { paddingVertical: spacing.sm, paddingHorizontal: 10, borderRadius: 4 },
   activeRange: { backgroundColor: '#E7E7E7' },
   rangeText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   list: { flex: 1 },

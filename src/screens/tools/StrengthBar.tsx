@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
   caption: { fontSize: 11, fontWeight: 'bold', color: colors.text, height: 16, marginBottom: 2 },
   cells: { alignSelf: 'stretch', gap: 2 },
-  cell: { height: 13, borderRadius: 2 },
+  cell: { height: 16, borderRadius: 2 },
   unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
 });
