@@ -5,6 +5,7 @@ import type { RouteName } from '#/app/navigation/routes';
 import { ListResellerScreen } from './ListResellerScreen';
 import { ResellerGuideScreen } from './ResellerGuideScreen';
 import { ResellerHistoryTokenScreen } from './ResellerHistoryTokenScreen';
+import { ResellerHistoryVIPScreen } from './ResellerHistoryVIPScreen';
 import { ResellerHomeScreen } from './ResellerHomeScreen';
 import { ResellerProfileScreen } from './ResellerProfileScreen';
 import { ResellerTokenActivationScreen } from './ResellerTokenActivationScreen';
@@ -21,5 +22,6 @@ export const resellerScreens: Partial<Record<RouteName, ComponentType>> = {
   ResellerTokenActivation: ResellerTokenActivationScreen,
   ResellerTopUp: ResellerTopUpScreen,
   ResellerHistoryToken: ResellerHistoryTokenScreen,
+  ResellerHistoryVIP: ResellerHistoryVIPScreen,
   ResellerGuide: ResellerGuideScreen,
 };

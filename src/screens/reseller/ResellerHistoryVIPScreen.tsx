@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { HistoryPagesState } from '#/screens/signals/HistoryPagesModel';
+import type { SignalRow } from '#/screens/signals/signalList';
+import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
+import { listStyles } from '#/screens/signals/widgets/layout';
+import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
+import { useScreenModel } from '#/app/model/useScreenModel';
+import { ScreenHeader } from '#/components/ScreenHeader';
+
+import { ResellerBottomBar } from './ResellerBottomBar';
+import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
+
+const keyOf = (row: SignalRow) => row.key;
+const footer = <View style={listStyles.footer} />;
+
+export function ResellerHistoryVIPScreen() {
+  const { model, state } = useScreenModel<HistoryPagesState, ResellerHistoryVIPModel>(
+    (deps) => new ResellerHistoryVIPModel(deps),
+  );
+  const renderItem = useCallback<ListRenderItem<SignalRow>>(
+    ({ item }) => <ResellerHistoryRow row={item} onPress={model.pressRow} />,
+    [model],
+  );
+  return (
+    <View style={styles.page} testID="screen-ResellerHistoryVIP">
+      <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
+      <ColumnTitles kind="reseller" />
+      <View style={styles.area}>
+        {state.listShown && (
+          <FlatList
+            data={state.records}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={model.loadMore}
+            onEndReachedThreshold={0.4}
+            ListFooterComponent={footer}
+          />
+        )}
+      </View>
+      <ResellerBottomBar navigate={model.open} active="History Signals" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1 },
+});
