@@ -31,11 +31,16 @@ export async function newAppPage(browser: Browser, storage: Record<string, strin
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
   if (Object.keys(storage).length > 0) {
-    await context.addInitScript((values: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
-    }, storage);
+    // Seeds the store once, before the app's first load; later reloads keep what the app wrote.
+    // Seeds the store once, before the app's first load; later reloads keep what the app wrote.
+    await context.addInitScript(
+      ({ origin, values }: { origin: string; values: Record<string, string> }) => {
+        if (location.origin !== origin || sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+      },
+      { origin: new URL(appUrl()).origin, values: storage },
+    );
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];
