@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, launchBrowser, resetScenario } from './support/browser';
+import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -84,7 +84,7 @@ describe('market tools in a browser', () => {
     expect(green?.x).toBeCloseTo(red?.x ?? -1, 0);
 
     await field.click();
-    await page.getByText('Choose Pair').waitFor();
+    await page.getByRole('heading', { name: 'Choose Pair' }).waitFor();
     await page.getByRole('button', { name: 'NZDJPY' }).click();
     await page.getByRole('button', { name: 'CHOOSE PAIR : NZDJPY' }).waitFor();
     // This pair has no M30 figures: the row keeps its label alone.
@@ -92,6 +92,21 @@ describe('market tools in a browser', () => {
     await expect(page.getByTestId('split-M30').getByText('M30').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('buyers-H1').count()).resolves.toBe(1);
     await expect(page.getByRole('button', { name: 'Free Signals' }).isVisible()).resolves.toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('BS pressed before its reply opens the pick list by itself when the reply arrives', async () => {
+    const app = await loggedInApp(browser, DEMO.free);
+    await app.page.getByText('Buyer vs Seller', { exact: true }).waitFor();
+    await devserver('delay?ms=1500');
+    await openFromHome(app, 'Buyer vs Seller', 'BS');
+    const { page } = app;
+    await page.getByRole('button', { name: 'CHOOSE PAIR :', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Choose Pair' }).count()).resolves.toBe(0);
+    await page.getByRole('heading', { name: 'Choose Pair' }).waitFor();
+    await expect(page.getByRole('button', { name: 'CHOOSE PAIR : AUDCAD' }).count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Choose Pair' }).waitFor({ state: 'detached' });
     expect(app.pageErrors).toEqual([]);
   });
 
