@@ -108,7 +108,6 @@ function LoginForm({ model, state }: FormProps) {
         value={state.loginPassword}
         onChangeText={model.setLoginPassword}
         message={state.errorloginPassword}
-        onSubmitEditing={() => void model.__prosesLogin()}
       />
       <View style={styles.loginOptions}>
         <Pressable
@@ -305,7 +304,6 @@ function ForgotForm({ model, state }: FormProps) {
         value={state.forgotEmail}
         onChangeText={model.setForgotEmail}
         message={state.errorforgetEmail}
-        onSubmitEditing={() => void model.__prosesForget()}
       />
     </View>
   );

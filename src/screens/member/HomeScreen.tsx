@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   menuLabel: {
     marginTop: spacing.xs,
     fontSize: 13,
+    lineHeight: 18,
+    minHeight: 18,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
