@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { hostileReplies } from './hostile';
 import type { Log } from './routes/common';
 import { marketRoutes } from './routes/market';
 import { profileRoutes } from './routes/profile';
@@ -42,15 +43,19 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
     if (state.delayMs > 0) await sleep(state.delayMs);
     await next();
   });
+  app.use(`${API_PREFIX}/*`, hostileReplies(state.hostile, API_PREFIX));
 
+  const endpoints: string[] = [];
   for (const routes of [sessionRoutes, profileRoutes, signalRoutes, marketRoutes, resellerRoutes]) {
-    app.route(API_PREFIX, routes(deps));
+    const api = routes(deps);
+    endpoints.push(...api.routes.map((r) => r.path.replace(/^\//, '')));
+    app.route(API_PREFIX, api);
   }
   app.all(`${API_PREFIX}/*`, (c) =>
     c.json({ status: `no such endpoint: ${c.req.method} ${c.req.path}` }, 404),
   );
 
-  app.route('/__test', testControlRoutes(deps));
+  app.route('/__test', testControlRoutes(deps, endpoints));
   app.all('/__test/*', (c) => c.json({ status: 'no such test control' }, 404));
 
   if (options.distDir !== undefined) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { GROUPS, type GroupCode, groupByCode, pairsOf, type TokenType } from './data/catalog';
+import { HostileMode } from './hostile';
 import { DAY } from './time';
 
 export type PairSetting = { Pair: string; Chose: 0 | 1; Notif: 0 | 1 };
@@ -262,6 +263,8 @@ export class DevState {
   world: World;
   /** Added before every API answer. */
   delayMs = 0;
+  /** Malformed replies for chosen endpoints; off until a test asks. */
+  readonly hostile = new HostileMode();
 
   constructor(options: DevStateOptions = {}) {
     this.clock = options.clock ?? Date.now;
@@ -275,6 +278,7 @@ export class DevState {
   reset(scenario: Scenario): void {
     this.world = seedWorld(scenario, this.now());
     this.delayMs = 0;
+    this.hostile.off();
   }
 
   accountByEmail(email: string): Account | undefined {
@@ -365,6 +369,7 @@ export class DevState {
       scenario: w.scenario,
       seededAt: w.seededAt,
       delayMs: this.delayMs,
+      hostile: this.hostile.setting,
       accounts: w.accounts.map((a) => ({
         email: a.email,
         password: a.password,

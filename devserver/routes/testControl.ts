@@ -1,10 +1,14 @@
 import { Hono } from 'hono';
 
+import { HOSTILE_KINDS, isHostileKind } from '../hostile';
 import { isScenario, SCENARIOS } from '../state';
 import { param, type RouteDeps } from './common';
 
-/** Hooks for the browser tests and benchmarks; the app never calls these. */
-export function testControlRoutes({ state, log }: RouteDeps): Hono {
+/**
+ * Hooks for the browser tests and benchmarks; the app never calls these.
+ * `apiEndpoints` are the file names that `/hostile` accepts.
+ */
+export function testControlRoutes({ state, log }: RouteDeps, apiEndpoints: readonly string[]): Hono {
   const app = new Hono();
 
   app.post('/reset', (c) => {
@@ -26,6 +30,31 @@ export function testControlRoutes({ state, log }: RouteDeps): Hono {
     if (!/^\d{1,6}$/.test(text)) return c.json({ status: 'ms must be a whole number of milliseconds' }, 400);
     state.delayMs = Number(text);
     return c.json({ status: 'success', delayMs: state.delayMs });
+  });
+
+  app.post('/hostile', (c) => {
+    const kind = param(c, 'kind');
+    if (kind === 'off') {
+      state.hostile.off();
+      return c.json({ status: 'success', kind });
+    }
+    if (!isHostileKind(kind))
+      return c.json({ status: 'unknown kind', kinds: [...HOSTILE_KINDS, 'off'] }, 400);
+    const listed = param(c, 'endpoints');
+    const endpoints =
+      listed === ''
+        ? null
+        : listed
+            .split(',')
+            .map((e) => e.trim())
+            .filter((e) => e !== '');
+    // A misspelt name would leave the endpoint answering normally and the test proving nothing.
+    const unknown = (endpoints ?? []).filter((e) => !apiEndpoints.includes(e));
+    if (unknown.length > 0)
+      return c.json({ status: 'unknown endpoint', unknown, endpoints: apiEndpoints }, 400);
+    state.hostile.set(kind, endpoints);
+    log(`[devserver] hostile "${kind}" replies from ${endpoints?.join(', ') ?? 'every endpoint'}`);
+    return c.json({ status: 'success', kind, endpoints: endpoints ?? 'all' });
   });
 
   app.get('/state', (c) => c.json(state.snapshot()));
