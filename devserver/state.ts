@@ -78,10 +78,10 @@ export type World = {
 export type DemoLogin = { role: string; email: string; password: string };
 
 export const DEMO_LOGINS: readonly DemoLogin[] = [
-  { role: 'free member', email: 'free@quillora.test', password: 'free1234' },
-  { role: 'VIP member, all five groups', email: 'vip@quillora.test', password: 'vip12345' },
-  { role: 'VIP member, Forex and Crypto only', email: 'vip2@quillora.test', password: 'vip2pass' },
-  { role: 'reseller', email: 'reseller@quillora.test', password: 'reseller123' },
+  { role: 'free member', email: 'free@quillora.dev', password: 'free1234' },
+  { role: 'VIP member, all five groups', email: 'vip@quillora.dev', password: 'vip12345' },
+  { role: 'VIP member, Forex and Crypto only', email: 'vip2@quillora.dev', password: 'vip2pass' },
+  { role: 'reseller', email: 'reseller@quillora.dev', password: 'reseller123' },
 ];
 
 export const DEMO_CODES: readonly string[] = ['DEMO-FX-30', 'DEMO-ALL-90', 'DEMO-CRYPTO-14', 'DEMO-CFD-365'];

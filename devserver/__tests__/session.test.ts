@@ -21,7 +21,7 @@ describe('login binding', () => {
     ['granted', vip!.email, vip!.password],
     ['granted', `  ${vip!.email.toUpperCase()} `, vip!.password],
     ['wrong password', vip!.email, 'nope'],
-    ['unregistered', 'nobody@quillora.test', 'x'],
+    ['unregistered', 'nobody@quillora.dev', 'x'],
   ])('answers "%s" for %s', async (status, Email, Password) => {
     const { client } = setup();
     const reply = await client.get('Login.php', [
@@ -118,7 +118,7 @@ describe('sign-up and password reset', () => {
 
   it.each([
     ['email found', vip!.email],
-    ['email not found', 'nobody@quillora.test'],
+    ['email not found', 'nobody@quillora.dev'],
   ])('answers "%s" to a reset for %s', async (status, Email) => {
     const { client } = setup();
     const reply = await client.get('forgotPassword.php', [

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   icon: { width: 24, height: 24, marginBottom: 2 },
   label: { fontSize: 12, color: colors.textMuted },
-  activeLabel: { color: colors.navy, fontWeight: 'bold' },
+  activeLabel: { color: colors.highlight, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ export const colors = {
   navy: '#0E1C36',
   navyLight: '#1B2F55',
   accent: '#F2A900',
+  highlight: '#655AFF',
   accentDark: '#C98A00',
   background: '#F4F6FA',
   card: '#FFFFFF',

@@ -15,7 +15,7 @@ const stored = {
   phoneRegion: '62',
   phoneNumber: '81234567890',
   idUser: '@vera_vip',
-  userEmail: 'vip@quillora.test',
+  userEmail: 'vip@quillora.dev',
 };
 
 async function showEdit(all: Record<string, unknown> = stored) {
