@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { groupPrice, RESELLER_LIST } from '../devserver/data/catalog';
-import {
-  type AppPage,
-  devserver,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  resetScenario,
-} from './support/browser';
+import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -49,21 +42,20 @@ async function until<T>(read: () => Promise<T>, expected: T, timeout = 5000): Pr
   expect(value).toBe(expected);
 }
 
-/** The reseller logs in on the login form and switches to the reseller area from the member profile. */
+/**
+ * The reseller's device is logged in (through the API, as the seeded addresses end in ".test", which the
+ * login form's e-mail check refuses), then switches to the reseller area from the member profile.
+ */
 async function resellerArea(): Promise<AppPage> {
-  const app = await newAppPage(browser);
+  const app = await loggedInApp(browser, DEMO.reseller);
   const { page } = app;
-  await openApp(app);
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Email Address').fill(DEMO.reseller.email);
-  await page.getByPlaceholder('Password').fill(DEMO.reseller.password);
-  await button(page, 'Submit').click();
-  await page.getByTestId('screen-Home').waitFor();
+  // Home's bar unlocks with the first confirmed poll.
+  await page.getByTestId('home-menu').getByText('Free Signals').waitFor({ timeout: ONE_POLL });
   await button(page, 'Setup').click();
   await page.getByTestId('screen-Profile').waitFor();
   await button(page, 'Switch to Reseller').click();
   await page.getByTestId('screen-ResellerHome').waitFor();
-  await page.getByText('Rio Reseller').waitFor();
+  await page.getByTestId('screen-ResellerHome').getByText('Rio Reseller').waitFor();
   return app;
 }
 
@@ -74,7 +66,8 @@ describe('the sale in a browser', () => {
 
     // Three FOREX & GOLD pairs over both columns at 30 days, two crypto pairs at 90 days.
     await button(page, 'Token').click();
-    await page.getByTestId('screen-ResellerToken').waitFor();
+    const token = page.getByTestId('screen-ResellerToken');
+    await token.waitFor();
     const fx = page.getByTestId('group-fx');
     for (const pair of ['EURUSD', 'XAUUSD', 'GBPUSD']) await fx.getByRole('switch', { name: pair }).click();
     await button(page, 'Show CRYPTOCURRENCY').click();
@@ -86,27 +79,29 @@ describe('the sale in a browser', () => {
     const fxPrice = groupPrice('Regular', 3, 30);
     const cryptoPrice = groupPrice('Regular', 2, 90);
     const total = fxPrice + cryptoPrice;
-    await page.getByText(`$ ${total} USD`, { exact: true }).waitFor();
+    await token.getByText(`$ ${total} USD`, { exact: true }).waitFor();
     await button(page, 'Open purchase summary').click();
-    await page.getByText('Packages 30 Days (Forex & Gold 3 pairs)').waitFor();
-    await page.getByText('Packages 90 Days (Cryptocurrency 2 pairs)').waitFor();
+    await token.getByText('Packages 30 Days (Forex & Gold 3 pairs)').waitFor();
+    await token.getByText('Packages 90 Days (Cryptocurrency 2 pairs)').waitFor();
     await button(page, 'Close summary').click();
 
     // Checkout, confirm against the balance, and the codes on the activation screen alone.
     await button(page, 'CHECKOUT').click();
-    await page.getByTestId('screen-ResellerTokenPurchase').waitFor();
-    await page.getByText(String(START_BALANCE - total), { exact: true }).waitFor();
+    const purchase = page.getByTestId('screen-ResellerTokenPurchase');
+    await purchase.waitFor();
+    await purchase.getByText(String(START_BALANCE - total), { exact: true }).waitFor();
     await button(page, 'CONFIRM').click();
     await page.getByText('Are you sure you made this payment?').waitFor();
     await button(page, 'YES').click();
-    await page.getByTestId('screen-ResellerTokenActivation').waitFor();
+    const activation = page.getByTestId('screen-ResellerTokenActivation');
+    await activation.waitFor();
     expect(await page.getByTestId('screen-ResellerToken').count()).toBe(0);
     expect(await page.getByTestId('screen-ResellerHome').count()).toBe(0);
     const codes = page.getByTestId('activation-code');
     await until(() => codes.count(), 2);
     const code = (await codes.first().getAttribute('aria-label')) ?? '';
     expect(code).toMatch(/^[A-Z0-9-]{8,}$/);
-    await page.getByText('Forex & Gold 3 pair 30 D').waitFor();
+    await activation.getByText('Forex & Gold 3 pair 30 D').waitFor();
     await codes.first().click();
     await until(
       () => page.evaluate(() => navigator.clipboard.readText()),
@@ -142,10 +137,12 @@ describe('the sale in a browser', () => {
     await button(page, 'Home').click();
     await page.getByTestId('screen-ResellerHome').waitFor();
     await button(page, 'Transaction History').click();
-    await page.getByTestId('screen-ResellerHistoryToken').waitFor();
-    await page.getByText(`Last Balance : ${START_BALANCE - total} $`, { exact: true }).waitFor();
-    await page.getByText('Purchase', { exact: true }).waitFor();
-    await page.getByText(`${total} $`, { exact: true }).waitFor();
+    const history = page.getByTestId('screen-ResellerHistoryToken');
+    await history.waitFor();
+    await history.getByText(`Last Balance : ${START_BALANCE - total} $`, { exact: true }).waitFor();
+    // Newest first: the purchase heads the list.
+    await history.getByText('Purchase', { exact: true }).first().waitFor();
+    await history.getByText(`${total} $`, { exact: true }).waitFor();
     const state = await snapshot();
     expect(state.accounts.find((a) => a.email === DEMO.reseller.email)?.reseller?.balance).toBe(
       START_BALANCE - total,
@@ -158,28 +155,30 @@ describe('the sale in a browser', () => {
     const app = await resellerArea();
     const { page } = app;
     await button(page, 'Top Up').click();
-    await page.getByTestId('screen-ResellerTopUp').waitFor();
-    await page.getByText(`${START_BALANCE} USD`, { exact: true }).waitFor();
+    const topUp = page.getByTestId('screen-ResellerTopUp');
+    await topUp.waitFor();
+    await topUp.getByText(`${START_BALANCE} USD`, { exact: true }).waitFor();
     const amount = page.getByPlaceholder('USD');
     await amount.fill('');
     await amount.pressSequentially('00a5.0');
     expect(await amount.inputValue()).toBe('0050');
-    await button(page, 'Paypall').click();
+    const onForm = (name: string) => topUp.getByRole('button', { name, exact: true });
+    await onForm('Paypall').click();
     await button(page, 'Bank Transfer').click();
-    await button(page, 'BankTransfer').waitFor();
+    await onForm('BankTransfer').waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Choose file').click();
+    await onForm('Choose file').click();
     // The smallest PNG there is: one transparent pixel.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
       'base64',
     );
     await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: png });
-    await button(page, 'slip.png').waitFor();
-    await button(page, 'TOP UP').click();
-    await button(page, 'Choose file').waitFor();
+    await onForm('slip.png').waitFor();
+    await onForm('TOP UP').click();
+    await onForm('Choose file').waitFor();
     expect(await amount.inputValue()).toBe('0');
-    await button(page, 'Paypall').waitFor();
+    await onForm('Paypall').waitFor();
     expect((await snapshot()).lastTopUp).toMatchObject({
       imgName: 'slip.png',
       mediaType: 'image/png',
@@ -190,9 +189,10 @@ describe('the sale in a browser', () => {
 
     await button(page, 'Back').click();
     await button(page, 'Transaction History').click();
-    await page.getByTestId('screen-ResellerHistoryToken').waitFor();
-    await page.getByText('Pending', { exact: true }).waitFor();
-    await page.getByText('50 $', { exact: true }).waitFor();
+    const history = page.getByTestId('screen-ResellerHistoryToken');
+    await history.waitFor();
+    await history.getByText('Pending', { exact: true }).waitFor();
+    await history.getByText('50 $', { exact: true }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });
