@@ -43,7 +43,9 @@ export function ResellerHomeScreen() {
             <Image source={Images.supportIcon} style={styles.support} />
           </Pressable>
         </View>
-        <Image source={Images.resellerBanner} style={styles.banner} resizeMode="cover" />
+        <View style={styles.banner}>
+          <Image source={Images.resellerBanner} style={styles.fill} resizeMode="cover" />
+        </View>
         <View style={styles.tiles}>
           {RESELLER_TILES.map((tile) => (
             <Pressable
@@ -73,7 +75,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: 'bold', color: colors.text, minHeight: 30 },
   tagline: { fontSize: 12, fontWeight: 'bold', color: colors.textMuted, marginTop: 2 },
   support: { width: 36, height: 36 },
-  banner: { width: '100%', aspectRatio: 2.4, borderRadius: radius.md, marginBottom: spacing.lg },
+  banner: {
+    width: '100%',
+    aspectRatio: 360 / 150,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    marginBottom: spacing.lg,
+  },
+  fill: { width: '100%', height: '100%' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   tile: {
     width: '48%',

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 128, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: colors.text },
   colon: { width: 12, fontSize: 14, color: colors.text },
   figureBox: {
     flex: 1,

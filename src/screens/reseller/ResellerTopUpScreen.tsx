@@ -50,7 +50,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.formLabel}>Choose Payment</Text>
           <Text style={styles.colon}>:</Text>
           <Pressable
-            style={styles.picker}
+            style={[styles.pickerBox, styles.picker]}
             onPress={model.openMethodPicker}
             accessibilityRole="button"
             accessibilityLabel={state.method}
@@ -65,7 +65,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.colon}>:</Text>
         </View>
         <Pressable
-          style={[styles.picker, styles.slipButton]}
+          style={[styles.pickerBox, styles.slipButton]}
           onPress={() => void model.__pickSlip()}
           accessibilityRole="button"
           accessibilityLabel={state.fileName}
@@ -119,15 +119,16 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  infoLabel: { width: 128, fontSize: 14, color: colors.text },
+  infoLabel: { width: 150, fontSize: 14, color: colors.text },
   infoValue: { flex: 1, fontSize: 14, color: colors.text },
   bold: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   colon: { width: 12, fontSize: 14, color: colors.text },
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  formLabel: { width: 128, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: colors.text },
   amount: {
     flex: 1,
+    minWidth: 0,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  picker: {
-    flex: 1,
+  picker: { flex: 1 },
+  pickerBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   pickerText: { flex: 1, fontSize: 15, color: colors.black },
   noFile: { color: colors.textMuted },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
-  slipButton: { flex: 0 },
+  slipButton: { alignSelf: 'stretch' },
   slipHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   submit: {
     backgroundColor: GREEN,
