@@ -33,32 +33,6 @@ export type Signal = {
   readonly show: Scalar | boolean;
 };
 
-export const SIGNAL_FIELDS = [
-  'idSignal',
-  'signalPair',
-  'signalType',
-  'signalGroup',
-  'signalStatus',
-  'status',
-  'createDate',
-  'priceOpen',
-  'priceTP1',
-  'priceTP2',
-  'priceTP3',
-  'priceTP4',
-  'priceSL',
-  'hitTP1Date',
-  'hitTP2Date',
-  'hitTP3Date',
-  'hitTP4Date',
-  'hitSLDate',
-  'priceCurrent',
-  'timeago',
-  'algoSignal',
-  'signalTF',
-  'show',
-] as const satisfies readonly (keyof Signal)[];
-
 const hitDate = (value: unknown): string | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? String(value)

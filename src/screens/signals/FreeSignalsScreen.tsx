@@ -1,11 +1,11 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
-import { MemberBottomBar } from '#/components/MemberBottomBar';
-import { ScreenHeader } from '#/components/ScreenHeader';
 
 import { FreeSignalsModel, type FreeSignalsState } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
+import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
@@ -22,7 +22,7 @@ export function FreeSignalsScreen() {
   );
   return (
     <View style={styles.page} testID="screen-FreeSignals">
-      <ScreenHeader route="FreeSignals" onBack={model.back} />
+      <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea
@@ -31,25 +31,31 @@ export function FreeSignalsScreen() {
         onPressCard={model.pressCard}
         onEndReached={model.loadMore}
       />
-      <View style={styles.promotion}>
-        {PROMOTION.map((line) => (
-          <Text key={line} style={styles.promotionLine}>
-            {line}
-          </Text>
-        ))}
-        <Pressable
-          onPress={model.pressSubscribe}
-          accessibilityRole="button"
-          accessibilityLabel="SUBSCRIBE NOW"
-          style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
-        >
-          <Text style={styles.subscribeLabel}>SUBSCRIBE NOW</Text>
-        </Pressable>
-      </View>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" />
+      <Promotion onSubscribe={model.pressSubscribe} />
+      <BottomBar navigate={model.open} lastLabel="Setup" />
     </View>
   );
 }
+
+const Promotion = memo(function Promotion({ onSubscribe }: { onSubscribe: () => void }) {
+  return (
+    <View style={styles.promotion}>
+      {PROMOTION.map((line) => (
+        <Text key={line} style={styles.promotionLine}>
+          {line}
+        </Text>
+      ))}
+      <Pressable
+        onPress={onSubscribe}
+        accessibilityRole="button"
+        accessibilityLabel="SUBSCRIBE NOW"
+        style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
+      >
+        <Text style={styles.subscribeLabel}>SUBSCRIBE NOW</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const BLUE = '#1F5FD1';
 

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
-import { MemberBottomBar } from '#/components/MemberBottomBar';
-import { ScreenHeader } from '#/components/ScreenHeader';
 
 import type { LiveSignalsState } from './LiveSignalsModel';
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
+import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
@@ -16,11 +15,11 @@ export function VIPSignalsScreen() {
   );
   return (
     <View style={styles.page} testID="screen-VIPSignals">
-      <ScreenHeader route="VIPSignals" onBack={model.back} />
+      <Header route="VIPSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea state={state} variant="vip" onPressCard={model.pressCard} onEndReached={model.loadMore} />
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" />
+      <BottomBar navigate={model.open} lastLabel="Setup" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { sameValue } from '#/api/compare';
-import { SIGNAL_FIELDS, type Signal } from '#/api/signals';
+import type { Signal } from '#/api/signals';
 
 // What the signal lists share outside the views: row keys, reuse of unchanged records between replies,
 // the group filter and the focus.
@@ -29,10 +29,34 @@ function keyer(existing: readonly SignalRow[] = []) {
   return next;
 }
 
+// Written out field by field: this runs for every record of every reply.
 export function sameSignal(a: Signal, b: Signal): boolean {
-  if (a === b) return true;
-  for (const field of SIGNAL_FIELDS) if (a[field] !== b[field]) return false;
-  return true;
+  return (
+    a === b ||
+    (a.idSignal === b.idSignal &&
+      a.signalPair === b.signalPair &&
+      a.priceCurrent === b.priceCurrent &&
+      a.status === b.status &&
+      a.signalStatus === b.signalStatus &&
+      a.timeago === b.timeago &&
+      a.hitTP1Date === b.hitTP1Date &&
+      a.hitTP2Date === b.hitTP2Date &&
+      a.hitTP3Date === b.hitTP3Date &&
+      a.hitTP4Date === b.hitTP4Date &&
+      a.hitSLDate === b.hitSLDate &&
+      a.signalType === b.signalType &&
+      a.signalGroup === b.signalGroup &&
+      a.createDate === b.createDate &&
+      a.priceOpen === b.priceOpen &&
+      a.priceTP1 === b.priceTP1 &&
+      a.priceTP2 === b.priceTP2 &&
+      a.priceTP3 === b.priceTP3 &&
+      a.priceTP4 === b.priceTP4 &&
+      a.priceSL === b.priceSL &&
+      a.algoSignal === b.algoSignal &&
+      a.signalTF === b.signalTF &&
+      a.show === b.show)
+  );
 }
 
 /**
@@ -44,17 +68,34 @@ export function keyRows(
   signals: readonly Signal[],
   previous: readonly SignalRow[] = [],
 ): readonly SignalRow[] {
-  const byKey = new Map<string, SignalRow>();
-  for (const row of previous) byKey.set(row.key, row);
-  const keyOf = keyer();
+  const rows: SignalRow[] = new Array<SignalRow>(signals.length);
   let unchanged = signals.length === previous.length;
-  const rows = signals.map((signal, index) => {
-    const key = keyOf(signal);
-    const before = byKey.get(key);
+  // While every record so far stands where it stood, each one keeps its previous key (the count of
+  // repeats before it is the same); from the first record that moved, keys are worked out afresh.
+  let keyOf: ((signal: Signal) => string) | undefined;
+  let byKey: Map<string, SignalRow> | undefined;
+  for (let i = 0; i < signals.length; i++) {
+    const signal = signals[i]!;
+    let before = keyOf ? undefined : previous[i];
+    let key: string;
+    if (
+      before &&
+      before.signal.idSignal === signal.idSignal &&
+      before.signal.signalPair === signal.signalPair
+    ) {
+      key = before.key;
+    } else {
+      if (!keyOf) {
+        keyOf = keyer(previous.slice(0, i));
+        byKey = new Map(previous.map((row) => [row.key, row]));
+      }
+      key = keyOf(signal);
+      before = byKey!.get(key);
+    }
     const row = before && sameSignal(before.signal, signal) ? before : { key, signal };
-    if (row !== previous[index]) unchanged = false;
-    return row;
-  });
+    if (row !== previous[i]) unchanged = false;
+    rows[i] = row;
+  }
   return unchanged ? previous : rows;
 }
 

@@ -26,6 +26,27 @@ describe('row keys', () => {
     expect(after[2]).toBe(before[0]);
   });
 
+  it.each(Object.keys(signal()))('a change of %s alone gives the record a new row', (field) => {
+    const before = keyRows([signal({ idSignal: 1 }), signal({ idSignal: 2 })]);
+    const changed = { ...before[1]!.signal, [field]: 'changed' };
+    const after = keyRows([before[0]!.signal, changed], before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+  });
+
+  it('records that moved keep their rows, wherever the move starts', () => {
+    const before = keyRows([1, 2, 3, 4].map((idSignal) => signal({ idSignal })));
+    const after = keyRows(
+      [1, 3, 2, 9, 4].map((idSignal) => signal({ idSignal })),
+      before,
+    );
+    expect(after.map((r) => r.key)).toEqual(
+      [0, 2, 1, -1, 3].map((i) => before[i]?.key ?? expect.any(String)),
+    );
+    expect([after[0], after[1], after[2], after[4]]).toEqual([before[0], before[2], before[1], before[3]]);
+    expect(after[1]).toBe(before[2]);
+  });
+
   it('a reply that changes nothing gives back the same list', () => {
     const before = keyRows([signal({ idSignal: 1 }), signal({ idSignal: 2 })]);
     expect(keyRows([signal({ idSignal: 1 }), signal({ idSignal: 2 })], before)).toBe(before);

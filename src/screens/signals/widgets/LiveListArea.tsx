@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveSignalsState } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
-import { CurTimeContext } from './SignalDetailPanel';
 import { SignalList } from './SignalList';
 
 /** The list area of a live list: absent until the first successful reply, then the filtered cards. */
@@ -26,17 +25,16 @@ export function LiveListArea({
   return (
     <View style={styles.area}>
       {listShown && (
-        <CurTimeContext.Provider value={curTime}>
-          <SignalList
-            rows={visible.rows}
-            focused={visible.focused}
-            focuson={focuson}
-            focusonpair={focusonpair}
-            variant={variant}
-            onPressCard={onPressCard}
-            onEndReached={onEndReached}
-          />
-        </CurTimeContext.Provider>
+        <SignalList
+          rows={visible.rows}
+          focused={visible.focused}
+          focuson={focuson}
+          focusonpair={focusonpair}
+          curTime={curTime}
+          variant={variant}
+          onPressCard={onPressCard}
+          onEndReached={onEndReached}
+        />
       )}
     </View>
   );

@@ -1,16 +1,11 @@
-import { createContext, memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
 import { signalColors } from '../cardRules';
 import { PANEL_ROW_HEIGHT, type PanelVariant, panelHeight } from './layout';
-
-/**
- * The live lists' clock stamp. Only the open panel's "Current Price" row reads it, so a tick redraws
- * that one row and no card.
- */
-export const CurTimeContext = createContext<string | undefined>(undefined);
+import { useCurTime } from './rowStore';
 
 type Row = { label: string; time: string; value: string; labelColour: string };
 
@@ -90,8 +85,9 @@ function PanelRow({
   );
 }
 
+// The only part of a list that a tick redraws when no record changed.
 function CurrentPriceRow({ price }: { price: string }) {
-  const curTime = useContext(CurTimeContext);
+  const curTime = useCurTime();
   return (
     <PanelRow
       label="Current Price"

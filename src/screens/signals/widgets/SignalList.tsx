@@ -1,65 +1,90 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { type Focus, isFocused, type SignalRow } from '../signalList';
 import { CARD_HEIGHT, listStyles, type PanelVariant, panelHeight } from './layout';
+import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
-const keyOf = (row: SignalRow) => row.key;
+const keyOf = (key: string) => key;
 const footer = <View style={listStyles.footer} />;
 const fill = { flex: 1 } as const;
 
+type Props = Focus & {
+  /** The rows that pass the filter, in order. */
+  rows: readonly SignalRow[];
+  /** Positions of the focused card among `rows`. */
+  focused: readonly number[];
+  variant: PanelVariant;
+  /** The live lists' clock stamp, for the open panel's "Current Price" row. */
+  curTime?: string;
+  onPressCard: (row: SignalRow) => void;
+  onEndReached: () => void;
+};
+
 /**
- * The scrolling list of cards of the live lists and the member history. Rows have fixed heights, so
- * the list places them without measuring and keeps only a few screens of cards mounted; cards whose
- * record did not change are not redrawn when a reply comes.
+ * The scrolling cards of the live lists and the member history. The list holds keys only: while a
+ * reply keeps the same records in the same order it is not redrawn at all, and each card reads its
+ * own row, so only the cards whose record changed are drawn again. Rows have fixed heights, so the
+ * list places them without measuring and keeps only a few screens of cards mounted.
  */
-export const SignalList = memo(function SignalList({
-  rows,
-  focused,
+export function SignalList({ rows, focused, curTime, ...rest }: Props) {
+  const { store, keys } = useRowStore(rows, curTime);
+  const focusText = focused.join(',');
+  const focusedAt = useMemo(() => (focusText ? focusText.split(',').map(Number) : []), [focusText]);
+  return (
+    <RowStoreContext.Provider value={store}>
+      <CardList keys={keys} focusedAt={focusedAt} store={store} {...rest} />
+    </RowStoreContext.Provider>
+  );
+}
+
+const CardList = memo(function CardList({
+  keys,
+  focusedAt,
+  store,
   focuson,
   focusonpair,
   variant,
   onPressCard,
   onEndReached,
-}: {
-  rows: readonly SignalRow[];
-  /** Positions of the focused card among `rows`. */
-  focused: readonly number[];
-  variant: PanelVariant;
-  onPressCard: (row: SignalRow) => void;
-  onEndReached: () => void;
-} & Focus) {
+}: Omit<Props, 'rows' | 'focused' | 'curTime'> & {
+  keys: readonly string[];
+  focusedAt: readonly number[];
+  store: RowStore;
+}) {
   const panel = panelHeight(variant);
 
-  const renderItem = useCallback<ListRenderItem<SignalRow>>(
-    ({ item }) => {
-      const open = isFocused(item.signal, { focuson, focusonpair });
-      return variant === 'history' ? (
-        <HistoryCard row={item} focused={open} onPress={onPressCard} />
-      ) : (
-        <SignalCard row={item} focused={open} onPress={onPressCard} variant={variant} />
-      );
-    },
-    [focuson, focusonpair, variant, onPressCard],
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <StoredCard
+        rowKey={item}
+        store={store}
+        focuson={focuson}
+        focusonpair={focusonpair}
+        variant={variant}
+        onPress={onPressCard}
+      />
+    ),
+    [store, focuson, focusonpair, variant, onPressCard],
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<SignalRow> | null | undefined, index: number) => {
+    (_: ArrayLike<string> | null | undefined, index: number) => {
       let above = 0;
-      for (const at of focused) if (at < index) above += 1;
+      for (const at of focusedAt) if (at < index) above += 1;
       return {
-        length: CARD_HEIGHT + (focused.includes(index) ? panel : 0),
+        length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
         offset: index * CARD_HEIGHT + above * panel,
         index,
       };
     },
-    [focused, panel],
+    [focusedAt, panel],
   );
 
   return (
     <FlatList
-      data={rows}
+      data={keys}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
@@ -71,5 +96,28 @@ export const SignalList = memo(function SignalList({
       ListFooterComponent={footer}
       style={fill}
     />
+  );
+});
+
+const StoredCard = memo(function StoredCard({
+  rowKey,
+  store,
+  focuson,
+  focusonpair,
+  variant,
+  onPress,
+}: Focus & {
+  rowKey: string;
+  store: RowStore;
+  variant: PanelVariant;
+  onPress: (row: SignalRow) => void;
+}) {
+  const row = useRow(store, rowKey);
+  if (!row) return null;
+  const open = isFocused(row.signal, { focuson, focusonpair });
+  return variant === 'history' ? (
+    <HistoryCard row={row} focused={open} onPress={onPress} />
+  ) : (
+    <SignalCard row={row} focused={open} onPress={onPress} variant={variant} />
   );
 });

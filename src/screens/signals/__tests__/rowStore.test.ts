@@ -1,0 +1,38 @@
+import { signal } from '../__fixtures__/signals';
+import { keyRows } from '../signalList';
+import { RowStore } from '../widgets/rowStore';
+
+describe('row store', () => {
+  it('tells only the cards whose row changed, and forgets rows that left', () => {
+    const store = new RowStore();
+    const first = keyRows([1, 2, 3].map((idSignal) => signal({ idSignal })));
+    store.prime(first);
+    const heard = [jest.fn(), jest.fn(), jest.fn()];
+    first.forEach((row, i) => store.subscribe(row.key, heard[i]!));
+    store.publish(first);
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 0, 0]);
+
+    const second = keyRows([signal({ idSignal: 1 }), signal({ idSignal: 2, priceCurrent: '9' })], first);
+    store.publish(second);
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(store.get(second[1]!.key)).toBe(second[1]);
+    expect(store.get(first[2]!.key)).toBeUndefined();
+  });
+
+  it('primes new rows without telling anyone, and passes the clock stamp on only when it changes', () => {
+    const store = new RowStore();
+    const rows = keyRows([signal()]);
+    const heard = jest.fn();
+    store.subscribe(rows[0]!.key, heard);
+    const keys = store.prime(rows);
+    expect(store.get(rows[0]!.key)).toBe(rows[0]);
+    expect(store.prime(keyRows([signal()]))).toBe(keys);
+    expect(store.prime(keyRows([signal({ idSignal: 2 })]))).not.toBe(keys);
+    expect(heard).not.toHaveBeenCalled();
+    const ticks = jest.fn();
+    store.subscribeTime(ticks);
+    store.setCurTime('2027-01-03 09:05:07');
+    store.setCurTime('2027-01-03 09:05:07');
+    expect([store.curTime, ticks.mock.calls.length]).toEqual(['2027-01-03 09:05:07', 1]);
+  });
+});

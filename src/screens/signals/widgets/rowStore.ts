@@ -1,0 +1,112 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { SignalRow } from '../signalList';
+
+type Listener = () => void;
+
+/**
+ * The rows of a list, by key, for the cards to read one by one. A new reply then redraws only the
+ * cards whose row object changed, and the list itself only when the keys or their order change.
+ * The live lists' clock stamp travels the same way, to the one row that shows it.
+ */
+export class RowStore {
+  private readonly rows = new Map<string, SignalRow>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private keys: readonly string[] = [];
+  private time: string | undefined;
+  private readonly timeListeners = new Set<Listener>();
+
+  get = (key: string): SignalRow | undefined => this.rows.get(key);
+
+  subscribe(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(key);
+    };
+  }
+
+  /**
+   * Makes rows of new keys readable by the cards about to mount, telling nobody, and gives the list's
+   * keys: the same array as last time while the keys and their order stay the same.
+   */
+  prime(rows: readonly SignalRow[]): readonly string[] {
+    let same = this.keys.length === rows.length;
+    for (let i = 0; same && i < rows.length; i++) same = this.keys[i] === rows[i]!.key;
+    if (same) return this.keys;
+    for (const row of rows) if (!this.rows.has(row.key)) this.rows.set(row.key, row);
+    this.keys = rows.map((row) => row.key);
+    return this.keys;
+  }
+
+  /** Takes the current rows, forgets the keys that left, and tells the cards whose row changed. */
+  publish(rows: readonly SignalRow[]): void {
+    const changed: Listener[] = [];
+    for (const row of rows) {
+      if (this.rows.get(row.key) === row) continue;
+      this.rows.set(row.key, row);
+      this.listeners.get(row.key)?.forEach((listener) => changed.push(listener));
+    }
+    if (this.rows.size !== rows.length) {
+      const present = new Set(rows.map((row) => row.key));
+      for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
+    }
+    changed.forEach((listener) => listener());
+  }
+
+  get curTime(): string | undefined {
+    return this.time;
+  }
+
+  setCurTime(time: string | undefined): void {
+    if (time === this.time) return;
+    this.time = time;
+    this.timeListeners.forEach((listener) => listener());
+  }
+
+  subscribeTime = (listener: Listener): (() => void) => {
+    this.timeListeners.add(listener);
+    return () => this.timeListeners.delete(listener);
+  };
+}
+
+export const RowStoreContext = createContext<RowStore | null>(null);
+
+/** One store for the life of the list, fed with the rows and the clock stamp of every render. */
+export function useRowStore(
+  rows: readonly SignalRow[],
+  curTime: string | undefined,
+): { store: RowStore; keys: readonly string[] } {
+  const [store] = useState(() => new RowStore());
+  const keys = store.prime(rows);
+  useLayoutEffect(() => {
+    store.publish(rows);
+    store.setCurTime(curTime);
+  }, [store, rows, curTime]);
+  return { store, keys };
+}
+
+export function useRow(store: RowStore, key: string): SignalRow | undefined {
+  const subscribe = useCallback((listener: Listener) => store.subscribe(key, listener), [store, key]);
+  const read = useCallback(() => store.get(key), [store, key]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+/** The clock stamp of the list being drawn; undefined outside a live list. */
+export function useCurTime(): string | undefined {
+  const store = useContext(RowStoreContext);
+  const subscribe = useCallback(
+    (listener: Listener) => (store ? store.subscribeTime(listener) : () => {}),
+    [store],
+  );
+  return useSyncExternalStore(subscribe, () => store?.curTime);
+}
