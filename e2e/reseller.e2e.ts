@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { groupPrice, RESELLER_LIST } from '../devserver/data/catalog';
-import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
+import {
+  type AppPage,
+  devserver,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  resetScenario,
+} from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -42,15 +49,20 @@ async function until<T>(read: () => Promise<T>, expected: T, timeout = 5000): Pr
   expect(value).toBe(expected);
 }
 
-/**
- * The reseller's device is logged in (through the API, as the seeded addresses end in ".test", which the
- * login form's e-mail check refuses), then switches to the reseller area from the member profile.
- */
+/** The reseller logs in on the login form and switches to the reseller area from the member profile. */
 async function resellerArea(): Promise<AppPage> {
-  const app = await loggedInApp(browser, DEMO.reseller);
+  const app = await newAppPage(browser);
   const { page } = app;
+  await openApp(app);
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByPlaceholder('Email Address').fill(DEMO.reseller.email);
+  await page.getByPlaceholder('Password').fill(DEMO.reseller.password);
+  await button(page, 'Submit').click();
   // Home's bar unlocks with the first confirmed poll.
-  await page.getByTestId('home-menu').getByText('Free Signals').waitFor({ timeout: ONE_POLL });
+  await page
+    .getByTestId('home-menu')
+    .getByText('Free Signals')
+    .waitFor({ timeout: ONE_POLL + 2500 });
   await button(page, 'Setup').click();
   await page.getByTestId('screen-Profile').waitFor();
   await button(page, 'Switch to Reseller').click();

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   icon: { width: 24, height: 24, marginBottom: 2 },
   label: { fontSize: 12, color: colors.textMuted },
-  accent: { color: colors.navy, fontWeight: 'bold' },
+  accent: { color: colors.highlight, fontWeight: 'bold' },
 });
