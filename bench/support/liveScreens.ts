@@ -1,0 +1,172 @@
+// The long-running benchmarks' set-up: the web app built against a simulated service on this machine,
+// a VIP member logged in through the API, and a browser on Home with VIPSignals opened above it.
+import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+
+import { API_PREFIX, type RunningDevServer, startDevServer } from '../../devserver/server';
+import { DEMO_LOGINS } from '../../devserver/state';
+import { buildUrl } from '../../src/api/ApiClient';
+import { exportWeb, freePort, ROOT } from './build';
+
+const DIST = join(ROOT, 'dist-bench-live');
+const BUILT_FOR = join(DIST, '.api-base-url');
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** BENCH_REUSE_BUILD=1 reuses the last build, whose port must be free; otherwise a fresh build. */
+async function builtApp(): Promise<string> {
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(BUILT_FOR)) return readFileSync(BUILT_FOR, 'utf8');
+  const apiBaseUrl = `http://127.0.0.1:${await freePort()}`;
+  console.log(`building the web app for ${apiBaseUrl} …`);
+  exportWeb(ROOT, DIST, { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
+  writeFileSync(BUILT_FOR, apiBaseUrl);
+  return apiBaseUrl;
+}
+
+type Started = { endpoint: string; at: number; finishedAt?: number; failed?: boolean };
+
+/** Every API request the page sends, with when it started and when it ended (answered or failed). */
+export class RequestLog {
+  readonly requests: Started[] = [];
+  readonly #open = new Map<object, Started>();
+
+  watch(page: Page): void {
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!path.startsWith(`${API_PREFIX}/`)) return;
+      const entry = { endpoint: path.slice(API_PREFIX.length + 1), at: Date.now() };
+      this.requests.push(entry);
+      this.#open.set(request, entry);
+    });
+    const finish = (request: object, failed: boolean) => {
+      const entry = this.#open.get(request);
+      if (!entry) return;
+      entry.finishedAt = Date.now();
+      entry.failed = failed;
+      this.#open.delete(request);
+    };
+    page.on('requestfinished', (request) => finish(request, false));
+    page.on('requestfailed', (request) => finish(request, true));
+  }
+
+  get inFlight(): number {
+    return this.#open.size;
+  }
+
+  /** Requests under way at `time`. */
+  inFlightAt(time: number): Started[] {
+    return this.requests.filter((r) => r.at <= time && (r.finishedAt === undefined || r.finishedAt > time));
+  }
+
+  /** The most requests under way at once in [from, to]: the count right after each start. */
+  peakBetween(from: number, to: number): number {
+    let peak = this.inFlightAt(from).length;
+    for (const r of this.requests)
+      if (r.at >= from && r.at <= to) peak = Math.max(peak, this.inFlightAt(r.at).length);
+    return peak;
+  }
+
+  /** Requests per endpoint that started in [from, to). */
+  countsBetween(from: number, to: number): Map<string, number> {
+    const counts = new Map<string, number>();
+    for (const r of this.requests) {
+      if (r.at >= from && r.at < to) counts.set(r.endpoint, (counts.get(r.endpoint) ?? 0) + 1);
+    }
+    return counts;
+  }
+}
+
+export type LiveScreens = {
+  page: Page;
+  cdp: CDPSession;
+  server: RunningDevServer;
+  requests: RequestLog;
+  pageErrors: string[];
+  close(): Promise<void>;
+};
+
+async function logInVip(baseUrl: string): Promise<string> {
+  const vip = DEMO_LOGINS.find((l) => l.role.startsWith('VIP member, all'))!;
+  const token = `bench-${randomUUID()}`;
+  const url = buildUrl(baseUrl, 'Login.php', [
+    ['deviceToken', token],
+    ['keyReseller', 1001],
+    ['Email', vip.email],
+    ['Password', vip.password],
+  ]);
+  const reply = (await (await fetch(url)).json()) as { status?: unknown };
+  if (reply.status !== 'granted') throw new Error(`the VIP demo login was refused: ${String(reply.status)}`);
+  return token;
+}
+
+/** Home with its watchdog, and VIPSignals opened from its menu on top. */
+export async function openVipSignals(): Promise<LiveScreens> {
+  const apiBaseUrl = await builtApp();
+  const port = Number(new URL(apiBaseUrl).port);
+  const server = await startDevServer({ port, host: '127.0.0.1', distDir: DIST, log: () => {} });
+  let browser: Browser | undefined;
+  try {
+    const token = await logInVip(server.url);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        // Without it performance.memory is rounded and refreshed only now and then.
+        '--enable-precise-memory-info',
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      (values: Record<string, string>) => {
+        if (sessionStorage.getItem('bench-seeded')) return;
+        sessionStorage.setItem('bench-seeded', '1');
+        Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+      },
+      { tokenNotification: token, appMode: 'Client' },
+    );
+    const page = await context.newPage();
+    const requests = new RequestLog();
+    requests.watch(page);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(server.url);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
+    // The menu unlocks with the first confirmed watchdog poll.
+    await page.getByRole('button', { name: 'VIP Signals' }).click({ timeout: 30_000 });
+    await page.getByTestId('screen-VIPSignals').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const opened = browser;
+    return {
+      page,
+      cdp,
+      server,
+      requests,
+      pageErrors,
+      async close() {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (failure) {
+    await browser?.close();
+    await server.close();
+    throw failure;
+  }
+}
+
+/** Used JS heap after a full collection, in bytes. */
+export async function heapAfterGc(live: LiveScreens): Promise<number> {
+  await live.cdp.send('HeapProfiler.collectGarbage');
+  await live.cdp.send('HeapProfiler.collectGarbage');
+  return live.page.evaluate(
+    () => (performance as Performance & { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+  );
+}
+
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
