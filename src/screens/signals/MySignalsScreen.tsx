@@ -34,7 +34,7 @@ export function MySignalsScreen() {
           />
         </View>
       )}
-      <ScrollView style={state.settings ? styles.fill : styles.collapsed}>
+      <ScrollView style={groups.length > 0 ? styles.fill : styles.collapsed}>
         {groups.map((group) => (
           <GroupSection key={group.code} group={group} onToggle={model.pressToggle} />
         ))}
@@ -93,7 +93,7 @@ function FlagToggle({ label, on, onPress }: { label: string; on: boolean; onPres
         onPress={onPress}
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         hitSlop={6}
       >
         <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} resizeMode="contain" />

@@ -19,7 +19,7 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
         <Text
           key={title}
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {title}
         </Text>

@@ -35,7 +35,7 @@ export const GroupTabs = memo(function GroupTabs({
             onPress={() => onPress(value)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected && styles.selected]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>

@@ -42,7 +42,7 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${signal.signalPair} ${direction} ${signal.priceOpen} ${signal.status}`}
-        accessibilityState={{ expanded: !isFolded(signal) }}
+        aria-expanded={!isFolded(signal)}
         style={styles.row}
       >
         <Text style={[styles.cell, { flex: RESELLER_COLUMNS[0] }]} numberOfLines={2}>

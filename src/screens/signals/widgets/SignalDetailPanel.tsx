@@ -7,7 +7,8 @@ import { signalColors } from '../cardRules';
 import { PANEL_ROW_HEIGHT, type PanelVariant, panelHeight } from './layout';
 import { useCurTime } from './rowStore';
 
-type Row = { label: string; time: string; value: string; labelColour: string };
+/** `wide`: a row without a time cell, whose value may use the width of both. */
+type Row = { label: string; time: string; value: string; labelColour: string; wide?: boolean };
 
 const reachedColour = (hit: string | undefined, colour: string): string =>
   hit !== undefined ? colour : signalColors.black;
@@ -40,8 +41,9 @@ export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
       time: '',
       value: variant === 'free' ? signal.algoSignal : `${signal.algoSignal}-${signal.signalTF}`,
       labelColour: black,
+      wide: true,
     },
-    { label: 'Signal ID', time: '', value: `#${signal.idSignal}`, labelColour: black },
+    { label: 'Signal ID', time: '', value: `#${signal.idSignal}`, labelColour: black, wide: true },
   ];
 }
 
@@ -68,17 +70,20 @@ function PanelRow({
   time,
   value,
   labelColour,
+  wide = false,
   timeColour = signalColors.black,
 }: Row & { timeColour?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`panel-${label}`}>
       <Text style={[styles.label, { color: labelColour }]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.time, { color: timeColour }]} numberOfLines={1}>
-        {time}
-      </Text>
-      <Text style={[styles.value, { color: timeColour }]} numberOfLines={1}>
+      {!wide && (
+        <Text style={[styles.time, { color: timeColour }]} numberOfLines={1}>
+          {time}
+        </Text>
+      )}
+      <Text style={[wide ? styles.wideValue : styles.value, { color: timeColour }]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -105,4 +110,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, width: 104 },
   time: { flex: 1, fontSize: 11, textAlign: 'right', paddingRight: 8 },
   value: { width: 88, fontSize: 12, textAlign: 'right' },
+  wideValue: { flex: 1, fontSize: 12, textAlign: 'right' },
 });
