@@ -2,7 +2,7 @@ import { type ApiResult, ok } from './result';
 
 export const PATH_PREFIX = '/API/Quillora/';
 
-export type QueryParams = ReadonlyArray<readonly [name: string, value: string | number]>;
+export type QueryParams = readonly (readonly [name: string, value: string | number])[];
 
 /** Sends one request and decodes its body as JSON, whatever the HTTP status. */
 export interface ApiClient {
