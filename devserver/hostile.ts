@@ -33,7 +33,7 @@ export const LONG_STRING_LENGTH = 100_000;
 export const HUGE_LIST_LENGTH = 20_000;
 export const NESTING_DEPTH = 2_000;
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 
 const isObject = (value: Json): value is JsonObject =>
