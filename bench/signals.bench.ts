@@ -114,13 +114,19 @@ async function updateFigures(browser: Browser, script: string, cpuRate: number) 
   console.log(
     'records | app median | app p95  | cards mounted | naive median | naive p95 | naive / app | long tasks (app)',
   );
-  const medians = new Map<number, number>();
+  const medians = new Map<number, { median: number; p95: number; ratio: number; longTasks: number }>();
+  await measure(page, 'app', 500, 20); // warms the JIT up before anything is counted
   for (const n of SIZES) {
     const app = await measure(page, 'app', n, UPDATES);
     const naiveCount = cpuRate > 1 && n === 2000 ? Math.min(UPDATES, 10) : UPDATES;
     const naive = await measure(page, 'naive', n, naiveCount);
     const appMedian = median(app.times);
-    medians.set(n, appMedian);
+    medians.set(n, {
+      median: appMedian,
+      p95: p95(app.times),
+      ratio: median(naive.times) / appMedian,
+      longTasks: app.longTasks.length,
+    });
     console.log(
       [
         String(n).padStart(7),
@@ -210,17 +216,26 @@ async function main() {
     );
 
     const at500 = full.get(500)!;
-    console.log('\nTargets');
-    console.log(`  median at 500 records <= 4 ms: ${ms(at500)} ${mark(at500 <= 4)}`);
-    console.log(
-      `  level from 500 to 2000 records: ${(full.get(2000)! / at500).toFixed(2)}x ${mark(full.get(2000)! <= at500 * 1.5)}`,
-    );
-    console.log(
-      `  median at 500 records, CPU 4x < 16 ms: ${ms(slow.get(500)!)} ${mark(slow.get(500)! < 16)}`,
-    );
-    console.log(`  no frame over 33 ms while scrolling: ${mark(over33 === 0)}`);
+    const level = full.get(2000)!.median / at500.median;
+    const longTasks = [...full.values(), ...slow.values()].reduce((sum, f) => sum + f.longTasks, 0);
     const growth = soak.halves[1]!.used - soak.halves[0]!.used;
-    console.log(`  memory flat (second half of the ticks): ${mb(growth)} ${mark(growth < 1024 * 1024)}`);
+    console.log('\nTargets');
+    console.log(`  median at 500 records <= 4 ms: ${ms(at500.median)} ${mark(at500.median <= 4)}`);
+    console.log(`  p95 at 500 records <= 8 ms: ${ms(at500.p95)} ${mark(at500.p95 <= 8)}`);
+    console.log(
+      `  at least 15x cheaper than the naive redraw at 500: ${at500.ratio.toFixed(1)}x ${mark(at500.ratio >= 15)}`,
+    );
+    console.log(`  level from 500 to 2000 records (within 1.5x): ${level.toFixed(2)}x ${mark(level <= 1.5)}`);
+    console.log(
+      `  median at 500 records, CPU 4x < 16 ms: ${ms(slow.get(500)!.median)} ${mark(slow.get(500)!.median < 16)}`,
+    );
+    console.log(
+      `  no long task (over 50 ms) during the app's updates: ${longTasks} ${mark(longTasks === 0)}`,
+    );
+    console.log(`  no frame over 33 ms while scrolling: ${over33} ${mark(over33 === 0)}`);
+    console.log(
+      `  memory flat (growth over the second half of the ticks < 1 MB): ${mb(growth)} ${mark(growth < 1024 * 1024)}`,
+    );
   } finally {
     await browser.close();
   }
