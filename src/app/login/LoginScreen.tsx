@@ -20,7 +20,7 @@ const HEADINGS: Record<LoginMode, string[]> = {
 const SUBMIT_SIZE = 64;
 
 export function LoginScreen() {
-  const { model, state } = useScreenModel<LoginState, LoginModel>((deps) => new LoginModel(deps));
+  const { model, state } = useScreenModel((deps) => new LoginModel(deps));
   const busy = state.prosesLogin || state.prosesSignUp || state.prosesForget;
   const submit =
     state.mode === 'Login'

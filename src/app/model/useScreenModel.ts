@@ -16,9 +16,9 @@ export function useServices(): Services {
  * Creates the screen's model once, shows it when mounted, closes it when unmounted, and re-renders the
  * view on every state change. `params` are the route's parameters, read once when the screen is shown.
  */
-export function useScreenModel<S extends object, M extends ScreenModel<S>>(
+export function useScreenModel<M extends ScreenModel<object>>(
   create: (deps: ScreenDeps, params: Readonly<Record<string, unknown>>) => M,
-): { model: M; state: S } {
+): { model: M; state: M['state'] } {
   const services = useServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -32,6 +32,6 @@ export function useScreenModel<S extends object, M extends ScreenModel<S>>(
     model.show();
     return () => model.close();
   }, [model]);
-  const state = useSyncExternalStore(model.subscribe, () => model.state);
+  const state: M['state'] = useSyncExternalStore(model.subscribe, () => model.state);
   return { model, state };
 }

@@ -8,12 +8,10 @@ import { colors, spacing } from '#/components/theme';
 
 import { Bilingual, GUIDE_BLUE, ListItem, NumberedHeading, TextPage } from './blocks';
 import { guideContent } from './guideContent';
-import { HelpPageModel, type HelpPageState } from './HelpPageModel';
+import { HelpPageModel } from './HelpPageModel';
 
 export function GuideScreen() {
-  const { model, state } = useScreenModel<HelpPageState, HelpPageModel>(
-    (deps, params) => new HelpPageModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const guide = useMemo(() => guideContent(config), [config]);
   return (

@@ -7,13 +7,11 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors } from '#/components/theme';
 
 import { TextBlocks, TextPage } from './blocks';
-import { HelpPageModel, type HelpPageState } from './HelpPageModel';
+import { HelpPageModel } from './HelpPageModel';
 import { policyBlocks } from './policyContent';
 
 export function PrivasiandSecurityScreen() {
-  const { model, state } = useScreenModel<HelpPageState, HelpPageModel>(
-    (deps, params) => new HelpPageModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const blocks = useMemo(() => policyBlocks(config), [config]);
   return (

@@ -15,7 +15,7 @@ import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { HomeModel, type HomeState, type MenuEntry } from './HomeModel';
+import { HomeModel, type MenuEntry } from './HomeModel';
 
 const MENU_ICONS = [
   Images.menuSignals,
@@ -29,7 +29,7 @@ const MENU_ICONS = [
 const BUTTON = 72;
 
 export function HomeScreen() {
-  const { model, state } = useScreenModel<HomeState, HomeModel>((deps) => new HomeModel(deps));
+  const { model, state } = useScreenModel((deps) => new HomeModel(deps));
   const { width } = useWindowDimensions();
   const stripWidth = Math.min(width, 480) - spacing.lg * 2;
   const menu = model.menu;

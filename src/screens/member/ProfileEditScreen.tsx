@@ -21,16 +21,14 @@ import { colors, radius, spacing } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
-import { ProfileEditModel, type ProfileEditState } from './ProfileEditModel';
+import { ProfileEditModel } from './ProfileEditModel';
 
 const MESSENGER_BLUE = '#0088CC';
 const SAVE_GREEN = '#00B253';
 const CANCEL_RED = '#FF4343';
 
 export function ProfileEditScreen() {
-  const { model, state } = useScreenModel<ProfileEditState, ProfileEditModel>(
-    (deps) => new ProfileEditModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
   return (
     <View style={styles.page} testID="screen-ProfileEdit">
       <ScreenHeader route="ProfileEdit" onBack={model.back} />

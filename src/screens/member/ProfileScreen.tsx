@@ -6,12 +6,12 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
-import { ProfileModel, type ProfileState } from './ProfileModel';
+import { ProfileModel } from './ProfileModel';
 
 const LOGOUT_RED = '#E74C3C';
 
 export function ProfileScreen() {
-  const { model, state } = useScreenModel<ProfileState, ProfileModel>((deps) => new ProfileModel(deps));
+  const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
     <View style={styles.page} testID="screen-Profile">
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />

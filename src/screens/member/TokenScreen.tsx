@@ -8,14 +8,12 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { TokenModel, type TokenState, validDaysText } from './TokenModel';
+import { TokenModel, validDaysText } from './TokenModel';
 
 const CONFIRM_GREEN = '#00B253';
 
 export function TokenScreen() {
-  const { model, state } = useScreenModel<TokenState, TokenModel>(
-    (deps, params) => new TokenModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
     <View style={styles.page} testID="screen-Token">
       <ImageBackground source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -6,7 +6,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { ListResellerModel, type ListResellerState } from './ListResellerModel';
+import { ListResellerModel } from './ListResellerModel';
 
 type Card = {
   key: string;
@@ -17,9 +17,7 @@ type Card = {
 };
 
 export function ListResellerScreen() {
-  const { model, state } = useScreenModel<ListResellerState, ListResellerModel>(
-    (deps, params) => new ListResellerModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {
       const logo = model.__getResellerLogo(entry.id);

@@ -5,16 +5,10 @@ import { useScreenModel } from '#/app/model/useScreenModel';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
-import {
-  lastBalanceText,
-  ResellerHistoryTokenModel,
-  type ResellerHistoryTokenState,
-} from './ResellerHistoryTokenModel';
+import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 
 export function ResellerHistoryTokenScreen() {
-  const { model, state } = useScreenModel<ResellerHistoryTokenState, ResellerHistoryTokenModel>(
-    (deps) => new ResellerHistoryTokenModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
   return (
     <View style={styles.page} testID="screen-ResellerHistoryToken">
       <ScreenHeader route="ResellerHistoryToken" onBack={model.back} />

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { HistoryPagesState } from '#/screens/signals/HistoryPagesModel';
 import type { SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
@@ -16,9 +15,7 @@ const keyOf = (row: SignalRow) => row.key;
 const footer = <View style={listStyles.footer} />;
 
 export function ResellerHistoryVIPScreen() {
-  const { model, state } = useScreenModel<HistoryPagesState, ResellerHistoryVIPModel>(
-    (deps) => new ResellerHistoryVIPModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerHistoryVIPModel(deps));
   const renderItem = useCallback<ListRenderItem<SignalRow>>(
     ({ item }) => <ResellerHistoryRow row={item} onPress={model.pressRow} />,
     [model],

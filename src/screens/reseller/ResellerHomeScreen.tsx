@@ -5,12 +5,7 @@ import { Images } from '#/assets/images';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
-import {
-  RESELLER_TILES,
-  ResellerHomeModel,
-  type ResellerHomeState,
-  type ResellerTile,
-} from './ResellerHomeModel';
+import { RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
 
 const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
   ResellerToken: Images.tileToken,
@@ -20,9 +15,7 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 };
 
 export function ResellerHomeScreen() {
-  const { model, state } = useScreenModel<ResellerHomeState, ResellerHomeModel>(
-    (deps) => new ResellerHomeModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
     <View style={styles.page} testID="screen-ResellerHome">
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -6,14 +6,12 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
-import { phoneLine, ResellerProfileModel, type ResellerProfileState } from './ResellerProfileModel';
+import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
 
 const LOGOUT_RED = '#E74C3C';
 
 export function ResellerProfileScreen() {
-  const { model, state } = useScreenModel<ResellerProfileState, ResellerProfileModel>(
-    (deps) => new ResellerProfileModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
     <View style={styles.page} testID="screen-ResellerProfile">
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />

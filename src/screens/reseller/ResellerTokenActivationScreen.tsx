@@ -7,16 +7,10 @@ import { Images } from '#/assets/images';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
-import {
-  packageText,
-  ResellerTokenActivationModel,
-  type ResellerTokenActivationState,
-} from './ResellerTokenActivationModel';
+import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
 
 export function ResellerTokenActivationScreen() {
-  const { model, state } = useScreenModel<ResellerTokenActivationState, ResellerTokenActivationModel>(
-    (deps, params) => new ResellerTokenActivationModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
     <View style={styles.page} testID="screen-ResellerTokenActivation">
       {/* No way back from here: the purchase left this screen alone in the stack. */}

@@ -9,18 +9,12 @@ import { colors, radius, spacing } from '#/components/theme';
 import { GREEN, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import {
-  orderLines,
-  ResellerTokenPurchaseModel,
-  type ResellerTokenPurchaseState,
-} from './ResellerTokenPurchaseModel';
+import { orderLines, ResellerTokenPurchaseModel } from './ResellerTokenPurchaseModel';
 
 const RED = '#FF2828';
 
 export function ResellerTokenPurchaseScreen() {
-  const { model, state } = useScreenModel<ResellerTokenPurchaseState, ResellerTokenPurchaseModel>(
-    (deps, params) => new ResellerTokenPurchaseModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
   const figures: [string, number][] = [
     ['Price', state.totalAllPrice],
     ['Current Balance', state.resellerBalance],

@@ -10,7 +10,7 @@ import { colors, radius, spacing } from '#/components/theme';
 import { PurchaseSummary, TotalBar } from './OrderWidgets';
 import { type GroupInfo, GROUPS, groupLines, type GroupState, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import { ResellerTokenModel, type ResellerTokenState } from './ResellerTokenModel';
+import { ResellerTokenModel } from './ResellerTokenModel';
 
 const GROUP_ICONS: Record<GroupKey, ImageSourcePropType> = {
   fx: Images.groupForex,
@@ -21,9 +21,7 @@ const GROUP_ICONS: Record<GroupKey, ImageSourcePropType> = {
 };
 
 export function ResellerTokenScreen() {
-  const { model, state } = useScreenModel<ResellerTokenState, ResellerTokenModel>(
-    (deps) => new ResellerTokenModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
   return (
     <View style={styles.page} testID="screen-ResellerToken">

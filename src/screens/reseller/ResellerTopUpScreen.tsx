@@ -9,12 +9,10 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { GREEN } from './OrderWidgets';
-import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel, type ResellerTopUpState } from './ResellerTopUpModel';
+import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
-  const { model, state } = useScreenModel<ResellerTopUpState, ResellerTopUpModel>(
-    (deps) => new ResellerTopUpModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
   return (
     <View style={styles.page} testID="screen-ResellerTopUp">

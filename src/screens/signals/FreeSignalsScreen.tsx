@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
 
-import { FreeSignalsModel, type FreeSignalsState } from './FreeSignalsModel';
+import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
@@ -17,9 +17,7 @@ const PROMOTION = [
 ];
 
 export function FreeSignalsScreen() {
-  const { model, state } = useScreenModel<FreeSignalsState, FreeSignalsModel>(
-    (deps, params) => new FreeSignalsModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
   return (
     <View style={styles.page} testID="screen-FreeSignals">
       <Header route="FreeSignals" onBack={model.back} />

@@ -5,16 +5,14 @@ import { useScreenModel } from '#/app/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 
-import { HistoryVIPModel, type HistoryVIPState } from './HistoryVIPModel';
+import { HistoryVIPModel } from './HistoryVIPModel';
 import { visibleRows } from './signalList';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
 
 export function HistoryVIPScreen() {
-  const { model, state } = useScreenModel<HistoryVIPState, HistoryVIPModel>(
-    (deps, params) => new HistoryVIPModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),

@@ -7,19 +7,10 @@ import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 
-import {
-  GROUP_TITLES,
-  isOn,
-  MySignalsModel,
-  type MySignalsState,
-  subscribedGroups,
-  type ToggleColumn,
-} from './MySignalsModel';
+import { GROUP_TITLES, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
 export function MySignalsScreen() {
-  const { model, state } = useScreenModel<MySignalsState, MySignalsModel>(
-    (deps, params) => new MySignalsModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
     <View style={styles.page} testID="screen-MySignals">

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
 
-import type { LiveSignalsState } from './LiveSignalsModel';
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/Furniture';
@@ -10,9 +9,7 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
-  const { model, state } = useScreenModel<LiveSignalsState, VIPSignalsModel>(
-    (deps) => new VIPSignalsModel(deps),
-  );
+  const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
   return (
     <View style={styles.page} testID="screen-VIPSignals">
       <Header route="VIPSignals" onBack={model.back} />

@@ -6,11 +6,11 @@ import { PickListModal } from '#/components/PickListModal';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { BSModel, type BSState, buyerSellerLines } from './BSModel';
+import { BSModel, buyerSellerLines } from './BSModel';
 import { BuyerSellerRow } from './BuyerSellerRow';
 
 export function BSScreen() {
-  const { model, state } = useScreenModel<BSState, BSModel>((deps, params) => new BSModel(deps, params));
+  const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
   const field = 'CHOOSE PAIR : ' + state.pairActive;
   return (
     <View style={styles.page} testID="screen-BS">

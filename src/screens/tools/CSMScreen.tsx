@@ -6,12 +6,12 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
-import { CSMModel, type CSMState } from './CSMModel';
+import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';
 import { StrengthRow } from './StrengthRow';
 
 export function CSMScreen() {
-  const { model, state } = useScreenModel<CSMState, CSMModel>((deps, params) => new CSMModel(deps, params));
+  const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
     <View style={styles.page} testID="screen-CSM">

@@ -8,7 +8,7 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
-import { CalendarModel, type CalendarState } from './CalendarModel';
+import { CalendarModel } from './CalendarModel';
 
 type Line = { key: string } & ({ kind: 'date'; date: string } | { kind: 'event'; event: CalendarEvent });
 
@@ -21,9 +21,7 @@ function lines(days: readonly CalendarDay[]): Line[] {
 }
 
 export function CalendarScreen() {
-  const { model, state } = useScreenModel<CalendarState, CalendarModel>(
-    (deps, params) => new CalendarModel(deps, params),
-  );
+  const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
     <View style={styles.page} testID="screen-Calendar">
       <ScreenHeader route="Calendar" onBack={model.back} />
