@@ -21,7 +21,7 @@ export function PrimaryButton({
       onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.button, styles[tone], (pressed || disabled) && styles.dim, style]}
     >
       <Text style={[styles.label, tone === 'plain' && styles.plainLabel]}>{label}</Text>

@@ -78,7 +78,8 @@ export function BarEntry({
       onPress={active || disabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
+      aria-disabled={disabled}
     >
       <Image source={icon} style={styles.icon} />
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>

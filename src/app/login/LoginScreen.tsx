@@ -66,7 +66,7 @@ function Tabs({ model, current }: { model: LoginModel; current: 'Login' | 'SignU
       onPress={() => model.setMode(mode)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current === mode }}
+      aria-selected={current === mode}
       style={styles.tab}
     >
       <Text style={[styles.tabText, current === mode && styles.tabCurrent]}>{label}</Text>
@@ -115,7 +115,7 @@ function LoginForm({ model, state }: FormProps) {
           onPress={model.toggleRemember}
           accessibilityRole="checkbox"
           accessibilityLabel="Remember Me"
-          accessibilityState={{ checked: state.remember }}
+          aria-checked={state.remember}
           hitSlop={6}
         >
           <View style={styles.box}>

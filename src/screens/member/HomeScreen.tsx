@@ -100,7 +100,7 @@ function MenuButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      accessibilityState={{ disabled: locked }}
+      aria-disabled={locked}
     >
       <View style={styles.menuCircle}>
         <Image source={icon} style={styles.menuIcon} />

@@ -35,7 +35,7 @@ export function ResellerBottomBar({
         onPress={on ? undefined : go}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
       >
         <Image source={on ? activeIcon : icon} style={styles.icon} />
         <Text style={[styles.label, on && accentLabel && styles.accent]}>{label}</Text>

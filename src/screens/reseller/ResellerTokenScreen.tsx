@@ -125,7 +125,7 @@ function GroupPanel({
           onPress={onExpand}
           accessibilityRole="button"
           accessibilityLabel={`Show ${info.title}`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           hitSlop={8}
         >
           <Image source={expanded ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
@@ -146,7 +146,7 @@ function GroupPanel({
                       onPress={() => onSwitch(list, index)}
                       accessibilityRole="switch"
                       accessibilityLabel={pair.Pair}
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       hitSlop={6}
                     >
                       <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} />

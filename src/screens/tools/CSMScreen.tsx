@@ -26,7 +26,7 @@ export function CSMScreen() {
               onPress={() => model._changeTF(minutes)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={styles.frameText}>{label}</Text>
             </Pressable>

@@ -36,7 +36,7 @@ export function CalendarScreen() {
                 onPress={() => model.pickRange(range)}
                 accessibilityRole="button"
                 accessibilityLabel={range}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
               >
                 <Text style={styles.rangeText}>{range}</Text>
               </Pressable>
