@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { GROUPS, type GroupCode, groupByCode, pairsOf, type TokenType } from './data/catalog';
 import { HostileMode } from './hostile';
+import { seedBoard, type SignalBoard } from './signalBoard';
 import { DAY } from './time';
 
 export type PairSetting = { Pair: string; Chose: 0 | 1; Notif: 0 | 1 };
@@ -70,8 +71,8 @@ export type World = {
   topUps: TopUp[];
   signUps: { email: string; password: string; at: number }[];
   passwordResets: { email: string; at: number }[];
-  /** Counts live list requests, so that prices move with every answer. */
-  ticks: number;
+  /** The signal lists, moved on to the clock whenever they are read. */
+  signals: SignalBoard;
   quietCalendar: boolean;
 };
 
@@ -250,7 +251,7 @@ export function seedWorld(scenario: Scenario, now: number): World {
     topUps: [],
     signUps: [],
     passwordResets: [],
-    ticks: 0,
+    signals: seedBoard(now),
     quietCalendar: scenario === 'quiet-calendar',
   };
 }

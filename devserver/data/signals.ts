@@ -18,6 +18,16 @@ export type SignalSpec = {
   slAfterTp1?: boolean;
 };
 
+/** The algorithms that trade each group (by group index), for the signals posted later. */
+export const ALGOS_BY_GROUP: readonly (readonly string[])[] = [
+  ['Trend Rider', 'Breakout Pro', 'Golden Cross', 'Fibo Retrace'],
+  ['Index Pulse', 'Breakout Pro'],
+  ['Momentum X'],
+  ['Spike Hunter'],
+  ['Crypto Wave'],
+];
+export const TIMEFRAMES: readonly string[] = ['M5', 'M15', 'M30', 'H1', 'H4'];
+
 const H = 60;
 const D = 24 * H;
 
@@ -79,8 +89,8 @@ export const FREE_SIGNALS: readonly SignalSpec[] = [
   },
 ];
 
-/** Pages of the VIP list (after the member's pair filter): twelve records, then eight. */
-export const VIP_PAGES = [12, 8];
+/** Pages of the VIP list (after the member's pair filter): twelve records, then twelve more. */
+export const VIP_PAGES = [12, 12];
 export const VIP_SIGNALS: readonly SignalSpec[] = [
   { id: 3001, pair: 'EURUSD', status: '', ageMin: 8, algo: 'Trend Rider', tf: 'M15' },
   { id: 3002, pair: 'GBPUSD', sell: true, status: 'TP1', ageMin: 40, algo: 'Breakout Pro', tf: 'M30' },

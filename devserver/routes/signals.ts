@@ -1,88 +1,78 @@
 import { Hono } from 'hono';
 
 import { GROUP_CODES, groupByCode, groupOfPair, instrument } from '../data/catalog';
+import { FREE_PAGES, HISTORY_PAGES, VIP_PAGES } from '../data/signals';
 import {
-  FREE_PAGES,
-  FREE_SIGNALS,
-  HISTORY_PAGES,
-  HISTORY_SIGNALS,
-  type SignalSpec,
-  VIP_PAGES,
-  VIP_SIGNALS,
-} from '../data/signals';
+  advanceBoard,
+  LEVELS,
+  type Signal,
+  type SignalBoard,
+  standing,
+  type TextField,
+} from '../signalBoard';
 import type { Account, DevState } from '../state';
-import { formatDateTime, HOUR, MINUTE, timeAgo } from '../time';
+import { formatDateTime, timeAgo } from '../time';
 import { keyAccepted, param, refusal, type RouteDeps } from './common';
 
-const LEVELS: Record<string, number> = { TP1: 1, TP2: 2, TP3: 3, TP4: 4 };
+export type SignalView = { live: boolean; now: number; gmt: number };
 
-/** Where the market stands against the signal, in target steps from the open price. */
-function standing(spec: SignalSpec): number {
-  const level = LEVELS[spec.status];
-  if (level !== undefined) return level === 4 ? 4.3 : level + 0.5;
-  if (spec.status === 'SL') return -1.7;
-  if (spec.status === 'CLOSE SIGNAL') return -0.2;
-  return spec.closed ? 0.1 : 0.4;
+/**
+ * Moves a little every half second (the app asks twice a second): a slow swing and a flicker, the
+ * flicker larger than the swing's change, so that two half seconds in a row never show one price.
+ */
+function wobble(now: number, id: number): number {
+  const half = Math.floor(now / 500);
+  return 0.3 * Math.sin(half / 12 + id) + (half % 2 === 0 ? 0.05 : -0.05);
 }
 
-export type SignalView = { live: boolean; now: number; seededAt: number; gmt: number; tick: number };
-
-export function renderSignal(spec: SignalSpec, v: SignalView): Record<string, unknown> {
-  const inst = instrument(spec.pair);
-  const group = groupOfPair(spec.pair)?.index ?? 0;
-  const dir = spec.sell ? -1 : 1;
+export function renderSignal(sig: Signal, v: SignalView): Record<string, unknown> {
+  const inst = instrument(sig.pair);
+  const group = groupOfPair(sig.pair)?.index ?? 0;
+  const dir = sig.sell ? -1 : 1;
   const step = inst.step;
-  const open = inst.price + ((spec.id % 7) - 3) * step * 0.4;
+  const open = inst.price + ((sig.id % 7) - 3) * step * 0.4;
   const price = (x: number) => x.toFixed(inst.digits);
   const level = (k: number) => open + dir * k * step;
   const sl = open - dir * 1.5 * step;
-
-  const created = v.seededAt - spec.ageMin * MINUTE;
-  const span = v.live ? spec.ageMin * MINUTE * 0.9 : Math.min(spec.ageMin * MINUTE, 8 * HOUR);
-  const reached = LEVELS[spec.status] ?? (spec.status === 'SL' && spec.slAfterTp1 ? 1 : 0);
-  const hits = reached + (spec.status === 'SL' ? 1 : 0);
-  const hitAt = (k: number) => formatDateTime(created + (span * k) / (hits + 1), v.gmt);
-  const hitTP = (k: number) => (k <= reached ? hitAt(k) : null);
-
-  const textual = (field: 'signalType' | 'signalStatus' | 'signalGroup', n: number) =>
-    spec.asText?.includes(field) ? String(n) : n;
+  const when = (ms: number | undefined) => (ms === undefined ? null : formatDateTime(ms, v.gmt));
+  const textual = (field: TextField, n: number) => (sig.asText.includes(field) ? String(n) : n);
 
   let current: number;
   if (v.live) {
-    const wobble = 0.3 * Math.sin(v.now / 6000 + spec.id) + 0.08 * Math.sin(v.tick * 2.1 + spec.id);
-    current = open + dir * standing(spec) * step + wobble * step;
+    current = open + dir * (standing(sig, v.now) + wobble(v.now, sig.id)) * step;
   } else {
-    current = LEVELS[spec.status] !== undefined ? level(reached) : spec.status === 'SL' ? sl : open;
+    const reached = LEVELS[sig.status];
+    current = reached !== undefined ? level(reached) : sig.status === 'SL' ? sl : open;
   }
 
   const record: Record<string, unknown> = {
-    idSignal: spec.id,
-    signalPair: spec.pair,
-    signalType: textual('signalType', spec.sell ? 1 : 0),
+    idSignal: sig.id,
+    signalPair: sig.pair,
+    signalType: textual('signalType', sig.sell ? 1 : 0),
     signalGroup: textual('signalGroup', group),
-    status: spec.status,
-    createDate: formatDateTime(created, v.gmt),
+    status: sig.status,
+    createDate: formatDateTime(sig.createdAt, v.gmt),
     priceOpen: price(open),
     priceTP1: price(level(1)),
     priceTP2: price(level(2)),
     priceTP3: price(level(3)),
     priceTP4: price(level(4)),
     priceSL: price(sl),
-    hitTP1Date: hitTP(1),
-    hitTP2Date: hitTP(2),
-    hitTP3Date: hitTP(3),
-    hitTP4Date: hitTP(4),
-    hitSLDate: spec.status === 'SL' ? hitAt(hits) : null,
+    hitTP1Date: when(sig.hits.TP1),
+    hitTP2Date: when(sig.hits.TP2),
+    hitTP3Date: when(sig.hits.TP3),
+    hitTP4Date: when(sig.hits.TP4),
+    hitSLDate: when(sig.hits.SL),
     priceCurrent: price(current),
-    algoSignal: spec.algo,
-    signalTF: spec.tf,
+    algoSignal: sig.algo,
+    signalTF: sig.tf,
   };
   if (v.live) {
-    record.signalStatus = textual('signalStatus', spec.closed ? 0 : 1);
-    record.timeago = timeAgo(created, v.now);
+    record.signalStatus = textual('signalStatus', sig.closed ? 0 : 1);
+    record.timeago = timeAgo(sig.createdAt, v.now);
   } else {
     record.signalStatus = 0;
-    if (spec.show !== undefined) record.show = spec.show;
+    if (sig.show !== undefined) record.show = sig.show;
   }
   return record;
 }
@@ -94,12 +84,12 @@ export function pageOf<T>(items: readonly T[], sizes: readonly number[], page: n
   return items.slice(upTo ? 0 : start, start + (sizes[page] ?? 0));
 }
 
-function chosen(account: Account, state: DevState): (spec: SignalSpec) => boolean {
+function chosen(account: Account, state: DevState): (sig: Signal) => boolean {
   const active = new Set(state.activeGroups(account));
-  return (spec) => {
-    const group = groupOfPair(spec.pair);
+  return (sig) => {
+    const group = groupOfPair(sig.pair);
     if (!group || !active.has(group.code)) return false;
-    return account.groups[group.code]?.pairs.some((p) => p.Pair === spec.pair && p.Chose === 1) ?? false;
+    return account.groups[group.code]?.pairs.some((p) => p.Pair === sig.pair && p.Chose === 1) ?? false;
   };
 }
 
@@ -116,10 +106,13 @@ export function signalRoutes({ state }: RouteDeps): Hono {
   const view = (account: Account, live: boolean): SignalView => ({
     live,
     now: state.now(),
-    seededAt: state.world.seededAt,
     gmt: state.gmtOf(account),
-    tick: live ? (state.world.ticks += 1) : state.world.ticks,
   });
+
+  const board = (): SignalBoard => {
+    advanceBoard(state.world.signals, state.now());
+    return state.world.signals;
+  };
 
   const readPage = (text: string): number | undefined => (/^\d{1,6}$/.test(text) ? Number(text) : undefined);
 
@@ -131,7 +124,7 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const v = view(account, true);
     return c.json({
       status: 'success',
-      result: pageOf(FREE_SIGNALS, FREE_PAGES, page, true).map((s) => renderSignal(s, v)),
+      result: pageOf(board().free.signals, FREE_PAGES, page, true).map((s) => renderSignal(s, v)),
     });
   });
 
@@ -142,7 +135,7 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const page = readPage(param(c, 'Page'));
     if (page === undefined) return c.json({ status: 'invalid page' });
     const v = view(account, true);
-    const mine = VIP_SIGNALS.filter(chosen(account, state));
+    const mine = board().vip.signals.filter(chosen(account, state));
     return c.json({
       status: 'success',
       result: pageOf(mine, VIP_PAGES, page, true).map((s) => renderSignal(s, v)),
@@ -158,7 +151,7 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const v = view(account, false);
     return c.json({
       status: 'success',
-      result: pageOf(HISTORY_SIGNALS, HISTORY_PAGES, page, false).map((s) => renderSignal(s, v)),
+      result: pageOf(board().history, HISTORY_PAGES, page, false).map((s) => renderSignal(s, v)),
     });
   });
 
