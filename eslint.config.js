@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/baseline/dist/**', 'docs/**', '.expo/**'] },
+  { ignores: ['**/dist/**', '**/dist-*/**', 'tmp/**', 'node_modules/**', 'bench/baseline/dist/**', 'docs/**', '.expo/**'] },
 ]);

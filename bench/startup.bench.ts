@@ -47,9 +47,16 @@ async function main() {
   const baseMs = median(baseTimes);
   const appJs = javascriptBytes(appDist);
   const baseJs = javascriptBytes(baseDist);
-  console.log(`cold start to Login form, median of ${RUNS}: app ${appMs} ms, baseline ${baseMs} ms, ratio ${(appMs / baseMs).toFixed(2)} (target ≤ 1.50)`);
+  console.log(
+    `cold start to Login form, median of ${RUNS}: app ${appMs} ms, baseline ${baseMs} ms, ratio ${(appMs / baseMs).toFixed(2)} (target ≤ 1.50)`,
+  );
   console.log(`  app runs: ${appTimes.join(', ')} ms; baseline runs: ${baseTimes.join(', ')} ms`);
-  console.log(`web JavaScript: app ${kb(appJs)}, baseline ${kb(baseJs)}, ratio ${(appJs / baseJs).toFixed(2)} (target ≤ 2.50)`);
+  console.log(
+    `web JavaScript: app ${kb(appJs)}, baseline ${kb(baseJs)}, ratio ${(appJs / baseJs).toFixed(2)} (target ≤ 2.50)`,
+  );
+  console.log(
+    `  loaded at start (index bundle): app ${kb(javascriptBytes(appDist, 'index-'))}, baseline ${kb(javascriptBytes(baseDist, 'index-'))}; images are separate files`,
+  );
 }
 
 main().catch((failure) => {

@@ -18,19 +18,23 @@ export function freePort(): Promise<number> {
 
 /** `expo export --platform web` of a project folder, the same way for the app and the baseline. */
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** Bytes of JavaScript in a web export. */
-export function javascriptBytes(outDir: string): number {
+/** Bytes of JavaScript in a web export: all of it, or only the files whose name starts with `prefix`. */
+export function javascriptBytes(outDir: string, prefix = ''): number {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
+    .filter((f) => f.endsWith('.js') && f.startsWith(prefix))
     .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 

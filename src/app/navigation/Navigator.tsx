@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -11,13 +9,14 @@ import { toolScreens } from '#/screens/tools';
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { placeholderFor } from './PlaceholderScreen';
-import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import type { ScreenRegistry } from './registry';
+import { ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screens: Partial<Record<RouteName, ComponentType>> = {
-  Splash: SplashScreen,
-  Login: LoginScreen,
+const screens: ScreenRegistry = {
+  Splash: () => SplashScreen,
+  Login: () => LoginScreen,
   ...memberScreens,
   ...signalScreens,
   ...toolScreens,
@@ -25,12 +24,20 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   ...resellerScreens,
 };
 
+// Splash leads to one of these two: their code runs while Splash waits for the server.
+function warmLandingScreens() {
+  setTimeout(() => {
+    screens.Login?.();
+    screens.Home?.();
+  }, 0);
+}
+
 export function AppNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer onReady={warmLandingScreens}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderFor(name)} />
+          <Stack.Screen key={name} name={name} getComponent={screens[name] ?? (() => placeholderFor(name))} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,11 +1,6 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
 
-import type { RouteName } from '#/app/navigation/routes';
-
-import { GuideScreen } from './GuideScreen';
-import { PrivasiandSecurityScreen } from './PrivasiandSecurityScreen';
-
-export const helpScreens: Partial<Record<RouteName, ComponentType>> = {
-  Guide: GuideScreen,
-  PrivasiandSecurity: PrivasiandSecurityScreen,
+export const helpScreens: ScreenRegistry = {
+  Guide: lazyScreen(() => import('./GuideScreen'), 'GuideScreen'),
+  PrivasiandSecurity: lazyScreen(() => import('./PrivasiandSecurityScreen'), 'PrivasiandSecurityScreen'),
 };

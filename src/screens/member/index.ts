@@ -1,15 +1,11 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '#/app/navigation/routes';
+// Home is on the way from start-up; every other screen is fetched when first opened.
+import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
 
 import { HomeScreen } from './HomeScreen';
-import { ProfileEditScreen } from './ProfileEditScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { TokenScreen } from './TokenScreen';
 
-export const memberScreens: Partial<Record<RouteName, ComponentType>> = {
-  Home: HomeScreen,
-  Profile: ProfileScreen,
-  ProfileEdit: ProfileEditScreen,
-  Token: TokenScreen,
+export const memberScreens: ScreenRegistry = {
+  Home: () => HomeScreen,
+  Profile: lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen'),
+  ProfileEdit: lazyScreen(() => import('./ProfileEditScreen'), 'ProfileEditScreen'),
+  Token: lazyScreen(() => import('./TokenScreen'), 'TokenScreen'),
 };

@@ -1,27 +1,23 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
 
-import type { RouteName } from '#/app/navigation/routes';
-
-import { ListResellerScreen } from './ListResellerScreen';
-import { ResellerGuideScreen } from './ResellerGuideScreen';
-import { ResellerHistoryTokenScreen } from './ResellerHistoryTokenScreen';
-import { ResellerHistoryVIPScreen } from './ResellerHistoryVIPScreen';
-import { ResellerHomeScreen } from './ResellerHomeScreen';
-import { ResellerProfileScreen } from './ResellerProfileScreen';
-import { ResellerTokenActivationScreen } from './ResellerTokenActivationScreen';
-import { ResellerTokenPurchaseScreen } from './ResellerTokenPurchaseScreen';
-import { ResellerTokenScreen } from './ResellerTokenScreen';
-import { ResellerTopUpScreen } from './ResellerTopUpScreen';
-
-export const resellerScreens: Partial<Record<RouteName, ComponentType>> = {
-  ListReseller: ListResellerScreen,
-  ResellerHome: ResellerHomeScreen,
-  ResellerProfile: ResellerProfileScreen,
-  ResellerToken: ResellerTokenScreen,
-  ResellerTokenPurchase: ResellerTokenPurchaseScreen,
-  ResellerTokenActivation: ResellerTokenActivationScreen,
-  ResellerTopUp: ResellerTopUpScreen,
-  ResellerHistoryToken: ResellerHistoryTokenScreen,
-  ResellerHistoryVIP: ResellerHistoryVIPScreen,
-  ResellerGuide: ResellerGuideScreen,
+export const resellerScreens: ScreenRegistry = {
+  ListReseller: lazyScreen(() => import('./ListResellerScreen'), 'ListResellerScreen'),
+  ResellerHome: lazyScreen(() => import('./ResellerHomeScreen'), 'ResellerHomeScreen'),
+  ResellerProfile: lazyScreen(() => import('./ResellerProfileScreen'), 'ResellerProfileScreen'),
+  ResellerToken: lazyScreen(() => import('./ResellerTokenScreen'), 'ResellerTokenScreen'),
+  ResellerTokenPurchase: lazyScreen(
+    () => import('./ResellerTokenPurchaseScreen'),
+    'ResellerTokenPurchaseScreen',
+  ),
+  ResellerTokenActivation: lazyScreen(
+    () => import('./ResellerTokenActivationScreen'),
+    'ResellerTokenActivationScreen',
+  ),
+  ResellerTopUp: lazyScreen(() => import('./ResellerTopUpScreen'), 'ResellerTopUpScreen'),
+  ResellerHistoryToken: lazyScreen(
+    () => import('./ResellerHistoryTokenScreen'),
+    'ResellerHistoryTokenScreen',
+  ),
+  ResellerHistoryVIP: lazyScreen(() => import('./ResellerHistoryVIPScreen'), 'ResellerHistoryVIPScreen'),
+  ResellerGuide: lazyScreen(() => import('./ResellerGuideScreen'), 'ResellerGuideScreen'),
 };

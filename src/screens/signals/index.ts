@@ -1,15 +1,8 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
 
-import type { RouteName } from '#/app/navigation/routes';
-
-import { FreeSignalsScreen } from './FreeSignalsScreen';
-import { HistoryVIPScreen } from './HistoryVIPScreen';
-import { MySignalsScreen } from './MySignalsScreen';
-import { VIPSignalsScreen } from './VIPSignalsScreen';
-
-export const signalScreens: Partial<Record<RouteName, ComponentType>> = {
-  FreeSignals: FreeSignalsScreen,
-  VIPSignals: VIPSignalsScreen,
-  HistoryVIP: HistoryVIPScreen,
-  MySignals: MySignalsScreen,
+export const signalScreens: ScreenRegistry = {
+  FreeSignals: lazyScreen(() => import('./FreeSignalsScreen'), 'FreeSignalsScreen'),
+  VIPSignals: lazyScreen(() => import('./VIPSignalsScreen'), 'VIPSignalsScreen'),
+  HistoryVIP: lazyScreen(() => import('./HistoryVIPScreen'), 'HistoryVIPScreen'),
+  MySignals: lazyScreen(() => import('./MySignalsScreen'), 'MySignalsScreen'),
 };

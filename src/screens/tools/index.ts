@@ -1,13 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
 
-import type { RouteName } from '#/app/navigation/routes';
-
-import { BSScreen } from './BSScreen';
-import { CalendarScreen } from './CalendarScreen';
-import { CSMScreen } from './CSMScreen';
-
-export const toolScreens: Partial<Record<RouteName, ComponentType>> = {
-  CSM: CSMScreen,
-  BS: BSScreen,
-  Calendar: CalendarScreen,
+export const toolScreens: ScreenRegistry = {
+  CSM: lazyScreen(() => import('./CSMScreen'), 'CSMScreen'),
+  BS: lazyScreen(() => import('./BSScreen'), 'BSScreen'),
+  Calendar: lazyScreen(() => import('./CalendarScreen'), 'CalendarScreen'),
 };
