@@ -1,4 +1,5 @@
 import type { ApiClient } from '#/api/ApiClient';
+import type { ApiResult } from '#/api/result';
 import type { AppConfig } from '#/config';
 import type { Platform } from '#/platform/types';
 
@@ -86,6 +87,14 @@ export abstract class ScreenModel<S extends object> {
       clearInterval(handle);
       this.intervals.delete(handle);
     };
+  }
+
+  /** A request's decoded reply, or undefined once its failure is in the log. */
+  protected async answer<T>(request: Promise<ApiResult<T>>): Promise<T | undefined> {
+    const reply = await request;
+    if (reply.kind === 'ok') return reply.value;
+    this.logError(reply.message);
+    return undefined;
   }
 
   protected logError(failure: unknown): void {

@@ -80,15 +80,13 @@ export class HomeModel extends ScreenModel<HomeState> {
   async __getAccountDetail(): Promise<void> {
     const token = await this.readDeviceToken();
     if (!token) return;
-    const reply = await getProfile(this.deps.api, {
-      deviceToken: token,
-      keyReseller: this.state.keyReseller,
-    });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    const p = reply.value;
+    const p = await this.answer(
+      getProfile(this.deps.api, {
+        deviceToken: token,
+        keyReseller: this.state.keyReseller,
+      }),
+    );
+    if (!p) return;
     if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,

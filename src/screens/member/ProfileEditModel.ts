@@ -59,13 +59,12 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const reply = await getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
-    const all = reply.value.All;
+    const reply = await this.answer(
+      getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    );
+    if (!reply) return;
+    if (reply.status !== 'success') return;
+    const all = reply.All;
     this.setState({
       Username: all.userName,
       CountryName: all.Country,

@@ -53,12 +53,10 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const reply = await getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    const p = reply.value;
+    const p = await this.answer(
+      getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    );
+    if (!p) return;
     if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,
@@ -92,14 +90,13 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    const reply = await logOut(this.deps.api, {
-      deviceToken: this.state.deviceToken,
-      keyReseller: this.state.keyReseller,
-    });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status === 'success') this.stack.reset('Login');
+    const reply = await this.answer(
+      logOut(this.deps.api, {
+        deviceToken: this.state.deviceToken,
+        keyReseller: this.state.keyReseller,
+      }),
+    );
+    if (!reply) return;
+    if (reply.status === 'success') this.stack.reset('Login');
   };
 }

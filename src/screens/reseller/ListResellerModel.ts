@@ -28,12 +28,9 @@ export class ListResellerModel extends ScreenModel<ListResellerState> {
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await getResellerList(this.deps.api);
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    this.setState({ resellers: reply.value });
+    const reply = await this.answer(getResellerList(this.deps.api));
+    if (!reply) return;
+    this.setState({ resellers: reply });
   }
 
   __getResellerLogo = resellerLogoNumber;

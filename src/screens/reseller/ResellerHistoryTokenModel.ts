@@ -25,12 +25,9 @@ export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenS
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await getHistoryToken(this.deps.api, { deviceToken: token });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
-    this.setState({ rows: reply.value.data, balance: asNumber(reply.value.saldoReseller) });
+    const reply = await this.answer(getHistoryToken(this.deps.api, { deviceToken: token }));
+    if (!reply) return;
+    if (reply.status !== 'success') return;
+    this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller) });
   }
 }

@@ -53,15 +53,13 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
     }
     if (!token || !appMode) return;
     this.setState({ deviceToken: token, appMode });
-    const reply = await getProfile(this.deps.api, {
-      deviceToken: token,
-      keyReseller: this.state.keyReseller,
-    });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    const p = reply.value;
+    const p = await this.answer(
+      getProfile(this.deps.api, {
+        deviceToken: token,
+        keyReseller: this.state.keyReseller,
+      }),
+    );
+    if (!p) return;
     if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,
@@ -96,15 +94,14 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    const reply = await logOut(this.deps.api, {
-      deviceToken: this.state.deviceToken,
-      keyReseller: this.state.keyReseller,
-    });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
+    const reply = await this.answer(
+      logOut(this.deps.api, {
+        deviceToken: this.state.deviceToken,
+        keyReseller: this.state.keyReseller,
+      }),
+    );
+    if (!reply) return;
     // Only this entry: the screens below stay in the stack.
-    if (reply.value.status === 'success') this.stack.replace('Login');
+    if (reply.status === 'success') this.stack.replace('Login');
   };
 }

@@ -59,15 +59,13 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await getProfileReseller(this.deps.api, {
-      deviceToken: token,
-      keyReseller: this.state.keyReseller,
-    });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    const account = reply.value;
+    const account = await this.answer(
+      getProfileReseller(this.deps.api, {
+        deviceToken: token,
+        keyReseller: this.state.keyReseller,
+      }),
+    );
+    if (!account) return;
     if (account.status !== 'success') return;
     this.setState({
       name: account.Username,

@@ -84,16 +84,15 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
 
   async __fetchData(token: string, page: number, isPageLoad: boolean): Promise<void> {
     const request = ++this.sent;
-    const reply = await fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
+    const reply = await this.answer(
+      fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page }),
+    );
+    if (!reply) return;
+    if (reply.status !== 'success') return;
     const held = this.state;
     const newer = request > this.shown;
     if (newer) this.shown = request;
-    const records = newer ? keyRows(reply.value.result, held.records) : held.records;
+    const records = newer ? keyRows(reply.result, held.records) : held.records;
     // A refresh that changed nothing draws nothing.
     if (!isPageLoad && records === held.records && held.listShown) return;
     this.patch({

@@ -51,13 +51,12 @@ export class BSModel extends ScreenModel<BSState> {
   }
 
   async __getBS(deviceToken: string): Promise<void> {
-    const reply = await getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
-    this.setState({ dataResponse: reply.value, pairActive: FIRST_PAIR });
+    const reply = await this.answer(
+      getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    );
+    if (!reply) return;
+    if (reply.status !== 'success') return;
+    this.setState({ dataResponse: reply, pairActive: FIRST_PAIR });
   }
 
   /** A press before the reply is remembered: the list opens as soon as the reply arrives. */

@@ -45,13 +45,12 @@ export class CSMModel extends ScreenModel<CSMState> {
   }
 
   async __getCSM(deviceToken: string): Promise<void> {
-    const reply = await getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
-    this.setState(({ activeTF }) => ({ dataResponse: reply.value, ...barValues(reply.value, activeTF) }));
+    const reply = await this.answer(
+      getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    );
+    if (!reply) return;
+    if (reply.status !== 'success') return;
+    this.setState(({ activeTF }) => ({ dataResponse: reply, ...barValues(reply, activeTF) }));
   }
 
   _changeTF = (minutes: number): void => {

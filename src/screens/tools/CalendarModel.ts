@@ -43,13 +43,12 @@ export class CalendarModel extends ScreenModel<CalendarState> {
   }
 
   async __getCalendar(deviceToken: string): Promise<void> {
-    const reply = await getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller });
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status !== 'success') return;
-    this.setState({ dataResponse: reply.value, dataToShow: rangeDays(reply.value, 'Today') });
+    const reply = await this.answer(
+      getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    );
+    if (!reply) return;
+    if (reply.status !== 'success') return;
+    this.setState({ dataResponse: reply, dataToShow: rangeDays(reply, 'Today') });
   }
 
   pickRange = (range: CalendarRange): void => {
