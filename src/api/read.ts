@@ -6,9 +6,14 @@ export function asObject(value: unknown): Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
 }
 
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+/** `limit` cuts a list the app draws whole, row by row, where a runaway reply would freeze the screen. */
+export function asList(value: unknown, limit = Infinity): unknown[] {
+  if (!Array.isArray(value)) return [];
+  return value.length > limit ? value.slice(0, limit) : value;
 }
+
+/** A group's pairs are drawn whole: a real group has a few dozen, never this many. */
+export const PAIR_LIST_LIMIT = 100;
 
 /** A value shown as received: texts and numbers as their text, anything else as nothing. */
 export function asText(value: unknown): string {

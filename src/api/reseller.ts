@@ -1,5 +1,5 @@
 import type { ApiClient } from './ApiClient';
-import { asList, asNumber, asObject, asScalar, asText, type Scalar, statusOf } from './read';
+import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
 import type { StatusReply } from './session';
 
@@ -184,7 +184,7 @@ export function readResellerPricing(value: unknown): ResellerPricing {
     discountReseller: asScalar(o.discountReseller),
     tokenReseller: asScalar(o.tokenReseller),
     dataPair: Object.fromEntries(
-      LIST_KEYS.map((key) => [key, asList(pairs[key]).map(readPairChoice)]),
+      LIST_KEYS.map((key) => [key, asList(pairs[key], PAIR_LIST_LIMIT).map(readPairChoice)]),
     ) as Record<ListKey, PairChoice[]>,
     dataPrice: readPriceTable(o.dataPrice),
   };

@@ -1,5 +1,14 @@
 import type { ApiClient } from './ApiClient';
-import { asList, asObject, asScalar, asText, type Json, type Scalar, statusOf } from './read';
+import {
+  asList,
+  asObject,
+  asScalar,
+  asText,
+  type Json,
+  PAIR_LIST_LIMIT,
+  type Scalar,
+  statusOf,
+} from './read';
 import { type ApiResult, mapResult } from './result';
 
 // The signal lists and the member's per-pair settings. Values are kept in the form received: texts are
@@ -128,7 +137,7 @@ function readGroup(o: Json, code: GroupCode): GroupSettings {
     code,
     status: asScalar(o[`status${code}`]),
     expire: asText(o[`expire${code}`]),
-    pairs: asList(o[`group${code}`]).map((row) => {
+    pairs: asList(o[`group${code}`], PAIR_LIST_LIMIT).map((row) => {
       const r = asObject(row);
       return { Pair: asText(r.Pair), Chose: readFlag(r.Chose), Notif: readFlag(r.Notif) };
     }),

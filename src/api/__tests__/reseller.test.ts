@@ -1,6 +1,7 @@
 import { createFakeApi } from '#/testing/fakes';
 
 import { createHttpApiClient } from '../ApiClient';
+import { PAIR_LIST_LIMIT } from '../read';
 import {
   generateTokenRegular,
   getHistoryToken,
@@ -9,6 +10,7 @@ import {
   getResellerList,
   readActivationRecords,
   readPriceTable,
+  readResellerPricing,
   topupSaldoReseller,
   type TokenPurchase,
 } from '../reseller';
@@ -242,6 +244,14 @@ describe('the GET requests', () => {
     expect(dataPair.crypto2).toEqual([]);
     expect(saldoReseller).toBe(0);
     expect(dataPrice.Regular?.['1']?.[30]).toBe(10);
+  });
+
+  it('keeps a runaway pair column to the first PAIR_LIST_LIMIT pairs: the screen draws every one', () => {
+    const fx1 = Array.from({ length: 20_000 }, (_, i) => ({ Pair: `P${i}`, Active: 'true' }));
+    const { dataPair } = readResellerPricing({ dataPair: { fx1, fx2: fx1.slice(0, 3) } });
+    expect(dataPair.fx1).toHaveLength(PAIR_LIST_LIMIT);
+    expect(dataPair.fx1[0]).toEqual({ Pair: 'P0', Active: 'true' });
+    expect(dataPair.fx2).toHaveLength(3);
   });
 
   it('a price table keeps numbers and numeric texts and leaves out everything else', () => {

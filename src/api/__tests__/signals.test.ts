@@ -1,6 +1,7 @@
 import { createFakeApi } from '#/testing/fakes';
 
 import { createHttpApiClient } from '../ApiClient';
+import { PAIR_LIST_LIMIT } from '../read';
 import {
   flagWire,
   getMySignal,
@@ -123,6 +124,13 @@ describe('settings endpoints', () => {
       ],
     });
     expect(settings.groups[1]).toMatchObject({ status: 1, expire: '', pairs: [] });
+  });
+
+  it('keeps a runaway pair list to the first PAIR_LIST_LIMIT pairs: the screen draws every one', () => {
+    const groupFX = Array.from({ length: 20_000 }, (_, i) => ({ Pair: `P${i}`, Chose: 1, Notif: 0 }));
+    const [fx] = readMySignalSettings({ status: 'success', statusFX: 1, groupFX }).groups;
+    expect(fx!.pairs).toHaveLength(PAIR_LIST_LIMIT);
+    expect(fx!.pairs[PAIR_LIST_LIMIT - 1]).toEqual({ Pair: `P${PAIR_LIST_LIMIT - 1}`, Chose: 1, Notif: 0 });
   });
 
   it('updateMySignal.php sends six parameters in order, set flags as words and others as received', async () => {
