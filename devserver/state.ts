@@ -53,8 +53,14 @@ export type TopUp = {
   topupMethod: string;
 };
 
-export type Scenario = 'default' | 'low-balance' | 'zero-balance' | 'quiet-calendar';
-export const SCENARIOS: readonly Scenario[] = ['default', 'low-balance', 'zero-balance', 'quiet-calendar'];
+export type Scenario = 'default' | 'low-balance' | 'zero-balance' | 'quiet-calendar' | 'hostile-links';
+export const SCENARIOS: readonly Scenario[] = [
+  'default',
+  'low-balance',
+  'zero-balance',
+  'quiet-calendar',
+  'hostile-links',
+];
 
 export function isScenario(value: string): value is Scenario {
   return (SCENARIOS as readonly string[]).includes(value);
@@ -93,6 +99,7 @@ const RESELLER_BALANCE: Record<Scenario, number> = {
   'low-balance': 5,
   'zero-balance': 0,
   'quiet-calendar': 750,
+  'hostile-links': 750,
 };
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -179,3 +179,12 @@ export const RESELLER_LIST: readonly ResellerEntry[] = [
   { id: 8, name: 'Andalas Forex', link: 'https://t.me/andalasforex', lang: 'Bahasa' },
   { id: 12, name: 'Komodo Traders', link: 'https://t.me/komodotraders', lang: 'English/Bahasa' },
 ];
+
+/** The "hostile-links" directory: links the app must refuse to open, among ones it opens. */
+export const HOSTILE_LINK_LIST: readonly ResellerEntry[] = [
+  RESELLER_LIST[0]!,
+  { id: 1, name: 'Script Link', link: 'javascript:window.__hostileLinkRan=1', lang: 'English' },
+  { id: 2, name: 'File Link', link: 'file:///etc/passwd', lang: 'English' },
+  { id: 3, name: 'Padded Script', link: '  JavaScript:window.__hostileLinkRan=2', lang: 'English' },
+  RESELLER_LIST[1]!,
+];

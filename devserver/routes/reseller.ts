@@ -5,6 +5,7 @@ import {
   type Duration,
   GROUPS,
   groupPrice,
+  HOSTILE_LINK_LIST,
   PRICES,
   RESELLER_LIST,
   type TokenType,
@@ -63,7 +64,9 @@ export function resellerRoutes({ state, log }: RouteDeps): Hono {
     return account && account.levelAccess < 3 && account.reseller ? (account as Reseller) : undefined;
   };
 
-  app.get('/getResellerList.json', (c) => c.json(RESELLER_LIST));
+  app.get('/getResellerList.json', (c) =>
+    c.json(state.world.scenario === 'hostile-links' ? HOSTILE_LINK_LIST : RESELLER_LIST),
+  );
 
   app.get('/getProfileReseller.php', (c) => {
     if (!keyAccepted(c)) return c.json(refusal.key);
