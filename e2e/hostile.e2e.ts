@@ -102,13 +102,12 @@ function watchReplies(page: Page, endpoints: readonly string[], kind: Kind): () 
   };
 }
 
-/** An uncaught render error leaves the root empty; a development overlay would cover it. */
-async function overlayOrBlank(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const root = document.getElementById('root');
-    if (!root || root.childElementCount === 0) return true;
-    return !!document.querySelector('#error-overlay, [data-testid="error-overlay"], vite-error-overlay');
-  });
+/**
+ * The build has no development overlay: an uncaught render error unmounts the app and leaves the root
+ * empty, which is what this looks for.
+ */
+async function blankPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) === 0);
 }
 
 type Run = (c: {
@@ -148,7 +147,7 @@ async function trial(t: Trial): Promise<Writes> {
     const before = await storeOf(page);
     const watch = () => watchReplies(page, t.awaited ?? t.spoiled, t.kind);
     await t.run({ replied: watch(), watch, kind: t.kind });
-    if (await overlayOrBlank(page)) throw new Error('the page went blank or shows an error overlay');
+    if (await blankPage(page)) throw new Error('the app is gone from the page');
     const errors = t.app.pageErrors.slice(errorsBefore);
     if (errors.length > 0) throw new Error(`uncaught: ${errors.join(' | ').slice(0, 300)}`);
     const writes = writesBetween(before, await storeOf(page));
