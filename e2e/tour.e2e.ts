@@ -70,6 +70,12 @@ async function visit(app: AppPage, route: string, ready?: () => Promise<unknown>
   const { page } = app;
   await page.getByTestId(`screen-${route}`).waitFor();
   if (ready) await ready();
+  // Pictures are part of what a screen shows: let them arrive before the shot.
+  await page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   await page.waitForTimeout(300);
   expect({ route, problems: await unnamedControls(page, route) }).toEqual({ route, problems: [] });
   const index = String(ROUTES.indexOf(route as (typeof ROUTES)[number]) + 1).padStart(2, '0');
