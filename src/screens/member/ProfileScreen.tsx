@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { MenuRow } from '#/components/MenuRow';
 import { colors, spacing } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
@@ -55,30 +56,6 @@ export function ProfileScreen() {
   );
 }
 
-function MenuRow({
-  icon,
-  label,
-  onPress,
-  color = colors.text,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Image source={icon} style={styles.rowIcon} />
-      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   identity: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
@@ -91,8 +68,4 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
-  pressed: { backgroundColor: colors.background },
-  rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
-  rowLabel: { fontSize: 16 },
 });

@@ -1,8 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/app/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { MenuRow } from '#/components/MenuRow';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
@@ -50,30 +51,6 @@ export function ResellerProfileScreen() {
   );
 }
 
-function MenuRow({
-  icon,
-  label,
-  onPress,
-  color = colors.text,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Image source={icon} style={styles.rowIcon} />
-      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const PICTURE = 96;
 
 const styles = StyleSheet.create({
@@ -112,8 +89,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   menu: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
-  pressed: { backgroundColor: colors.background },
-  rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
-  rowLabel: { fontSize: 16 },
 });
