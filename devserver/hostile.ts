@@ -19,6 +19,8 @@ export const HOSTILE_KINDS = [
   'long-strings',
   'huge-lists',
   'deep-nesting',
+  'objects-for-values',
+  'booleans-for-values',
   'hang',
   'reset',
 ] as const;
@@ -105,6 +107,19 @@ function deepObject(): Json {
   return value;
 }
 
+const OBJECT_FOR_VALUE: Json = { x: 1 };
+
+/** Every text and number, at any depth, replaced by `stand`; the top-level `status` stays. */
+function valuesReplaced(value: Json, stand: Json, top = true): Json {
+  if (typeof value === 'string' || typeof value === 'number') return stand;
+  if (Array.isArray(value)) return value.map((item) => valuesReplaced(item, stand, false));
+  if (isObject(value))
+    return mapValues(value, (item, key) =>
+      keepsStatus(key, top) ? item : valuesReplaced(item, stand, false),
+    );
+  return value;
+}
+
 /** The reply a hostile kind makes of an endpoint's JSON reply; the body kinds ignore it. */
 export function spoilJson(kind: HostileKind, reply: Json): Json {
   switch (kind) {
@@ -130,6 +145,10 @@ export function spoilJson(kind: HostileKind, reply: Json): Json {
       const deep = deepObject();
       return eachField(reply, () => deep);
     }
+    case 'objects-for-values':
+      return valuesReplaced(reply, OBJECT_FOR_VALUE);
+    case 'booleans-for-values':
+      return valuesReplaced(reply, true);
     default:
       return reply;
   }

@@ -162,6 +162,25 @@ describe('hostile replies', () => {
   ] as const)('reshapes each record of a list reply for %s', (kind, expected) => {
     expect(spoilJson(kind, [{ name: 'ab', link: '' }])).toEqual(expected);
   });
+
+  it.each([
+    ['objects-for-values', { x: 1 }],
+    ['booleans-for-values', true],
+  ] as const)('puts %s in place of every text and number but the status', (kind, stand) => {
+    const reply = {
+      status: 'success',
+      count: 2,
+      ok: false,
+      result: [{ id: '7', tags: ['a', 3], none: null }],
+    };
+    expect(spoilJson(kind, reply)).toEqual({
+      status: 'success',
+      count: stand,
+      ok: false,
+      result: [{ id: stand, tags: [stand, stand], none: null }],
+    });
+    expect(spoilJson(kind, [{ status: 'x' }, 'y'])).toEqual([{ status: stand }, stand]);
+  });
 });
 
 describe('broken connections', () => {
