@@ -8,7 +8,7 @@ import {
   FREE_SIGNALS,
   HISTORY_PAGES,
   HISTORY_SIGNALS,
-  type SignalSpec,
+  type SignalSeed,
   TIMEFRAMES,
   VIP_PAGES,
   VIP_SIGNALS,
@@ -122,43 +122,43 @@ function gapAfter(sig: Signal): number {
   return 2 * MINUTE + (hash(sig.id, nameCode(sig.pair), sig.script.length) % (4 * MINUTE));
 }
 
-function fromSpec(spec: SignalSpec, seededAt: number, live: boolean): Signal {
-  const createdAt = seededAt - spec.ageMin * MINUTE;
-  const span = live ? spec.ageMin * MINUTE * 0.9 : Math.min(spec.ageMin * MINUTE, 8 * HOUR);
-  const reached = LEVELS[spec.status] ?? (spec.status === 'SL' && spec.slAfterTp1 ? 1 : 0);
-  const count = reached + (spec.status === 'SL' ? 1 : 0);
+function fromSeed(seed: SignalSeed, seededAt: number, live: boolean): Signal {
+  const createdAt = seededAt - seed.ageMin * MINUTE;
+  const span = live ? seed.ageMin * MINUTE * 0.9 : Math.min(seed.ageMin * MINUTE, 8 * HOUR);
+  const reached = LEVELS[seed.status] ?? (seed.status === 'SL' && seed.slAfterTp1 ? 1 : 0);
+  const count = reached + (seed.status === 'SL' ? 1 : 0);
   const hitAt = (k: number) => createdAt + (span * k) / (count + 1);
   const hits: Partial<Record<Level, number>> = {};
   for (let k = 1; k <= reached; k += 1) hits[`TP${k}` as Level] = hitAt(k);
-  if (spec.status === 'SL') hits.SL = hitAt(count);
-  const closed = !live || spec.closed === true;
+  if (seed.status === 'SL') hits.SL = hitAt(count);
+  const closed = !live || seed.closed === true;
   return {
-    id: spec.id,
-    pair: spec.pair,
-    sell: spec.sell === true,
-    algo: spec.algo,
-    tf: spec.tf,
-    asText: spec.asText ?? [],
-    status: spec.status,
+    id: seed.id,
+    pair: seed.pair,
+    sell: seed.sell === true,
+    algo: seed.algo,
+    tf: seed.tf,
+    asText: seed.asText ?? [],
+    status: seed.status,
     closed,
     createdAt,
     hits,
     closedAt: closed ? (count > 0 ? hitAt(count) : createdAt + span) : undefined,
     changedAt: seededAt,
     script: [],
-    show: spec.show,
+    show: seed.show,
   };
 }
 
 function seedFeed(
-  specs: readonly SignalSpec[],
+  seeds: readonly SignalSeed[],
   seededAt: number,
   cap: number,
   every: number,
   shift: number,
 ): Feed {
-  const signals = specs.map((spec) => {
-    const sig = fromSpec(spec, seededAt, true);
+  const signals = seeds.map((seed) => {
+    const sig = fromSeed(seed, seededAt, true);
     sig.script = scriptFor(sig);
     if (sig.script.length > 0) {
       // Staggered over a quarter of an hour once the quiet start is over.
@@ -169,7 +169,7 @@ function seedFeed(
   return {
     signals,
     cap,
-    nextId: Math.max(...specs.map((s) => s.id)) + 1,
+    nextId: Math.max(...seeds.map((s) => s.id)) + 1,
     posted: 0,
     nextPostAt: seededAt + every,
     every,
@@ -188,7 +188,7 @@ export function seedBoard(now: number): SignalBoard {
       2,
     ),
     vip: seedFeed(VIP_SIGNALS, now, VIP_CAP, 4 * MINUTE, 0),
-    history: HISTORY_SIGNALS.map((spec) => fromSpec(spec, now, false)),
+    history: HISTORY_SIGNALS.map((seed) => fromSeed(seed, now, false)),
     archived: 0,
   };
 }

@@ -1,7 +1,7 @@
 // The demo signals. Ages are minutes before the state was seeded; between them the lists hold every
 // status in every group, both directions, and the wire forms the app must accept ("0" as text, ...).
 
-export type SignalSpec = {
+export type SignalSeed = {
   id: number;
   pair: string;
   sell?: boolean;
@@ -33,7 +33,7 @@ const D = 24 * H;
 
 /** Pages of the free list: the first holds seven records, the second four. */
 export const FREE_PAGES = [7, 4];
-export const FREE_SIGNALS: readonly SignalSpec[] = [
+export const FREE_SIGNALS: readonly SignalSeed[] = [
   { id: 2101, pair: 'EURUSD', status: '', ageMin: 12, algo: 'Trend Rider', tf: 'M15' },
   { id: 2102, pair: 'US30', sell: true, status: 'TP1', ageMin: 95, algo: 'Breakout Pro', tf: 'H1' },
   {
@@ -91,7 +91,7 @@ export const FREE_SIGNALS: readonly SignalSpec[] = [
 
 /** Pages of the VIP list (after the member's pair filter): twelve records, then twelve more. */
 export const VIP_PAGES = [12, 12];
-export const VIP_SIGNALS: readonly SignalSpec[] = [
+export const VIP_SIGNALS: readonly SignalSeed[] = [
   { id: 3001, pair: 'EURUSD', status: '', ageMin: 8, algo: 'Trend Rider', tf: 'M15' },
   { id: 3002, pair: 'GBPUSD', sell: true, status: 'TP1', ageMin: 40, algo: 'Breakout Pro', tf: 'M30' },
   {
@@ -169,7 +169,7 @@ export const VIP_SIGNALS: readonly SignalSpec[] = [
 ];
 
 export const HISTORY_PAGES = [10, 6];
-export const HISTORY_SIGNALS: readonly SignalSpec[] = [
+export const HISTORY_SIGNALS: readonly SignalSeed[] = [
   { id: 4001, pair: 'EURUSD', status: 'TP3', ageMin: 1 * D + 3 * H, algo: 'Trend Rider', tf: 'H1', show: 1 },
   {
     id: 4002,
