@@ -4,7 +4,7 @@ import { Images } from '#/assets/images';
 import { FormField, MessageLine } from '#/components/FormField';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
-import { colors, radius, spacing } from '#/components/theme';
+import { colors, radius, spacing, fillImage } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
@@ -32,7 +32,7 @@ export function LoginScreen() {
     <View style={styles.page} testID="screen-Login">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
-          <Image source={Images.loginBand} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={Images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
           {HEADINGS[state.mode].map((line, index) => (
             <Text key={line} style={[styles.heading, index === 0 && styles.headingFirst]}>
               {line}
@@ -310,10 +310,13 @@ function ForgotForm({ model, state }: FormProps) {
 }
 
 const styles = StyleSheet.create({
+  // Muted, so the heading reads clearly over the chart line.
+  bandPicture: { opacity: 0.45 },
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
   band: {
     height: 220,
+    backgroundColor: colors.navy,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/assets/images';
+import { fillImage } from '#/components/theme';
 
 import { useScreenModel } from '../model/useScreenModel';
 import { SplashModel } from './SplashModel';
@@ -9,7 +10,7 @@ export function SplashScreen() {
   useScreenModel((deps) => new SplashModel(deps));
   return (
     <View style={styles.page} testID="screen-Splash">
-      <Image source={Images.splashBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.splashBackground} style={fillImage} resizeMode="cover" />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { useScreenModel } from '#/app/model/useScreenModel';
 import type { ScreenStack } from '#/app/navigation/ScreenStack';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
-import { colors, radius, spacing } from '#/components/theme';
+import { colors, radius, spacing, fillImage } from '#/components/theme';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
 
@@ -39,7 +39,7 @@ export function HomeScreen() {
     route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
   return (
     <View style={styles.page} testID="screen-Home">
-      <ImageBackground source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>

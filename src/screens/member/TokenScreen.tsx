@@ -6,7 +6,7 @@ import { PrimaryButton } from '#/components/Buttons';
 import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { colors, radius, spacing, fillImage } from '#/components/theme';
 
 import { TokenModel, validDaysText } from './TokenModel';
 
@@ -16,7 +16,7 @@ export function TokenScreen() {
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
     <View style={styles.page} testID="screen-Token">
-      <ImageBackground source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Input Your Token :</Text>

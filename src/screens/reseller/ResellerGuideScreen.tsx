@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '#/app/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { colors, fillImage } from '#/components/theme';
 
 import { ResellerGuideModel } from './ResellerGuideModel';
 
@@ -11,7 +11,7 @@ export function ResellerGuideScreen() {
   const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
   return (
     <View style={styles.page} testID="screen-ResellerGuide">
-      <Image source={Images.appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="ResellerGuide" onBack={model.back} />
     </View>
   );
