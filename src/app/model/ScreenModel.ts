@@ -97,6 +97,14 @@ export abstract class ScreenModel<S extends object> {
     return undefined;
   }
 
+  /** The reply when its `status` is "success"; undefined otherwise (a failure is logged). */
+  protected async success<T extends { status: string }>(
+    request: Promise<ApiResult<T>>,
+  ): Promise<T | undefined> {
+    const reply = await this.answer(request);
+    return reply?.status === 'success' ? reply : undefined;
+  }
+
   protected logError(failure: unknown): void {
     this.deps.log.error(failure);
   }

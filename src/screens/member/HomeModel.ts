@@ -80,14 +80,13 @@ export class HomeModel extends ScreenModel<HomeState> {
   async __getAccountDetail(): Promise<void> {
     const token = await this.readDeviceToken();
     if (!token) return;
-    const p = await this.answer(
+    const p = await this.success(
       getProfile(this.deps.api, {
         deviceToken: token,
         keyReseller: this.state.keyReseller,
       }),
     );
     if (!p) return;
-    if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -59,11 +59,10 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const reply = await this.answer(
+    const reply = await this.success(
       getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
     );
     if (!reply) return;
-    if (reply.status !== 'success') return;
     const all = reply.All;
     this.setState({
       Username: all.userName,

@@ -53,11 +53,10 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.answer(
+    const p = await this.success(
       getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
     );
     if (!p) return;
-    if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -25,9 +25,8 @@ export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenS
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await this.answer(getHistoryToken(this.deps.api, { deviceToken: token }));
+    const reply = await this.success(getHistoryToken(this.deps.api, { deviceToken: token }));
     if (!reply) return;
-    if (reply.status !== 'success') return;
     this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller) });
   }
 }

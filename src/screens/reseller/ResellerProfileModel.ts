@@ -53,14 +53,13 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
     }
     if (!token || !appMode) return;
     this.setState({ deviceToken: token, appMode });
-    const p = await this.answer(
+    const p = await this.success(
       getProfile(this.deps.api, {
         deviceToken: token,
         keyReseller: this.state.keyReseller,
       }),
     );
     if (!p) return;
-    if (p.status !== 'success') return;
     this.setState({
       Username: p.Username,
       PhoneNo: p.PhoneNo,

@@ -71,9 +71,8 @@ export class ResellerTokenModel extends ScreenModel<ResellerTokenState> {
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const reply = await this.answer(getPairnPrice(this.deps.api, { deviceToken: token }));
+    const reply = await this.success(getPairnPrice(this.deps.api, { deviceToken: token }));
     if (!reply) return;
-    if (reply.status !== 'success') return;
     const { dataPair, dataPrice, saldoReseller, ...stored } = reply.result;
     const loaded = Object.fromEntries(
       GROUPS.map((info) => [info.key, loadedGroup(info, dataPair)]),

@@ -59,14 +59,13 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     const token = await this.readDeviceToken();
     if (!token) return;
     this.setState({ deviceToken: token });
-    const account = await this.answer(
+    const account = await this.success(
       getProfileReseller(this.deps.api, {
         deviceToken: token,
         keyReseller: this.state.keyReseller,
       }),
     );
     if (!account) return;
-    if (account.status !== 'success') return;
     this.setState({
       name: account.Username,
       telegramId: account.TelegramID,

@@ -84,11 +84,10 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
 
   async __fetchData(token: string, page: number, isPageLoad: boolean): Promise<void> {
     const request = ++this.sent;
-    const reply = await this.answer(
+    const reply = await this.success(
       fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page }),
     );
     if (!reply) return;
-    if (reply.status !== 'success') return;
     const held = this.state;
     const newer = request > this.shown;
     if (newer) this.shown = request;

@@ -51,11 +51,10 @@ export class BSModel extends ScreenModel<BSState> {
   }
 
   async __getBS(deviceToken: string): Promise<void> {
-    const reply = await this.answer(
+    const reply = await this.success(
       getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
     );
     if (!reply) return;
-    if (reply.status !== 'success') return;
     this.setState({ dataResponse: reply, pairActive: FIRST_PAIR });
   }
 

@@ -45,11 +45,10 @@ export class CSMModel extends ScreenModel<CSMState> {
   }
 
   async __getCSM(deviceToken: string): Promise<void> {
-    const reply = await this.answer(
+    const reply = await this.success(
       getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
     );
     if (!reply) return;
-    if (reply.status !== 'success') return;
     this.setState(({ activeTF }) => ({ dataResponse: reply, ...barValues(reply, activeTF) }));
   }
 

@@ -43,11 +43,10 @@ export class CalendarModel extends ScreenModel<CalendarState> {
   }
 
   async __getCalendar(deviceToken: string): Promise<void> {
-    const reply = await this.answer(
+    const reply = await this.success(
       getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
     );
     if (!reply) return;
-    if (reply.status !== 'success') return;
     this.setState({ dataResponse: reply, dataToShow: rangeDays(reply, 'Today') });
   }
 
