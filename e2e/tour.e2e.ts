@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ROUTES } from '#/app/navigation/routes';
+import { ROUTES } from '#/shell/navigation/routes';
 
 import {
   type AppPage,

@@ -2,8 +2,8 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { isVipFlag } from '#/api/compare';
 import type { Scalar } from '#/api/read';
-import type { VipParams } from '#/app/navigation/routes';
-import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import type { VipParams } from '#/shell/navigation/routes';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images } from '#/assets/images';
 
 import { colors } from './theme';

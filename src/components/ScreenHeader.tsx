@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName } from '#/app/navigation/routes';
+import type { RouteName } from '#/shell/navigation/routes';
 import { Images } from '#/assets/images';
 
 import { colors, spacing } from './theme';

@@ -1,4 +1,4 @@
-import { useServices } from '#/app/model/useScreenModel';
+import { useServices } from '#/shell/model/useScreenModel';
 import type { Alerts } from '#/platform/types';
 
 export function usePlatformAlerts(): Alerts {

@@ -1,8 +1,8 @@
 import type { ApiClient, QueryParams } from '#/api/ApiClient';
 import type { ApiProblem, ApiResult } from '#/api/result';
-import type { ScreenDeps } from '#/app/model/ScreenModel';
-import type { RouteName } from '#/app/navigation/routes';
-import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteName } from '#/shell/navigation/routes';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
 import type { AlertButton, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
 

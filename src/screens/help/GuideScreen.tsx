@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenModel, useServices } from '#/app/model/useScreenModel';
+import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';

@@ -1,5 +1,5 @@
 import { asScalar, type Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 export type HelpPageState = { deviceToken: string; isVIP: Scalar };
 

@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
+import { lazyScreen, type ScreenRegistry } from '#/shell/navigation/registry';
 
 export const helpScreens: ScreenRegistry = {
   Guide: lazyScreen(() => import('./GuideScreen'), 'GuideScreen'),

@@ -1,9 +1,9 @@
 import { isFreeFlag } from '#/api/compare';
 import { getProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
-import type { RouteName } from '#/app/navigation/routes';
-import { SessionWatchdog } from '#/app/watchdog/SessionWatchdog';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteName } from '#/shell/navigation/routes';
+import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
 
 export type HomeState = {
   keyReseller: number;

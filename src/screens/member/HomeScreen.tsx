@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
-import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import { useScreenModel } from '#/shell/model/useScreenModel';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { colors, radius, spacing, fillImage } from '#/components/theme';

@@ -1,7 +1,7 @@
 import { getProfile, updateProfile } from '#/api/profile';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
-import { Timing } from '#/app/timing';
-import { capitaliseWords } from '#/app/login/capitaliseWords';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
+import { capitaliseWords } from '#/shell/login/capitaliseWords';
 import { withoutWhiteSpace } from '#/components/FormField';
 import type { GmtRow } from '#/data/GmtTable';
 

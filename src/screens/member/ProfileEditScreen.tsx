@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { Loading } from '#/components/Loading';

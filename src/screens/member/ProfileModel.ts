@@ -1,6 +1,6 @@
 import { canSwitchMode, getProfile, logOut } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 export type ProfileState = {
   keyReseller: number;

@@ -1,8 +1,8 @@
 import { sameValue } from '#/api/compare';
 import type { Scalar } from '#/api/read';
 import { type ClaimResult, claimToken } from '#/api/session';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
-import { Timing } from '#/app/timing';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 import { withoutWhiteSpace } from '#/components/FormField';
 
 export type TokenState = {

@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { Loading } from '#/components/Loading';

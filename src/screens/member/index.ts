@@ -1,5 +1,5 @@
 // Home is on the way from start-up; every other screen is fetched when first opened.
-import { lazyScreen, type ScreenRegistry } from '#/app/navigation/registry';
+import { lazyScreen, type ScreenRegistry } from '#/shell/navigation/registry';
 
 import { HomeScreen } from './HomeScreen';
 

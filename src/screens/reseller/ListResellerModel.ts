@@ -1,6 +1,6 @@
 import type { Scalar } from '#/api/read';
 import { getResellerList, type ResellerEntry } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 export type ListResellerState = { deviceToken: string; resellers: ResellerEntry[]; isVIP: Scalar };
 

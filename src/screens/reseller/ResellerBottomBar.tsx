@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenStack } from '#/app/navigation/ScreenStack';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images } from '#/assets/images';
 import { colors } from '#/components/theme';
 

@@ -1,4 +1,4 @@
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 /** The guide is a title page: it only goes back. */
 export class ResellerGuideModel extends ScreenModel<Record<string, never>> {

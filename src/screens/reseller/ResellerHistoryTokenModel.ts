@@ -1,6 +1,6 @@
 import { asNumber } from '#/api/read';
 import { getHistoryToken, type TokenHistoryRow } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { currencyFormat } from './pricing';
 

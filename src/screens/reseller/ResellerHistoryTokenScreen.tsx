@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 

@@ -5,7 +5,7 @@ import type { SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { ScreenHeader } from '#/components/ScreenHeader';
 
 import { ResellerBottomBar } from './ResellerBottomBar';

@@ -1,7 +1,7 @@
 import { getProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
-import { SessionWatchdog } from '#/app/watchdog/SessionWatchdog';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
 
 export type ResellerHomeState = {
   deviceToken: string;

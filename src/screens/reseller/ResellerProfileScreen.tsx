@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';

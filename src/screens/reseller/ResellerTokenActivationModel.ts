@@ -1,6 +1,6 @@
 import type { Scalar } from '#/api/read';
 import { type ActivationRecord, readActivationRecords } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 /** The "Package" value of a card, and the second line of its copy text after "package : ". */
 export function packageText(group: string, pairs: Scalar, days: Scalar): string {

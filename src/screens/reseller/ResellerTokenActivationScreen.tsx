@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { colors, radius, spacing } from '#/components/theme';
 

@@ -8,7 +8,7 @@ import {
   type ResellerPricing,
   type TokenType,
 } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 import {
   buildTokenOrder,

@@ -1,6 +1,6 @@
 import { asNumber, asText } from '#/api/read';
 import { generateTokenRegular } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { type GroupLine } from './pricing';
 import type { TokenOrder } from './tokenOrder';

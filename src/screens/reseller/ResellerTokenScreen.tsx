@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/reseller';
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
 import { ScreenHeader } from '#/components/ScreenHeader';

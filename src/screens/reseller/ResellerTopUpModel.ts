@@ -1,7 +1,7 @@
 import type { Scalar } from '#/api/read';
 import { getProfileReseller, topupSaldoReseller } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/app/model/ScreenModel';
-import { Timing } from '#/app/timing';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 import type { PickedImage } from '#/platform/types';
 
 export const NO_FILE = 'Choose file';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asText } from '#/api/read';
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';

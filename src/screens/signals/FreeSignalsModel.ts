@@ -1,5 +1,5 @@
 import { asScalar, type Scalar } from '#/api/read';
-import type { ScreenDeps } from '#/app/model/ScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { LIVE_START, LiveSignalsModel, type LiveSignalsState } from './LiveSignalsModel';
 

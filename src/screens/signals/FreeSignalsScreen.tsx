@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';

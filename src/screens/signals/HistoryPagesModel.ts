@@ -1,5 +1,5 @@
 import { signalVIPHistory } from '#/api/signals';
-import { ScreenModel } from '#/app/model/ScreenModel';
+import { ScreenModel } from '#/shell/model/ScreenModel';
 
 import { flipShow } from './cardRules';
 import { LAST_PAGE } from './LiveSignalsModel';

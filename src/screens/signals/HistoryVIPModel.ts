@@ -1,5 +1,5 @@
 import { asScalar, type Scalar } from '#/api/read';
-import type { ScreenDeps } from '#/app/model/ScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { HISTORY_START, HistoryPagesModel, type HistoryPagesState } from './HistoryPagesModel';
 import { type Focus, focusAfterPress, type GroupFilter, type SignalRow } from './signalList';

@@ -1,6 +1,6 @@
 import { fetchSignalPage } from '#/api/signals';
-import { ScreenModel } from '#/app/model/ScreenModel';
-import { Timing } from '#/app/timing';
+import { ScreenModel } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 
 import {
   clockStamp,

@@ -9,7 +9,7 @@ import {
   type PairSetting,
   updateMySignal,
 } from '#/api/signals';
-import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 export type MySignalsState = {
   keyReseller: number;

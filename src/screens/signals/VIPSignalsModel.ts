@@ -1,4 +1,4 @@
-import type { ScreenDeps } from '#/app/model/ScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { LIVE_START, LiveSignalsModel, type LiveSignalsState } from './LiveSignalsModel';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenModel } from '#/app/model/useScreenModel';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';

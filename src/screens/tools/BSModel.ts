@@ -1,6 +1,6 @@
 import { type BuyerSellerTable, getBS, TIME_FRAMES, type TimeFrameLabel } from '#/api/market';
 import { asScalar, type Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 export type BSState = {
   keyReseller: number;

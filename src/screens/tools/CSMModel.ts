@@ -1,6 +1,6 @@
 import { CURRENCIES, type Currency, getCSM, type StrengthTable } from '#/api/market';
 import { asScalar, type Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 type BarValues = { [C in Currency as `value${C}`]: Scalar };
 

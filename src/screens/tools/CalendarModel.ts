@@ -6,7 +6,7 @@ import {
   rangeDays,
 } from '#/api/market';
 import { asScalar, type Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/app/model/ScreenModel';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 export type CalendarState = {
   keyReseller: number;

@@ -1,4 +1,4 @@
-import { Timing } from '#/app/timing';
+import { Timing } from '#/shell/timing';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 import { createFakeDeps, settle } from '#/testing/fakes';

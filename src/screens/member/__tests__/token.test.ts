@@ -1,4 +1,4 @@
-import { Timing } from '#/app/timing';
+import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { TokenModel, validDaysText } from '../TokenModel';

@@ -1,5 +1,5 @@
 import type { PickedImage } from '#/platform/types';
-import { Timing } from '#/app/timing';
+import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { lastBalanceText, ResellerHistoryTokenModel } from '../ResellerHistoryTokenModel';

@@ -1,4 +1,4 @@
-import type { ScreenDeps } from '#/app/model/ScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { listReply, wireSignal } from '../__fixtures__/signals';
