@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform as RNPlatform } from 'react-native';
 
 import type { KeyValueStore, PermissionStatus, PushService } from './types';
@@ -35,7 +36,7 @@ export function createPushService(_store?: KeyValueStore): PushService {
       if (RNPlatform.OS !== 'android') return;
       await Notifications.setNotificationChannelAsync('default', {
         name: 'default',
-        importance: Notifications.AndroidImportance.MAX,
+        importance: AndroidImportance.MAX,
         vibrationPattern: [0, 250, 250, 250],
         lightColor: '#FF231F7C',
       });
