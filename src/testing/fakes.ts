@@ -1,4 +1,4 @@
-import type { ApiClient, QueryParams } from '#/api/ApiClient';
+import type { ApiClient, QueryParams, RequestOptions } from '#/api/ApiClient';
 import type { ApiProblem, ApiResult } from '#/api/result';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
@@ -14,6 +14,7 @@ export type FakeRequest = {
   params: Record<string, string>;
   order: string[];
   body?: Record<string, string | number>;
+  options?: RequestOptions;
 };
 
 type Answer = (request: FakeRequest) => ApiResult<unknown> | Promise<ApiResult<unknown>>;
@@ -48,8 +49,8 @@ export function createFakeApi() {
         order: params.map(([k]) => k),
       });
     },
-    post(file, body) {
-      return handle({ method: 'POST', file, params: {}, order: Object.keys(body), body });
+    post(file, body, options) {
+      return handle({ method: 'POST', file, params: {}, order: Object.keys(body), body, options });
     },
   };
 
@@ -141,6 +142,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
   const logLines: string[] = [];
   const opened: string[] = [];
   const copied: string[] = [];
+  const shrunk: { uri: string; maxSide: number }[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const permission: { status: PermissionStatus } = { status: 'granted' };
   const deps: ScreenDeps = {
@@ -165,6 +167,12 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     },
     clipboard: { setText: async (text) => void copied.push(text) },
     imagePicker: { requestLibraryPermission: async () => true, pickImage: async () => undefined },
+    imageResizer: {
+      shrinkToJpeg: async (uri, maxSide) => {
+        shrunk.push({ uri, maxSide });
+        return { base64: '/9j/shrunk', width: maxSide, height: maxSide };
+      },
+    },
     clock: { now: () => new Date(2027, 0, 3, 9, 5, 7) },
     alerts: { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) },
     log: {
@@ -173,7 +181,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     },
     ...overrides,
   };
-  return { deps, api, store, secure, stack, logLines, opened, copied, alerts, permission };
+  return { deps, api, store, secure, stack, logLines, opened, copied, shrunk, alerts, permission };
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */
