@@ -7,4 +7,9 @@ export const Timing = {
   profileSaveDelay: 1000,
   refusedTopUpDelay: 1000,
   splashRetry: 3000,
+  /**
+   * A purchase or top-up waits for its reply with no time-out; after this long the screen lets go, says
+   * the outcome is unknown, and still takes the reply when it comes.
+   */
+  moneyReplyPatience: 120_000,
 } as const;

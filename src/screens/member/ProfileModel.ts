@@ -1,6 +1,7 @@
 import { canSwitchMode, getProfile, logOut } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { clearLastOrder } from '#/screens/reseller/lastOrder';
 
 export type ProfileState = {
   keyReseller: number;
@@ -96,6 +97,8 @@ export class ProfileModel extends ScreenModel<ProfileState> {
       }),
     );
     if (!reply) return;
-    if (reply.status === 'success') this.stack.reset('Login');
+    if (reply.status !== 'success') return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.reset('Login');
   };
 }

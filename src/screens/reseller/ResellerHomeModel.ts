@@ -1,7 +1,10 @@
 import { getProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
+import type { ActivationRecord } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
+
+import { onLastOrderChange, readLastOrder } from './lastOrder';
 
 export type ResellerHomeState = {
   deviceToken: string;
@@ -15,6 +18,8 @@ export type ResellerHomeState = {
   appMode: string;
   /** Set once the server has confirmed this device's login. */
   loggedIn: boolean;
+  /** The codes of the last order, kept until the reseller is done with them. */
+  lastOrder: ActivationRecord[];
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
@@ -54,13 +59,34 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
       isVIP: 0,
       appMode: 'Reseller',
       loggedIn: false,
+      lastOrder: [],
     });
   }
+
+  private stopWatchingLastOrder = (): void => {};
 
   override show(): void {
     this.watchdog.start();
     void this.__getAccountDetail();
+    this.stopWatchingLastOrder = onLastOrderChange((records) => this.setState({ lastOrder: records }));
+    void this.__getLastOrder();
   }
+
+  protected override onClose(): void {
+    this.stopWatchingLastOrder();
+  }
+
+  async __getLastOrder(): Promise<void> {
+    try {
+      const records = await readLastOrder(this.deps.secure);
+      this.setState({ lastOrder: records });
+    } catch (failure) {
+      this.logError(failure);
+    }
+  }
+
+  openLastOrder = (): void =>
+    this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
 
   async __getAccountDetail(): Promise<void> {
     const token = await this.readDeviceToken();

@@ -1,6 +1,7 @@
 import { canSwitchMode, getProfile, logOut } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { clearLastOrder } from './lastOrder';
 
 export type ResellerProfileState = {
   deviceToken: string;
@@ -101,6 +102,8 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
     );
     if (!reply) return;
     // Only this entry: the screens below stay in the stack.
-    if (reply.status === 'success') this.stack.replace('Login');
+    if (reply.status !== 'success') return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.replace('Login');
   };
 }
