@@ -44,7 +44,7 @@ export function homeMenu(isVIP: Scalar): MenuEntry[] {
 export class HomeModel extends ScreenModel<HomeState> {
   private readonly watchdog = new SessionWatchdog({
     deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
     replaceWithLogin: () => this.stack.replace('Login'),
     onConfirmed: (isVIP) =>
       this.setState({

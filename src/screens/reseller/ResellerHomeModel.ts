@@ -31,7 +31,7 @@ export const RESELLER_TILES: readonly ResellerTile[] = [
 export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
   private readonly watchdog = new SessionWatchdog({
     deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
     replaceWithLogin: () => this.stack.replace('Login'),
     onConfirmed: (isVIP) =>
       this.setState({
