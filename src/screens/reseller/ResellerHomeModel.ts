@@ -1,8 +1,8 @@
-import { getProfile } from '#/api/profile';
+import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
-import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
+import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { onLastOrderChange, readLastOrder } from './lastOrder';
 
@@ -33,20 +33,7 @@ export const RESELLER_TILES: readonly ResellerTile[] = [
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
-export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
-  private readonly watchdog = new SessionWatchdog({
-    deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
-    onConfirmed: (isVIP) =>
-      this.setState({
-        loggedIn: true,
-        isVIP,
-        deviceToken: this.watchdog.deviceToken,
-        appMode: this.watchdog.appMode,
-      }),
-  });
-
+export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -66,8 +53,7 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
   private stopWatchingLastOrder = (): void => {};
 
   override show(): void {
-    this.watchdog.start();
-    void this.__getAccountDetail();
+    super.show();
     this.stopWatchingLastOrder = onLastOrderChange((records) => this.setState({ lastOrder: records }));
     void this.__getLastOrder();
   }
@@ -88,16 +74,16 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
   openLastOrder = (): void =>
     this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
 
-  async __getAccountDetail(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    const p = await this.success(
-      getProfile(this.deps.api, {
-        deviceToken: token,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!p) return;
+  protected loginConfirmed(isVIP: Scalar): void {
+    this.setState({
+      loggedIn: true,
+      isVIP,
+      deviceToken: this.watchdog.deviceToken,
+      appMode: this.watchdog.appMode,
+    });
+  }
+
+  protected showAccount(p: AccountProfile): void {
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,
