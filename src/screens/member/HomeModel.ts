@@ -45,7 +45,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   private readonly watchdog = new SessionWatchdog({
     deps: this.deps,
     every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
+    returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP) =>
       this.setState({
         // A confirmation without the flag counts as no subscription.

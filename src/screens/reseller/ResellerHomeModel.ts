@@ -32,7 +32,7 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
   private readonly watchdog = new SessionWatchdog({
     deps: this.deps,
     every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
+    returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP) =>
       this.setState({
         loggedIn: true,
