@@ -11,4 +11,9 @@ export const Timing = {
   reconnectingAfter: 2000,
   /** A repeated failure's run ends once it has not recurred for this long; then its count is logged. */
   logRunQuiet: 5000,
+  /**
+   * A purchase or top-up waits for its reply with no time-out; after this long the screen lets go, says
+   * the outcome is unknown, and still takes the reply when it comes.
+   */
+  moneyReplyPatience: 120_000,
 } as const;
