@@ -31,11 +31,15 @@ export interface PushService {
 
 export interface DeviceInfo {
   readonly isDevice: boolean;
+  /** A new random identifier for this installation, for a device that gets no push token. */
+  newInstallationId(): string;
 }
 
 export interface LinkOpener {
   /** Opens web and messenger addresses only; anything else is refused (false) and logged. */
   open(url: string): Promise<boolean>;
+  /** Opens this app's page of the system settings (notifications); false, logged, where it cannot. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface Clipboard {

@@ -173,6 +173,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
   const deps: ScreenDeps = {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
+    receivesPushes: true,
     store: store.store,
     secure: secure.store,
     stack: stack.stack,
@@ -183,10 +184,14 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
       getDeviceToken: async () => 'device-token',
       createAndroidChannel: async () => {},
     },
-    device: { isDevice: true },
+    device: { isDevice: true, newInstallationId: () => 'installation-id' },
     links: {
       open: async (url) => {
         opened.push(url);
+        return true;
+      },
+      openSettings: async () => {
+        opened.push('system settings');
         return true;
       },
     },

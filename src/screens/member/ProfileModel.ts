@@ -64,6 +64,13 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
     return this.deps.config.memberVersionLabel;
   }
 
+  /** No push token this start (refused, an emulator, no push service): pushes cannot reach the phone. */
+  get notificationsOff(): boolean {
+    return !this.deps.receivesPushes;
+  }
+
+  openNotificationSettings = (): void => void this.deps.links.openSettings();
+
   get canSwitch(): boolean {
     return canSwitchMode(this.state.levelAccess);
   }

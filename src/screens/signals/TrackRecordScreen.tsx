@@ -141,8 +141,8 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   }
   if (phase === 'failed') {
     return (
-      <View style={styles.reading}>
-        <Text style={[styles.note, styles.error]} testID="track-failed">
+      <View style={[styles.reading, styles.failed]}>
+        <Text style={styles.note} testID="track-failed">
           Page {pagesRead + 1} of the history could not be read, so the reading stopped.{' '}
           {pagesRead > 0 ? `The figures count the ${pages} read.` : 'Nothing was read.'}
         </Text>
@@ -191,7 +191,14 @@ const styles = StyleSheet.create({
   },
   reading: { marginBottom: spacing.md },
   note: { fontSize: 13, color: colors.text, marginBottom: spacing.sm },
-  error: { color: colors.error },
+  // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
+  failed: {
+    backgroundColor: colors.card,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.error,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
   retry: { alignSelf: 'flex-start' },
   progressTrack: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
   progressFill: { height: 6, backgroundColor: colors.accent },
