@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { colors, spacing } from '#/components/theme';
@@ -14,7 +15,7 @@ const LOGOUT_RED = '#E74C3C';
 export function ProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-Profile">
+    <Screen testID="screen-Profile" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
         <Image source={Images.profilePicture} style={styles.picture} />
@@ -52,7 +53,7 @@ export function ProfileScreen() {
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
-    </View>
+    </Screen>
   );
 }
 

@@ -6,7 +6,9 @@ import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
@@ -21,7 +23,7 @@ export function ResellerHistoryVIPScreen() {
     [model],
   );
   return (
-    <View style={styles.page} testID="screen-ResellerHistoryVIP">
+    <Screen testID="screen-ResellerHistoryVIP" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
       <ColumnTitles kind="reseller" />
       <View style={styles.area}>
@@ -37,7 +39,7 @@ export function ResellerHistoryVIPScreen() {
         )}
       </View>
       <ResellerBottomBar navigate={model.open} active="History Signals" />
-    </View>
+    </Screen>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
@@ -17,7 +18,7 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 export function ResellerHomeScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerHome">
+    <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={colors.white}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greeting}>
           <View style={styles.greetingTexts}>
@@ -55,7 +56,7 @@ export function ResellerHomeScreen() {
         </View>
       </ScrollView>
       <ResellerBottomBar navigate={model.open} active="Home" accentLabel />
-    </View>
+    </Screen>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { colors, radius, spacing } from '#/components/theme';
@@ -14,7 +15,7 @@ const LOGOUT_RED = '#E74C3C';
 export function ResellerProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerProfile">
+    <Screen testID="screen-ResellerProfile" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.panel}>
         <Image source={Images.profilePicture} style={styles.picture} />
@@ -47,7 +48,7 @@ export function ResellerProfileScreen() {
         </ScrollView>
       </View>
       <ResellerBottomBar navigate={model.open} active="Profile" accentLabel />
-    </View>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { Loading } from '#/components/Loading';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -21,7 +22,7 @@ export function ResellerTokenPurchaseScreen() {
     ['Ending Balance', model.endingBalance],
   ];
   return (
-    <View style={styles.page} testID="screen-ResellerTokenPurchase">
+    <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerTokenPurchase" onBack={model.back} />
       <ScrollView style={styles.body} contentContainerStyle={styles.scroll}>
         {figures.map(([label, value]) => (
@@ -57,7 +58,7 @@ export function ResellerTokenPurchaseScreen() {
         onClose={model.closeDialogs}
       />
       {state.busy && <Loading />}
-    </View>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -13,7 +14,7 @@ export function BSScreen() {
   const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
   const field = 'CHOOSE PAIR : ' + state.pairActive;
   return (
-    <View style={styles.page} testID="screen-BS">
+    <Screen testID="screen-BS" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="BS" onBack={model.back} />
       <Pressable
         style={styles.field}
@@ -47,7 +48,7 @@ export function BSScreen() {
           onClose={model.closePicker}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 

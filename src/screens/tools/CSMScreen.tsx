@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
@@ -14,7 +15,7 @@ export function CSMScreen() {
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
-    <View style={styles.page} testID="screen-CSM">
+    <Screen testID="screen-CSM" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="CSM" onBack={model.back} />
       <View style={styles.frames}>
         {TIME_FRAMES.map(({ label, minutes }) => {
@@ -56,7 +57,7 @@ export function CSMScreen() {
         ))}
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

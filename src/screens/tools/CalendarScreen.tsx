@@ -4,6 +4,7 @@ import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/mar
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
@@ -23,7 +24,7 @@ function lines(days: readonly CalendarDay[]): Line[] {
 export function CalendarScreen() {
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-Calendar">
+    <Screen testID="screen-Calendar" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="Calendar" onBack={model.back} />
       <View style={styles.band}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ranges}>
@@ -63,7 +64,7 @@ export function CalendarScreen() {
         )}
       </View>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 
