@@ -11,9 +11,28 @@ export interface ApiClient {
   post(file: string, body: Record<string, string | number>): Promise<ApiResult<unknown>>;
 }
 
-/** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. */
+/** A lone half of a surrogate pair (half an emoji, pasted) becomes U+FFFD: encodeURIComponent throws on it. */
+function wellFormed(value: string): string {
+  if (!/[\uD800-\uDFFF]/.test(value)) return value;
+  let out = '';
+  for (let i = 0; i < value.length; i++) {
+    const unit = value.charCodeAt(i);
+    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
+    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = value.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      out += value[i]! + value[i + 1]!;
+      i++;
+    } else {
+      out += isHigh || isLow ? '\uFFFD' : value[i]!;
+    }
+  }
+  return out;
+}
+
+/** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. Never throws. */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -1,4 +1,5 @@
 import { createAlerts } from './alerts';
+import { createAppVisibility } from './appVisibility';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
@@ -25,5 +26,6 @@ export function createPlatform(): Platform {
     clock: { now: () => new Date() },
     alerts: createAlerts(),
     log,
+    visibility: createAppVisibility(),
   };
 }

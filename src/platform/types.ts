@@ -67,6 +67,13 @@ export interface Alerts {
   show(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** Whether a person can see the app: not in the background, not a hidden browser tab. */
+export interface AppVisibility {
+  readonly seen: boolean;
+  /** Called with the new value on each change; the returned function stops listening. */
+  onChange(listener: (seen: boolean) => void): () => void;
+}
+
 /** The diagnostic log. Every failure goes through here as "Error : " and the failure, with secrets removed. */
 export interface Log {
   error(failure: unknown): void;
@@ -83,4 +90,5 @@ export type Platform = {
   clock: Clock;
   alerts: Alerts;
   log: Log;
+  visibility: AppVisibility;
 };

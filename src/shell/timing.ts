@@ -7,4 +7,8 @@ export const Timing = {
   profileSaveDelay: 1000,
   refusedTopUpDelay: 1000,
   splashRetry: 3000,
+  /** A live list with no successful reply for this long shows "Reconnecting…". */
+  reconnectingAfter: 2000,
+  /** A repeated failure's run ends once it has not recurred for this long; then its count is logged. */
+  logRunQuiet: 5000,
 } as const;

@@ -4,7 +4,13 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
-import type { AlertButton, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
+import type {
+  AlertButton,
+  AppVisibility,
+  KeyValueStore,
+  PermissionStatus,
+  StoreKey,
+} from '#/platform/types';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
 
@@ -116,6 +122,30 @@ export function createFakeStore(initial: Partial<Record<StoreKey | 'loginPasswor
   };
 }
 
+/** Whether the app is seen; `set` changes it and tells the listeners, as the platform does. */
+export function createFakeVisibility(initiallySeen = true) {
+  let seen = initiallySeen;
+  const listeners = new Set<(seen: boolean) => void>();
+  const visibility: AppVisibility = {
+    get seen() {
+      return seen;
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    visibility,
+    listenerCount: () => listeners.size,
+    set(next: boolean) {
+      if (next === seen) return;
+      seen = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
+
 export type StackCall = {
   op: 'navigate' | 'replace' | 'goBack' | 'reset';
   route?: RouteName;
@@ -143,6 +173,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
   const copied: string[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const permission: { status: PermissionStatus } = { status: 'granted' };
+  const seen = createFakeVisibility();
   const deps: ScreenDeps = {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
@@ -171,9 +202,10 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
       error: (failure) =>
         void logLines.push(`Error : ${failure instanceof Error ? failure.message : String(failure)}`),
     },
+    visibility: seen.visibility,
     ...overrides,
   };
-  return { deps, api, store, secure, stack, logLines, opened, copied, alerts, permission };
+  return { deps, api, store, secure, stack, logLines, opened, copied, alerts, permission, seen };
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */

@@ -14,7 +14,7 @@ import { colors, radius, spacing } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
-import { ProfileEditModel } from './ProfileEditModel';
+import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
 const MESSENGER_BLUE = '#0088CC';
 const SAVE_GREEN = '#00B253';
@@ -55,7 +55,7 @@ export function ProfileEditScreen() {
         <Label text="Phone Number" />
         <View style={styles.pair}>
           <View style={styles.phone}>
-            <Field value={state.Phone} editable={false} accessibilityLabel="Phone Number" />
+            <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
           </View>
           <PrimaryButton
             label="Update"
@@ -82,6 +82,7 @@ export function ProfileEditScreen() {
         <FormSubmit style={styles.buttons}>
           <PrimaryButton
             label="SAVE"
+            disabled={!state.accountLoaded}
             onPress={save}
             style={[styles.button, { backgroundColor: SAVE_GREEN }]}
           />

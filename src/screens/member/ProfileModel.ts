@@ -1,6 +1,7 @@
-import { canSwitchMode, getProfile, logOut } from '#/api/profile';
+import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 export type ProfileState = {
   keyReseller: number;
@@ -17,7 +18,7 @@ export type ProfileState = {
 };
 
 /** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
-export class ProfileModel extends ScreenModel<ProfileState> {
+export class ProfileModel extends AccountScreenModel<ProfileState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -38,24 +39,14 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    let token: string | undefined;
-    let appMode: string | undefined;
-    try {
-      token = await this.deps.store.get('tokenNotification');
-      appMode = await this.deps.store.get('appMode');
-    } catch (failure) {
-      this.logError(failure);
-      return;
-    }
-    if (!token || !appMode) return;
-    this.setState({ deviceToken: token, appMode });
-    await this.__getAccountDetail(token);
+    const device = await this.readSignedInDevice();
+    if (!device) return;
+    this.setState(device);
+    await this.__getAccountDetail(device.deviceToken);
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.success(
-      getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
-    );
+    const p = await this.loadProfile(deviceToken);
     if (!p) return;
     this.setState({
       Username: p.Username,
@@ -89,13 +80,6 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    const reply = await this.answer(
-      logOut(this.deps.api, {
-        deviceToken: this.state.deviceToken,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!reply) return;
-    if (reply.status === 'success') this.stack.reset('Login');
+    if (await this.endLogin(this.state.deviceToken)) this.stack.reset('Login');
   };
 }

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
@@ -9,8 +10,6 @@ import { MenuRow } from '#/components/MenuRow';
 import { colors, spacing } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
-
-const LOGOUT_RED = '#E74C3C';
 
 export function ProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
@@ -33,23 +32,14 @@ export function ProfileScreen() {
         <MenuRow icon={Images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
         <MenuRow icon={Images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
         <View style={styles.separator} />
-        {model.canSwitch && (
-          <>
-            <MenuRow
-              icon={Images.profileSwitchMode}
-              label="Switch to Reseller"
-              onPress={model.switchToReseller}
-            />
-            <View style={styles.separator} />
-          </>
-        )}
-        <MenuRow icon={Images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
-        <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
-        <MenuRow
-          icon={Images.profileLogout}
-          label="Log Out"
-          onPress={() => void model.__prosesLogout()}
-          color={LOGOUT_RED}
+        <AccountMenuEnd
+          canSwitch={model.canSwitch}
+          switchLabel="Switch to Reseller"
+          onSwitch={model.switchToReseller}
+          onHelpCenter={model.openHelpCenter}
+          onPrivacy={model.openPrivacy}
+          onLogOut={() => void model.__prosesLogout()}
+          separatorStyle={styles.separator}
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />

@@ -12,6 +12,7 @@ import { visibleRows } from './signalList';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
+import { TrackRecordLink } from './widgets/TrackRecordLink';
 
 export function HistoryVIPScreen() {
   const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
@@ -23,6 +24,7 @@ export function HistoryVIPScreen() {
   return (
     <Screen testID="screen-HistoryVIP" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="HistoryVIP" onBack={model.back} />
+      <TrackRecordLink onPress={model.openTrackRecord} />
       <GroupTabs list={list} onPress={model.pressTab} />
       <ColumnTitles kind="history" />
       <View style={styles.area}>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LiveSignalsState } from '../LiveSignalsModel';
+import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
 import { SignalList } from './SignalList';
 
@@ -17,7 +17,7 @@ export function LiveListArea({
   onPressCard: (row: SignalRow) => void;
   onEndReached: () => void;
 }) {
-  const { records, list, focuson, focusonpair, curTime, listShown } = state;
+  const { records, list, focuson, focusonpair, listShown } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
     [records, list, focuson, focusonpair],
@@ -30,7 +30,7 @@ export function LiveListArea({
           focused={visible.focused}
           focuson={focuson}
           focusonpair={focusonpair}
-          curTime={curTime}
+          curTime={priceTime(state)}
           variant={variant}
           onPressCard={onPressCard}
           onEndReached={onEndReached}
