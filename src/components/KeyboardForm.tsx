@@ -86,7 +86,8 @@ export function KeyboardForm({
   const [numberPad, setNumberPad] = useState(false);
 
   const reveal = useCallback(() => {
-    const field = TextInput.State.currentlyFocusedInput();
+    // Browsers bring a focused field into view themselves and have no such register.
+    const field = TextInput.State?.currentlyFocusedInput?.();
     if (!field) return;
     void Promise.all([spanIn(field, content.current), spanIn(submitArea.current, content.current)]).then(
       ([fieldSpan, submitSpan]) => {

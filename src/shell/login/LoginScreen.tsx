@@ -242,7 +242,7 @@ function SignUpForm({ model, state }: FormProps) {
           icon={Images.fieldGmt}
         />
       </View>
-      <Text style={styles.terms} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.terms}>
         {'By pressing "submit" you agree to our'}
       </Text>
       <Text style={styles.termsLink}>{'term & conditions'}</Text>
@@ -361,7 +361,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
   band: {
-    height: 220,
+    // Grows with large system fonts rather than cutting the heading.
+    minHeight: 220,
+    paddingTop: spacing.lg,
     backgroundColor: colors.navy,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
@@ -395,8 +397,10 @@ const styles = StyleSheet.create({
   },
   loginOptions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: spacing.sm,
     marginTop: spacing.xs,
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
