@@ -44,6 +44,9 @@ describe('track record', () => {
     expect(await screen.getByTestId('track-all').innerText()).toMatch(
       /22\s+Closed\s+13\s+Wins\s+5\s+Losses\s+4\s+Others/,
     );
+    expect(await screen.getByTestId('track-group-0').innerText()).toMatch(
+      /^Forex & Gold\s+11\s+6\s+4\s+1\s+60%$/,
+    );
     const eurusd = await screen.getByTestId('track-pair-EURUSD').innerText();
     expect(eurusd).toMatch(/EURUSD\s+75%/);
     expect(eurusd).toContain('4 closed · 3 wins · 1 loss · 0 others');

@@ -2,6 +2,7 @@ import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { clearLastOrder } from '#/screens/reseller/lastOrder';
 
 export type ProfileState = {
   keyReseller: number;
@@ -63,6 +64,13 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
     return this.deps.config.memberVersionLabel;
   }
 
+  /** No push token this start (refused, an emulator, no push service): pushes cannot reach the phone. */
+  get notificationsOff(): boolean {
+    return !this.deps.receivesPushes;
+  }
+
+  openNotificationSettings = (): void => void this.deps.links.openSettings();
+
   get canSwitch(): boolean {
     return canSwitchMode(this.state.levelAccess);
   }
@@ -80,6 +88,8 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    if (await this.endLogin(this.state.deviceToken)) this.stack.reset('Login');
+    if (!(await this.endLogin(this.state.deviceToken))) return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.reset('Login');
   };
 }

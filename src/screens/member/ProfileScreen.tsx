@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
+import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { colors, spacing } from '#/components/theme';
+import { colors, radius, spacing } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
 
@@ -25,6 +26,12 @@ export function ProfileScreen() {
           {state.Phone}
         </Text>
       </View>
+      {model.notificationsOff && (
+        <View style={styles.notice} testID="notifications-off">
+          <Text style={styles.noticeText}>Notifications are off on this device</Text>
+          <TextButton label="Open Settings" onPress={model.openNotificationSettings} style={styles.noticeLink} />
+        </View>
+      )}
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
         <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
@@ -59,4 +66,17 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.background,
+  },
+  noticeText: { flex: 1, color: colors.text, fontSize: 14, marginRight: spacing.sm },
+  noticeLink: { color: colors.accentDark, fontSize: 14, fontWeight: 'bold' },
 });

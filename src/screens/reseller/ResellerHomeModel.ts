@@ -1,7 +1,10 @@
 import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
+import type { ActivationRecord } from '#/api/reseller';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
+
+import { onLastOrderChange, readLastOrder } from './lastOrder';
 
 export type ResellerHomeState = {
   deviceToken: string;
@@ -15,6 +18,8 @@ export type ResellerHomeState = {
   appMode: string;
   /** Set once the server has confirmed this device's login. */
   loggedIn: boolean;
+  /** The codes of the last order, kept until the reseller is done with them. */
+  lastOrder: ActivationRecord[];
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
@@ -41,8 +46,33 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
       isVIP: 0,
       appMode: 'Reseller',
       loggedIn: false,
+      lastOrder: [],
     });
   }
+
+  private stopWatchingLastOrder = (): void => {};
+
+  override show(): void {
+    super.show();
+    this.stopWatchingLastOrder = onLastOrderChange((records) => this.setState({ lastOrder: records }));
+    void this.__getLastOrder();
+  }
+
+  protected override onClose(): void {
+    this.stopWatchingLastOrder();
+  }
+
+  async __getLastOrder(): Promise<void> {
+    try {
+      const records = await readLastOrder(this.deps.secure);
+      this.setState({ lastOrder: records });
+    } catch (failure) {
+      this.logError(failure);
+    }
+  }
+
+  openLastOrder = (): void =>
+    this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
 
   protected loginConfirmed(isVIP: Scalar): void {
     this.setState({

@@ -3,6 +3,8 @@ import type { Scalar } from '#/api/read';
 import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
+import { clearLastOrder } from './lastOrder';
+
 export type ResellerProfileState = {
   deviceToken: string;
   appMode: string;
@@ -82,6 +84,8 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
 
   __prosesLogout = async (): Promise<void> => {
     // Only this entry: the screens below stay in the stack.
-    if (await this.endLogin(this.state.deviceToken)) this.stack.replace('Login');
+    if (!(await this.endLogin(this.state.deviceToken))) return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.replace('Login');
   };
 }

@@ -7,10 +7,15 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { GREEN, PurchaseSummary, TotalBar } from './OrderWidgets';
+import { GREEN, OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import { orderLines, ResellerTokenPurchaseModel } from './ResellerTokenPurchaseModel';
+import {
+  orderLines,
+  PURCHASE_REFUSED,
+  PURCHASE_UNCONFIRMED,
+  ResellerTokenPurchaseModel,
+} from './ResellerTokenPurchaseModel';
 
 const RED = '#FF2828';
 
@@ -35,6 +40,13 @@ export function ResellerTokenPurchaseScreen() {
             </View>
           </View>
         ))}
+        {state.notice === 'unconfirmed' && (
+          <OutcomeNotice
+            text={PURCHASE_UNCONFIRMED}
+            action={{ label: 'Open Token History', onPress: model.openHistory }}
+          />
+        )}
+        {state.notice === 'refused' && <OutcomeNotice text={PURCHASE_REFUSED} />}
       </ScrollView>
       {state.subtotalAllPriceView && <PurchaseSummary lines={summaryLines(orderLines(state))} />}
       <TotalBar
@@ -57,7 +69,8 @@ export function ResellerTokenPurchaseScreen() {
         onYes={model.closeDialogs}
         onClose={model.closeDialogs}
       />
-      {state.busy && <Loading />}
+      {/* Only ever up while the purchase is unanswered: nothing may dismiss it. */}
+      {state.busy && <Loading dismissible={false} />}
     </Screen>
   );
 }

@@ -11,8 +11,16 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { GREEN } from './OrderWidgets';
-import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
+import { GREEN, OutcomeNotice } from './OrderWidgets';
+import {
+  NO_FILE,
+  PAYMENT_METHODS,
+  ResellerTopUpModel,
+  TOPUP_REFUSED,
+  TOPUP_SENT,
+  TOPUP_UNCONFIRMED,
+  WHOLE_DOLLARS_ONLY,
+} from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
@@ -36,6 +44,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.colon}>:</Text>
           <FormField
             containerStyle={styles.amount}
+            boxStyle={state.centsDropped && styles.amountCut}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
@@ -48,6 +57,7 @@ export function ResellerTopUpScreen() {
             accessibilityLabel="USD"
           />
         </View>
+        {state.centsDropped && <Text style={styles.fieldMessage}>{WHOLE_DOLLARS_ONLY}</Text>}
 
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>Choose Payment</Text>
@@ -89,6 +99,18 @@ export function ResellerTopUpScreen() {
             <Text style={styles.submitText}>TOP UP</Text>
           </Pressable>
         </FormSubmit>
+        {state.notice !== 'none' && (
+          <View style={styles.notice}>
+            {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
+            {state.notice === 'refused' && <OutcomeNotice text={TOPUP_REFUSED} />}
+            {state.notice === 'unconfirmed' && (
+              <OutcomeNotice
+                text={TOPUP_UNCONFIRMED}
+                action={{ label: 'Open Token History', onPress: model.openHistory }}
+              />
+            )}
+          </View>
+        )}
       </KeyboardForm>
       <PickListModal
         visible={state.methodPickerOpen}
@@ -98,7 +120,7 @@ export function ResellerTopUpScreen() {
         onPick={(method) => model.chooseMethod(method.value)}
         onClose={model.closeMethodPicker}
       />
-      {state.busy && <Loading />}
+      {state.busy && <Loading dismissible={!state.held} />}
     </Screen>
   );
 }
@@ -132,6 +154,15 @@ const styles = StyleSheet.create({
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: colors.text },
   amount: { flex: 1, minWidth: 0, marginBottom: 0 },
+  amountCut: { borderColor: colors.error },
+  fieldMessage: {
+    color: colors.error,
+    fontSize: 13,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    marginLeft: 162,
+  },
+  notice: { marginTop: spacing.lg },
   picker: { flex: 1 },
   pickerBox: {
     flexDirection: 'row',

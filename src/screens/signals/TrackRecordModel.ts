@@ -1,7 +1,7 @@
-import { type Signal, signalVIPHistory } from '#/api/signals';
+import { signalVIPHistory } from '#/api/signals';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
-import { type TrackRecord, trackRecord } from './trackRecord';
+import { countRecords, figuresOf, startCounting, type TrackRecord } from './trackRecord';
 
 /** The most pages one reading asks for. */
 export const TRACK_RECORD_PAGES = 30;
@@ -17,21 +17,21 @@ export type TrackRecordState = {
   phase: ReadingPhase;
   /** Pages that came back with records; also the page the reading asks for next. */
   pagesRead: number;
-  records: readonly Signal[];
   figures: TrackRecord;
 };
 
-/** How past VIP signals ended: the whole history read page by page, then counted. */
+/** How past VIP signals ended: the whole history read page by page and counted as it comes. */
 export class TrackRecordModel extends ScreenModel<TrackRecordState> {
   private running = false;
+  // Each page is counted and let go, so a long history costs no more memory than its tallies.
+  private readonly counting = startCounting();
 
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
       phase: 'starting',
       pagesRead: 0,
-      records: [],
-      figures: trackRecord([]),
+      figures: figuresOf(startCounting()),
     });
   }
 
@@ -81,10 +81,8 @@ export class TrackRecordModel extends ScreenModel<TrackRecordState> {
           this.setState({ phase: 'done' });
           return;
         }
-        this.setState((s) => {
-          const records = [...s.records, ...result];
-          return { records, pagesRead: s.pagesRead + 1, figures: trackRecord(records) };
-        });
+        countRecords(this.counting, result);
+        this.setState({ pagesRead: page + 1, figures: figuresOf(this.counting) });
       }
     } finally {
       this.running = false;

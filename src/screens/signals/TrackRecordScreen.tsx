@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
@@ -7,7 +8,7 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
-import { type Tally, winRateText } from './trackRecord';
+import { type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
 import { WinRateBar } from './widgets/WinRateBar';
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
@@ -16,77 +17,104 @@ const countsLine = (t: Tally) =>
   `${t.closed} closed · ${plural(t.wins, 'win', 'wins')} · ${plural(t.losses, 'loss', 'losses')} · ` +
   `${plural(t.others, 'other', 'others')}`;
 
+const pairKey = (pair: PairTally) => pair.pair;
+
+// The pairs are the part that grows with the history: they are the list, the rest its header.
 export function TrackRecordScreen() {
   const { model, state } = useScreenModel((deps) => new TrackRecordModel(deps));
   const { figures } = state;
+  const counted = figures.all.closed > 0;
+  const renderPair = useCallback<ListRenderItem<PairTally>>(({ item }) => <PairRow pair={item} />, []);
   return (
     <Screen testID="screen-TrackRecord" style={styles.page}>
       <ScreenHeader route="TrackRecord" onBack={model.back} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ReadingNote state={state} onTryAgain={model.tryAgain} />
-        {figures.all.closed > 0 && (
+      <FlatList
+        data={counted ? figures.pairs : []}
+        keyExtractor={pairKey}
+        renderItem={renderPair}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
           <>
-            <Section title="Period">
-              <Text style={styles.period} testID="track-period">
-                {figures.period ? `${figures.period.from} to ${figures.period.to}` : '-'}
-              </Text>
-            </Section>
-
-            <Section title="All signals">
-              <View style={styles.stats} testID="track-all">
-                <Stat label="Closed" value={figures.all.closed} />
-                <Stat label="Wins" value={figures.all.wins} />
-                <Stat label="Losses" value={figures.all.losses} />
-                <Stat label="Others" value={figures.all.others} />
-              </View>
-              <View style={styles.rateRow}>
-                <Text style={styles.rate} testID="track-rate">
-                  {winRateText(figures.all)}
-                </Text>
-                <Text style={styles.muted}>win rate: wins out of wins and losses</Text>
-              </View>
-            </Section>
-
-            <Section title="By group">
-              <View style={[styles.tableRow, styles.tableHead]}>
-                <Text style={[styles.cell, styles.nameCell, styles.headText]}>Group</Text>
-                {['Closed', 'Wins', 'Losses', 'Others', 'Rate'].map((title) => (
-                  <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
-                    {title}
-                  </Text>
-                ))}
-              </View>
-              {figures.groups.map((group) => (
-                <View key={group.key} style={styles.tableRow} testID={`track-group-${group.name}`}>
-                  <Text style={[styles.cell, styles.nameCell]}>{group.name}</Text>
-                  {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
-                    <Text key={i} style={[styles.cell, styles.numberCell]}>
-                      {n}
-                    </Text>
-                  ))}
-                  <Text style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
-                </View>
-              ))}
-            </Section>
-
-            <Section title="Win rate by pair" note="Busiest pairs first">
-              {figures.pairs.map((pair) => (
-                <View key={pair.pair} style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
-                  <View style={styles.pairHead}>
-                    <Text style={styles.pairName} numberOfLines={1}>
-                      {pair.pair || 'No pair'}
-                    </Text>
-                    <Text style={styles.pairRate}>{winRateText(pair)}</Text>
-                  </View>
-                  <WinRateBar tally={pair} />
-                  <Text style={styles.muted}>{countsLine(pair)}</Text>
-                </View>
-              ))}
-            </Section>
+            <ReadingNote state={state} onTryAgain={model.tryAgain} />
+            {counted && <Summary figures={figures} />}
           </>
-        )}
-      </ScrollView>
+        }
+        ListFooterComponent={counted ? <View style={styles.pairsEnd} /> : undefined}
+      />
     </Screen>
+  );
+}
+
+function Summary({ figures }: { figures: TrackRecord }) {
+  return (
+    <>
+      <Section title="Period">
+        <Text style={styles.period} testID="track-period">
+          {figures.period ? `${figures.period.from} to ${figures.period.to}` : '-'}
+        </Text>
+      </Section>
+
+      <Section title="All signals">
+        <View style={styles.stats} testID="track-all">
+          <Stat label="Closed" value={figures.all.closed} />
+          <Stat label="Wins" value={figures.all.wins} />
+          <Stat label="Losses" value={figures.all.losses} />
+          <Stat label="Others" value={figures.all.others} />
+        </View>
+        <View style={styles.rateRow}>
+          <Text style={styles.rate} testID="track-rate">
+            {winRateText(figures.all)}
+          </Text>
+          <Text style={styles.muted}>win rate: wins out of wins and losses</Text>
+        </View>
+      </Section>
+
+      <Section title="By group">
+        <View style={[styles.tableRow, styles.tableHead]}>
+          <Text style={[styles.cell, styles.nameCell, styles.headText]}>Group</Text>
+          {['Closed', 'Wins', 'Losses', 'Others', 'Rate'].map((title) => (
+            <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
+              {title}
+            </Text>
+          ))}
+        </View>
+        {figures.groups.map((group) => (
+          <View key={group.key} style={styles.tableRow} testID={`track-group-${group.key}`}>
+            <Text style={[styles.cell, styles.nameCell]}>{group.name}</Text>
+            {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
+              <Text key={i} style={[styles.cell, styles.numberCell]}>
+                {n}
+              </Text>
+            ))}
+            <Text style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
+          </View>
+        ))}
+      </Section>
+
+      <View style={styles.pairsTop}>
+        <Text style={styles.sectionTitle} role="heading">
+          Win rate by pair
+        </Text>
+        <Text style={styles.muted}>Busiest pairs first</Text>
+      </View>
+    </>
+  );
+}
+
+function PairRow({ pair }: { pair: PairTally }) {
+  return (
+    <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
+      <View style={styles.pairHead}>
+        <Text style={styles.pairName} numberOfLines={1}>
+          {pair.pair || 'No pair'}
+        </Text>
+        <Text style={styles.pairRate}>{winRateText(pair)}</Text>
+      </View>
+      <WinRateBar tally={pair} />
+      <Text style={styles.muted} numberOfLines={1}>
+        {countsLine(pair)}
+      </Text>
+    </View>
   );
 }
 
@@ -114,8 +142,8 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   }
   if (phase === 'failed') {
     return (
-      <View style={styles.reading}>
-        <Text style={[styles.note, styles.error]} testID="track-failed">
+      <View style={[styles.reading, styles.failed]}>
+        <Text style={styles.note} testID="track-failed">
           Page {pagesRead + 1} of the history could not be read, so the reading stopped.{' '}
           {pagesRead > 0 ? `The figures count the ${pages} read.` : 'Nothing was read.'}
         </Text>
@@ -133,13 +161,12 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   );
 }
 
-function Section({ title, note, children }: { title: string; note?: string; children: React.ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} role="heading">
         {title}
       </Text>
-      {note ? <Text style={styles.muted}>{note}</Text> : null}
       {children}
     </View>
   );
@@ -156,10 +183,23 @@ function Stat({ label, value }: { label: string; value: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingBottom: spacing.xl * 2 },
+  content: {
+    padding: spacing.md,
+    paddingBottom: spacing.xl * 2,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   reading: { marginBottom: spacing.md },
   note: { fontSize: 13, color: colors.text, marginBottom: spacing.sm },
-  error: { color: colors.error },
+  // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
+  failed: {
+    backgroundColor: colors.card,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.error,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
   retry: { alignSelf: 'flex-start' },
   progressTrack: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
   progressFill: { height: 6, backgroundColor: colors.accent },
@@ -191,7 +231,34 @@ const styles = StyleSheet.create({
   cell: { fontSize: 12, color: colors.text },
   nameCell: { flex: 2.2, paddingRight: spacing.xs },
   numberCell: { flex: 1, textAlign: 'right' },
-  pairRow: { paddingVertical: spacing.sm, gap: spacing.xs },
+  pairsTop: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
+    borderColor: colors.border,
+  },
+  pairRow: {
+    backgroundColor: colors.card,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.xs,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pairsEnd: {
+    height: spacing.sm,
+    backgroundColor: colors.card,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0,
+    borderColor: colors.border,
+  },
   pairHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   pairName: { fontSize: 14, fontWeight: 'bold', color: colors.text, flexShrink: 1, marginRight: spacing.sm },
   pairRate: { fontSize: 14, fontWeight: 'bold', color: colors.text },

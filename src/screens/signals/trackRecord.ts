@@ -16,7 +16,7 @@ export type Tally = {
 export type GroupTally = Tally & { key: string; name: string };
 export type PairTally = Tally & { pair: string };
 
-/** Texts exactly as received: the earliest and the latest date found in the records. */
+/** The earliest and the latest date found in the records, each as written there. */
 export type Period = { from: string; to: string };
 
 export type TrackRecord = {
@@ -46,53 +46,68 @@ function count(tally: Tally, status: string): void {
   else tally.others += 1;
 }
 
-/** Groups 0 to 4 by their number or its text; any other value stands as its own group. */
+/** Groups 0 to 4 by their number or its text; any other value, or none, counts under "Other groups". */
 function groupOf(signal: Signal): { key: string; name: string; order: number } {
   const known = GROUP_NAMES.findIndex((_, index) => sameValue(signal.signalGroup, index));
   if (known >= 0) return { key: String(known), name: GROUP_NAMES[known]!, order: known };
-  const text = signal.signalGroup === undefined ? '' : String(signal.signalGroup);
-  return { key: `?${text}`, name: text === '' ? 'No group' : `Group ${text}`, order: GROUP_NAMES.length };
+  return { key: 'other', name: 'Other groups', order: GROUP_NAMES.length };
 }
 
 const DATE = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
 
-/** A sortable key for a date written year first; undefined for any other form, which is left out. */
-export function dateKey(text: string | undefined): number | undefined {
+type DatePoint = { key: number; text: string };
+
+/** A date written year first, with a sortable key and the date as written; undefined for any other form. */
+export function readDate(text: string | undefined): DatePoint | undefined {
   const m = text === undefined ? null : DATE.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0)) as number[];
-  return ((((y! * 100 + mo!) * 100 + d!) * 100 + h!) * 100 + mi!) * 100 + s!;
+  return { key: ((((y! * 100 + mo!) * 100 + d!) * 100 + h!) * 100 + mi!) * 100 + s!, text: m[0].trim() };
 }
 
 // A signal repeated on two pages (the history moves on while it is read) is one signal.
 const identity = (signal: Signal) => `${signal.idSignal.length}:${signal.idSignal}|${signal.signalPair}`;
 
-/** The track record of the history records: counts for all, per group and per pair, and the period. */
-export function trackRecord(records: readonly Signal[]): TrackRecord {
-  const all = emptyTally();
-  const groups = new Map<string, GroupTally & { order: number }>();
-  const pairs = new Map<string, PairTally>();
-  const seen = new Set<string>();
-  let earliest: { key: number; text: string } | undefined;
-  let latest: { key: number; text: string } | undefined;
+/**
+ * The running count of a reading, page after page: only the tallies and the signals already seen are
+ * kept, never the records themselves.
+ */
+export type Counting = {
+  readonly seen: Set<string>;
+  readonly all: Tally;
+  readonly groups: Map<string, GroupTally & { order: number }>;
+  readonly pairs: Map<string, PairTally>;
+  earliest: DatePoint | undefined;
+  latest: DatePoint | undefined;
+};
 
+export const startCounting = (): Counting => ({
+  seen: new Set(),
+  all: emptyTally(),
+  groups: new Map(),
+  pairs: new Map(),
+  earliest: undefined,
+  latest: undefined,
+});
+
+export function countRecords(counting: Counting, records: readonly Signal[]): void {
   for (const signal of records) {
     const id = identity(signal);
-    if (seen.has(id)) continue;
-    seen.add(id);
+    if (counting.seen.has(id)) continue;
+    counting.seen.add(id);
 
-    count(all, signal.status);
+    count(counting.all, signal.status);
     const group = groupOf(signal);
-    let groupTally = groups.get(group.key);
+    let groupTally = counting.groups.get(group.key);
     if (!groupTally) {
       groupTally = { ...emptyTally(), ...group };
-      groups.set(group.key, groupTally);
+      counting.groups.set(group.key, groupTally);
     }
     count(groupTally, signal.status);
-    let pairTally = pairs.get(signal.signalPair);
+    let pairTally = counting.pairs.get(signal.signalPair);
     if (!pairTally) {
       pairTally = { ...emptyTally(), pair: signal.signalPair };
-      pairs.set(signal.signalPair, pairTally);
+      counting.pairs.set(signal.signalPair, pairTally);
     }
     count(pairTally, signal.status);
 
@@ -104,22 +119,36 @@ export function trackRecord(records: readonly Signal[]): TrackRecord {
       signal.hitTP4Date,
       signal.hitSLDate,
     ]) {
-      const key = dateKey(text);
-      if (key === undefined || text === undefined) continue;
-      if (!earliest || key < earliest.key) earliest = { key, text };
-      if (!latest || key > latest.key) latest = { key, text };
+      const date = readDate(text);
+      if (!date) continue;
+      if (!counting.earliest || date.key < counting.earliest.key) counting.earliest = date;
+      if (!counting.latest || date.key > counting.latest.key) counting.latest = date;
     }
   }
+}
 
-  const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The figures so far, as plain values a view can draw (copies: later pages change none of them). */
+export function figuresOf(counting: Counting): TrackRecord {
+  const { earliest, latest } = counting;
   return {
-    all,
-    groups: [...groups.values()]
-      .sort((a, b) => a.order - b.order || byName(a.key, b.key))
+    all: { ...counting.all },
+    groups: [...counting.groups.values()]
+      .sort((a, b) => a.order - b.order)
       .map(({ order: _, ...tally }) => tally),
-    pairs: [...pairs.values()].sort((a, b) => b.closed - a.closed || byName(a.pair, b.pair)),
+    pairs: [...counting.pairs.values()]
+      .map((tally) => ({ ...tally }))
+      .sort((a, b) => b.closed - a.closed || byName(a.pair, b.pair)),
     period: earliest && latest ? { from: earliest.text, to: latest.text } : undefined,
   };
+}
+
+/** The track record of the history records: counts for all, per group and per pair, and the period. */
+export function trackRecord(records: readonly Signal[]): TrackRecord {
+  const counting = startCounting();
+  countRecords(counting, records);
+  return figuresOf(counting);
 }
 
 /**

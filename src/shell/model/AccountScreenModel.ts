@@ -44,7 +44,7 @@ export abstract class AccountHomeModel<S extends object> extends AccountScreenMo
   protected readonly watchdog = new SessionWatchdog({
     deps: this.deps,
     everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
+    returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP) => this.loginConfirmed(isVIP),
   });
 

@@ -1,5 +1,5 @@
 import { signal } from '../__fixtures__/signals';
-import { dateKey, trackRecord, winRate, winRateText } from '../trackRecord';
+import { readDate, trackRecord, winRate, winRateText } from '../trackRecord';
 
 const closed = (idSignal: number, signalPair: string, signalGroup: unknown, status: string, more = {}) =>
   signal({ idSignal, signalPair, signalGroup, status, signalStatus: 0, ...more });
@@ -15,7 +15,7 @@ const RECORDS = [
   closed(5, 'EURUSD', 0, 'TP4', { createDate: '2027-01-02 12:00:00' }),
   closed(6, 'US30', '1', 'SL', { createDate: '2027-01-01 23:59:59' }),
   closed(7, 'Boom 500 Index', 3, 'CLOSE SIGNAL', { createDate: 'yesterday' }),
-  closed(8, 'BTCUSD', 4, 'TP2', { createDate: '2026-12-31 18:00:00' }),
+  closed(8, 'BTCUSD', 4, 'TP2', { createDate: `2026-12-31 18:00:00${' trailing'.repeat(20)}` }),
   closed(5, 'XAUUSD', 0, 'tp2', { createDate: '' }),
   closed(9, 'ETHUSD', 7, 'SL', { createDate: '2027-01-01 00:00:00' }),
   closed(10, 'ETHUSD', undefined, 'TP1'),
@@ -33,16 +33,15 @@ describe('track record of a fixed set of records', () => {
     ['1', 'CFD Futures', 2, 0, 1, 1, '0%'],
     ['3', 'Crash Boom', 1, 0, 0, 1, '-'],
     ['4', 'Cryptocurrencies', 1, 1, 0, 0, '100%'],
-    ['?', 'No group', 1, 1, 0, 0, '100%'],
-    ['?7', 'Group 7', 1, 0, 1, 0, '0%'],
+    ['other', 'Other groups', 2, 1, 1, 0, '50%'],
   ])('group %s (%s): %i closed, %i wins, %i losses, %i others, %s', (key, name, c, w, l, o, rate) => {
     const group = record.groups.find((g) => g.key === key);
     expect(group).toEqual({ key, name, closed: c, wins: w, losses: l, others: o });
     expect(winRateText(group!)).toBe(rate);
   });
 
-  it('lists the groups in their order, unknown ones last, and only those with signals', () => {
-    expect(record.groups.map((g) => g.key)).toEqual(['0', '1', '3', '4', '?', '?7']);
+  it('lists the groups in their order, any other value last, and only those with signals', () => {
+    expect(record.groups.map((g) => g.key)).toEqual(['0', '1', '3', '4', 'other']);
   });
 
   it('lists the pairs busiest first, equals in name order, each with its rate', () => {
@@ -93,14 +92,16 @@ describe('track record edges', () => {
   });
 
   it.each([
-    ['2027-01-03 09:05:07', 20270103090507],
-    ['2027-1-3 9:05', 20270103090500],
-    ['2027/01/03', 20270103000000],
-    ['2027-01-03T09:05:07Z', 20270103090507],
-    ['03-01-2027 09:05', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('reads %j as %s', (text, key) => {
-    expect(dateKey(text)).toBe(key);
+    ['2027-01-03 09:05:07', 20270103090507, '2027-01-03 09:05:07'],
+    ['2027-1-3 9:05', 20270103090500, '2027-1-3 9:05'],
+    ['2027/01/03', 20270103000000, '2027/01/03'],
+    ['2027-01-03T09:05:07Z', 20270103090507, '2027-01-03T09:05:07'],
+    [' 2027-01-03 09:05:07 GMT+7', 20270103090507, '2027-01-03 09:05:07'],
+  ])('reads %j as %s, written %j', (text, key, written) => {
+    expect(readDate(text)).toEqual({ key, text: written });
+  });
+
+  it.each(['03-01-2027 09:05', 'yesterday', '', undefined])('leaves %j out of the period', (text) => {
+    expect(readDate(text)).toBe(undefined);
   });
 });

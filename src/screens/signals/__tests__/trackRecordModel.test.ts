@@ -1,6 +1,7 @@
 import { createFakeDeps, type FakeRequest, settle } from '#/testing/fakes';
 
-import { listReply, wireSignal } from '../__fixtures__/signals';
+import { listReply, signal, wireSignal } from '../__fixtures__/signals';
+import { trackRecord } from '../trackRecord';
 import { TRACK_RECORD_PAGES, TrackRecordModel } from '../TrackRecordModel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,12 +27,25 @@ function openTrackRecord(token: string | null = 'tok') {
 describe('reading the track record', () => {
   it('asks pages in order from 0 with the history parameters and stops at the first empty page', async () => {
     const { model, api, pages } = openTrackRecord();
-    api.answer(FILE, (r: FakeRequest) => (pageNo(r) < 3 ? twoPerPage(r) : listReply([])));
+    // Page 1 repeats the last signal of page 0, as when the history moved on between the two.
+    const sent = [
+      [
+        wireSignal({ idSignal: 1, status: 'TP1' }),
+        wireSignal({ idSignal: 2, signalPair: 'XAUUSD', status: 'SL' }),
+      ],
+      [
+        wireSignal({ idSignal: 2, signalPair: 'XAUUSD', status: 'SL' }),
+        wireSignal({ idSignal: 3, status: 'NEUTRAL' }),
+      ],
+      [wireSignal({ idSignal: 4, signalGroup: 2, signalPair: 'Volatility 75 Index', status: 'TP4' })],
+    ];
+    api.answer(FILE, (r: FakeRequest) => listReply(sent[pageNo(r)] ?? []));
     await settle(40);
     expect(api.requests[0]).toMatchObject({ order: ['deviceToken', 'Page'], params: { deviceToken: 'tok' } });
     expect(pages()).toEqual([0, 1, 2, 3]);
     expect(model.state).toMatchObject({ phase: 'done', pagesRead: 3 });
-    expect(model.state.figures.all).toEqual({ closed: 6, wins: 3, losses: 3, others: 0 });
+    expect(model.state.figures).toEqual(trackRecord(sent.flat().map((r) => signal(r))));
+    expect(model.state.figures.all).toEqual({ closed: 4, wins: 2, losses: 1, others: 1 });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(pages()).toHaveLength(4);
   });
