@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
 
 import { type Focus, isFocused, type SignalRow } from '../signalList';
-import { CARD_HEIGHT, listStyles, type PanelVariant, panelHeight } from './layout';
+import { cardHeight, listStyles, type PanelVariant, panelHeight } from './layout';
 import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
@@ -53,7 +53,9 @@ const CardList = memo(function CardList({
   focusedAt: readonly number[];
   store: RowStore;
 }) {
-  const panel = panelHeight(variant);
+  const { fontScale } = useWindowDimensions();
+  const card = cardHeight(fontScale);
+  const panel = panelHeight(variant, fontScale);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -74,12 +76,12 @@ const CardList = memo(function CardList({
       let above = 0;
       for (const at of focusedAt) if (at < index) above += 1;
       return {
-        length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
-        offset: index * CARD_HEIGHT + above * panel,
+        length: card + (focusedAt.includes(index) ? panel : 0),
+        offset: index * card + above * panel,
         index,
       };
     },
-    [focusedAt, panel],
+    [focusedAt, card, panel],
   );
 
   return (
