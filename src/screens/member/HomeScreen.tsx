@@ -107,9 +107,7 @@ function MenuButton({
         <Image source={icon} style={styles.menuIcon} />
       </View>
       {/* Locked, the pictures show without their labels. */}
-      <Text style={styles.menuLabel} numberOfLines={1}>
-        {locked ? ' ' : entry.label}
-      </Text>
+      <Text style={styles.menuLabel}>{locked ? ' ' : entry.label}</Text>
     </Pressable>
   );
 }

@@ -57,12 +57,8 @@ export function ListResellerScreen() {
               {item.logo ? <Image source={item.logo} style={styles.logo} resizeMode="contain" /> : null}
             </View>
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.lang} numberOfLines={1}>
-                {item.lang}
-              </Text>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.lang}>{item.lang}</Text>
             </View>
           </Pressable>
         )}

@@ -68,7 +68,10 @@ export function ResellerHomeScreen() {
               accessibilityLabel={tile.label.replace('\n', ' ')}
             >
               <Image source={TILE_IMAGES[tile.route]} style={styles.tileImage} resizeMode="cover" />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
+              {/* A square tile holds its label's longest word only up to this text size. */}
+              <Text style={styles.tileLabel} maxFontSizeMultiplier={1.4}>
+                {tile.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -123,6 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     left: spacing.md,
+    right: spacing.md,
     color: colors.white,
     fontWeight: 'bold',
     fontSize: 16,

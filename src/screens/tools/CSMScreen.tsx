@@ -5,6 +5,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { CSMModel } from './CSMModel';
@@ -29,7 +30,9 @@ export function CSMScreen() {
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text style={styles.frameText}>{label}</Text>
+              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.frameText}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -41,7 +44,7 @@ export function CSMScreen() {
       </View>
       <View style={styles.codes}>
         {CURRENCIES.map((currency) => (
-          <Text key={currency} style={styles.code}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} key={currency} style={styles.code}>
             {currency}
           </Text>
         ))}

@@ -6,6 +6,7 @@ import { flagImage } from '#/assets/flags';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
@@ -39,7 +40,9 @@ export function CalendarScreen() {
                 accessibilityLabel={range}
                 aria-selected={active}
               >
-                <Text style={styles.rangeText}>{range}</Text>
+                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
+                  {range}
+                </Text>
               </Pressable>
             );
           })}
@@ -54,7 +57,9 @@ export function CalendarScreen() {
             renderItem={({ item }) =>
               item.kind === 'date' ? (
                 <View style={styles.strip} testID="date-strip">
-                  <Text style={styles.date}>{item.date}</Text>
+                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.date}>
+                    {item.date}
+                  </Text>
                 </View>
               ) : (
                 <CalendarEventRow event={item.event} flag={flagImage(item.event.indexCode)} />

@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
+
 import { signalColors } from '../cardRules';
 
 // Cards and panels have fixed heights so the list can place every row without measuring it. Their
 // text follows the system font size up to LIST_FONT_CAP, a dense table's limit, and the heights with it.
 
-export const LIST_FONT_CAP = 1.3;
+export const LIST_FONT_CAP = DENSE_TEXT_SCALE;
 const CARD_HEIGHT = 72;
 const PANEL_ROW_HEIGHT = 22;
 const PANEL_PADDING = 8;
