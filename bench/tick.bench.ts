@@ -67,22 +67,27 @@ async function measure(live: LiveScreens): Promise<Window> {
   };
 }
 
-/** JSON.parse of the list's reply in the page, median of 25 runs after 5 unmeasured ones. */
+/**
+ * JSON.parse of the list's reply in the page, each run on a text just received, as the app meets it
+ * (a text parsed before parses faster): median of 12 after 3 unmeasured ones.
+ */
 async function inPageParse(live: LiveScreens): Promise<{ ms: number; bytes: number }> {
   const url = buildUrl(live.server.url, 'signalVIP.php', [
     ['deviceToken', live.token],
     ['Page', 1],
   ]);
   return live.page.evaluate(async (address) => {
-    const text = await (await fetch(address)).text();
     const times: number[] = [];
-    for (let i = 0; i < 30; i++) {
+    let bytes = 0;
+    for (let i = 0; i < 15; i++) {
+      const text = await (await fetch(address)).text();
       const t0 = performance.now();
       JSON.parse(text);
-      if (i >= 5) times.push(performance.now() - t0);
+      if (i >= 3) times.push(performance.now() - t0);
+      bytes = text.length;
     }
     times.sort((a, b) => a - b);
-    return { ms: times[Math.floor(times.length / 2)]!, bytes: new TextEncoder().encode(text).length };
+    return { ms: (times[5]! + times[6]!) / 2, bytes };
   }, url);
 }
 
