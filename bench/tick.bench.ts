@@ -149,7 +149,9 @@ async function main() {
       `  task at 2000 records at most ${TARGET.parseRatioAt2000} x the in-page JSON.parse (${ms(at(2000).parse.ms)}): ` +
         `${ms(at(2000).fast.taskMs)}, ${ratio.toFixed(2)} x ${mark(ratio <= TARGET.parseRatioAt2000)}`,
     );
-    console.log(`  uncaught page errors: ${live.pageErrors.length}`);
+    console.log(
+      `  workers in the page: ${live.page.workers().length}; uncaught page errors: ${live.pageErrors.length}`,
+    );
   } finally {
     await live.close();
   }
