@@ -9,6 +9,14 @@ import {
 import { applyChanges } from './replyDiff';
 import { type ApiResult, ok } from './result';
 
+function decodeHere(file: string, body: string): ApiResult<unknown> {
+  try {
+    return ok(JSON.parse(body) as unknown);
+  } catch {
+    return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
+  }
+}
+
 type Pending = { file: string; resolve: (result: ApiResult<unknown>) => void };
 
 /** Where a worker cannot be started the live lists go the main thread's way. */
@@ -46,6 +54,9 @@ export function withLiveReplies(
     } else if (answer.kind === 'whole') {
       lists.delete(job.file);
       job.resolve(ok(answer.value));
+    } else if (answer.kind === 'text') {
+      lists.delete(job.file);
+      job.resolve(decodeHere(job.file, answer.body));
     } else {
       const result = applyChanges(lists.get(job.file), answer.length, answer.changed);
       lists.set(job.file, result);

@@ -24,6 +24,8 @@ export type LiveAnswer =
     }
   /** A reply without a `result` list, whole; the endpoint's last list is forgotten. */
   | { id: number; kind: 'whole'; value: unknown }
+  /** The body as received, for a reply that cannot be passed as values (nested too deep to copy). */
+  | { id: number; kind: 'text'; body: string }
   | { id: number; kind: 'failure'; problem: ApiProblem; message: string };
 
 type WorkerScope = {
@@ -78,7 +80,12 @@ export function liveReplyWorker(scope: WorkerScope, same: typeof sameEntry, diff
       .then(
         (body) => {
           clearTimeout(timer);
-          scope.postMessage(decoded(job, body));
+          try {
+            scope.postMessage(decoded(job, body));
+          } catch {
+            delete lists[job.file];
+            scope.postMessage({ id: job.id, kind: 'text', body });
+          }
         },
         (failure: unknown) => {
           clearTimeout(timer);

@@ -47,10 +47,11 @@ function inProcess(fetch: FakeFetch): { start: StartWorker; started: () => numbe
     count += 1;
     const scope = {
       onmessage: null as ((event: { data: unknown }) => void) | null,
-      postMessage: (answer: unknown) =>
-        void Promise.resolve().then(() =>
-          page!.onmessage?.call(page as Worker, { data: copy(answer) } as MessageEvent),
-        ),
+      // Copied at once, as a browser does: what cannot be copied throws here.
+      postMessage: (answer: unknown) => {
+        const data = copy(answer);
+        void Promise.resolve().then(() => page!.onmessage?.call(page as Worker, { data } as MessageEvent));
+      },
     };
     new Function('self', 'fetch', source)(scope, fetch);
     page = {
@@ -62,6 +63,12 @@ function inProcess(fetch: FakeFetch): { start: StartWorker; started: () => numbe
   };
   const fail = () => page!.onerror?.call(page as Worker, { preventDefault() {} } as ErrorEvent);
   return { start, started: () => count, fail };
+}
+
+function deepReply(): string {
+  let deep = 'null';
+  for (let i = 0; i < 20_000; i++) deep = `{"deep":${deep}}`;
+  return `{"status":"success","result":[{"idSignal":${deep}}]}`;
 }
 
 const body =
@@ -136,6 +143,18 @@ describe('live lists through a worker', () => {
     expect(await viaWorker.get('signalFree.php', params(1))).toEqual(
       await viaClient.get('signalFree.php', params(1)),
     );
+  });
+
+  it('reads a record nested too deep to pass between threads as the client does', async () => {
+    const fetch: FakeFetch = async () => new Response(deepReply());
+    const viaWorker = await withLiveReplies(inner().api, OPTIONS, inProcess(fetch).start).get(
+      'signalVIP.php',
+      params(1),
+    );
+    const viaClient = await createHttpApiClient({ ...OPTIONS, fetch }).get('signalVIP.php', params(1));
+    const read = (r: ApiResult<unknown>) => (r.kind === 'ok' ? readSignalList(r.value) : r);
+    expect(read(viaWorker)).toEqual(read(viaClient));
+    expect(read(viaWorker)).toMatchObject({ status: 'success', result: [{ idSignal: '' }] });
   });
 
   it('gives up after the time-out as the client does', async () => {
