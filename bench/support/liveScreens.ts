@@ -152,6 +152,7 @@ export async function openVipSignals(): Promise<LiveScreens> {
     requests.watch(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    page.on('crash', () => pageErrors.push('the page crashed'));
     await page.goto(server.url);
     await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
     // The menu unlocks with the first confirmed watchdog poll.
