@@ -7,4 +7,5 @@ export const Timing = {
   profileSaveDelay: 1000,
   refusedTopUpDelay: 1000,
   splashRetry: 3000,
+  copiedNotice: 1500,
 } as const;

@@ -1,6 +1,7 @@
 import type { Scalar } from '#/api/read';
 import { type ActivationRecord, readActivationRecords } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 
 /** The "Package" value of a card, and the second line of its copy text after "package : ". */
 export function packageText(group: string, pairs: Scalar, days: Scalar): string {
@@ -16,17 +17,30 @@ export function copyText(code: string, group: string, pairs: Scalar, days: Scala
   ].join('\r\n');
 }
 
-export type ResellerTokenActivationState = { records: ActivationRecord[] };
+/** `copied`: the short "Copied" notice after a code went to the clipboard. */
+export type ResellerTokenActivationState = { records: ActivationRecord[]; copied: boolean };
 
 /** The codes a purchase produced, each copied with its package for the customer. */
 export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActivationState> {
   constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
-    super(deps, { records: readActivationRecords(params.responseJson) });
+    super(deps, { records: readActivationRecords(params.responseJson), copied: false });
   }
 
+  private copies = 0;
+
   copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {
-    this.deps.clipboard
-      .setText(copyText(code, group, pairs, days))
-      .catch((failure: unknown) => this.logError(failure));
+    this.deps.clipboard.setText(copyText(code, group, pairs, days)).then(
+      () => this.showCopied(),
+      (failure: unknown) => this.logError(failure),
+    );
   };
+
+  // Each copy shows the notice for the full time, however soon after the last one it comes.
+  private showCopied(): void {
+    const copy = ++this.copies;
+    this.setState({ copied: true });
+    this.after(Timing.copiedNotice, () => {
+      if (copy === this.copies) this.setState({ copied: false });
+    });
+  }
 }
