@@ -31,6 +31,7 @@ export function HistoryVIPScreen() {
             focuson={focuson}
             focusonpair={focusonpair}
             variant="history"
+            filter={list}
             onPressCard={model.pressCard}
             onEndReached={model.loadMore}
           />
