@@ -4,11 +4,23 @@ export const PATH_PREFIX = '/API/Quillora/';
 
 export type QueryParams = readonly (readonly [name: string, value: string | number])[];
 
+export type RequestOptions = {
+  /**
+   * Waits for the reply however long it takes. For requests that change money on the server and carry
+   * no order id: giving up on them would leave the outcome unknown.
+   */
+  noTimeout?: boolean;
+};
+
 /** Sends one request and decodes its body as JSON, whatever the HTTP status. */
 export interface ApiClient {
   get(file: string, params?: QueryParams): Promise<ApiResult<unknown>>;
   /** The members of body are sent in their insertion order. */
-  post(file: string, body: Record<string, string | number>): Promise<ApiResult<unknown>>;
+  post(
+    file: string,
+    body: Record<string, string | number>,
+    options?: RequestOptions,
+  ): Promise<ApiResult<unknown>>;
 }
 
 /** A lone half of a surrogate pair (half an emoji, pasted) becomes U+FFFD: encodeURIComponent throws on it. */
@@ -55,13 +67,20 @@ export function createHttpApiClient(options: {
 }): ApiClient {
   const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
 
-  async function send(file: string, url: string, init: RequestInit): Promise<ApiResult<unknown>> {
+  async function send(
+    file: string,
+    url: string,
+    init: RequestInit,
+    { noTimeout = false }: RequestOptions = {},
+  ): Promise<ApiResult<unknown>> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options.timeoutMs);
+    const timer = noTimeout
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
     let body: string;
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
@@ -89,12 +108,13 @@ export function createHttpApiClient(options: {
     get(file, params = []) {
       return send(file, buildUrl(options.baseUrl, file, params), { method: 'GET' });
     },
-    post(file, body) {
-      return send(file, buildUrl(options.baseUrl, file), {
-        method: 'POST',
-        headers: { ...POST_HEADERS },
-        body: JSON.stringify(body),
-      });
+    post(file, body, requestOptions) {
+      return send(
+        file,
+        buildUrl(options.baseUrl, file),
+        { method: 'POST', headers: { ...POST_HEADERS }, body: JSON.stringify(body) },
+        requestOptions,
+      );
     },
   };
 }

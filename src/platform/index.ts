@@ -3,6 +3,7 @@ import { createAppVisibility } from './appVisibility';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
+import { createImageResizer } from './imageResizer';
 import { createKeyValueStore } from './keyValueStore';
 import { createLinkOpener } from './links';
 import { createLog } from './log';
@@ -23,6 +24,7 @@ export function createPlatform(): Platform {
     links: createLinkOpener(log),
     clipboard: createClipboard(),
     imagePicker: createImagePicker(),
+    imageResizer: createImageResizer(),
     clock: { now: () => new Date() },
     alerts: createAlerts(),
     log,

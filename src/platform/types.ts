@@ -10,10 +10,13 @@ export interface KeyValueStore {
   set(key: StoreKey, value: string): Promise<void>;
 }
 
-/** The remembered password, kept out of the plain store. Same rules as KeyValueStore. */
+/** The remembered password and the codes of the last order, kept out of the plain store. */
+export type SecureKey = 'loginPassword' | 'lastOrderCodes';
+
+/** Same rules as KeyValueStore. */
 export interface SecureStore {
-  get(key: 'loginPassword'): Promise<string | undefined>;
-  set(key: 'loginPassword', value: string): Promise<void>;
+  get(key: SecureKey): Promise<string | undefined>;
+  set(key: SecureKey, value: string): Promise<void>;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
@@ -30,11 +33,15 @@ export interface PushService {
 
 export interface DeviceInfo {
   readonly isDevice: boolean;
+  /** A new random identifier for this installation, for a device that gets no push token. */
+  newInstallationId(): string;
 }
 
 export interface LinkOpener {
   /** Opens web and messenger addresses only; anything else is refused (false) and logged. */
   open(url: string): Promise<boolean>;
+  /** Opens this app's page of the system settings (notifications); false, logged, where it cannot. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface Clipboard {
@@ -53,6 +60,13 @@ export interface ImagePicker {
   requestLibraryPermission(): Promise<boolean>;
   /** undefined when the user cancels. */
   pickImage(): Promise<PickedImage | undefined>;
+}
+
+export type JpegImage = { base64: string; width: number; height: number };
+
+export interface ImageResizer {
+  /** The picture re-encoded as JPEG, scaled down (never up) so its longest side is at most `maxSide`. */
+  shrinkToJpeg(uri: string, maxSide: number): Promise<JpegImage>;
 }
 
 export interface Clock {
@@ -106,6 +120,7 @@ export type Platform = {
   links: LinkOpener;
   clipboard: Clipboard;
   imagePicker: ImagePicker;
+  imageResizer: ImageResizer;
   clock: Clock;
   alerts: Alerts;
   log: Log;

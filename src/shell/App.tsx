@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,11 +19,15 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   const [startup] = useState(() => new StartupModel(services));
   const outcome = useSyncExternalStore(startup.subscribe, () => startup.state);
   useEffect(() => void startup.run(), [startup]);
+  const screenServices = useMemo(
+    () => (outcome.kind === 'settled' ? { ...services, receivesPushes: outcome.receivesPushes } : undefined),
+    [services, outcome],
+  );
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      {outcome.kind === 'settled' && (
-        <ServicesContext.Provider value={services}>
+      {screenServices && (
+        <ServicesContext.Provider value={screenServices}>
           <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
             <AppNavigator />
           </SafeAreaView>

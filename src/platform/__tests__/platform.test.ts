@@ -85,6 +85,17 @@ describe('link opener', () => {
     expect(opened.length).toBe(opens ? 1 : 0);
     expect(lines.length).toBe(opens ? 0 : 1);
   });
+
+  it('the system settings that cannot open give false and a log line, never a throw', async () => {
+    const lines: string[] = [];
+    const links = createLinkOpener(
+      createLog((l) => lines.push(l)),
+      async () => {},
+      () => Promise.reject(new Error('openSettings is not supported')),
+    );
+    expect(await links.openSettings()).toBe(false);
+    expect(lines).toEqual(['Error : openSettings is not supported']);
+  });
 });
 
 describe('API address setting', () => {

@@ -9,7 +9,7 @@ class HostModel extends ScreenModel<{ isVIP: Scalar; confirmed: number }> {
   readonly watchdog = new SessionWatchdog({
     deps: this.deps,
     everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
+    returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP) => this.setState((s) => ({ isVIP, confirmed: s.confirmed + 1 })),
   });
   constructor(deps: ScreenDeps) {
@@ -54,7 +54,7 @@ describe('session watchdog', () => {
   });
 
   it.each([
-    ['true', [{ op: 'replace', route: 'Login' }]],
+    ['true', [{ op: 'reset', route: 'Login' }]],
     ['false', []],
   ])('a refusal while isLogin is %s', async (isLogin, calls) => {
     const { api, stack, store } = host();

@@ -6,7 +6,9 @@ import type { Platform } from '#/platform/types';
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
 
 /** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
-export type Services = Platform & { api: ApiClient; config: AppConfig };
+export type LoadedServices = Platform & { api: ApiClient; config: AppConfig };
+/** `receivesPushes`: start-up got a push token, so pushes can reach this device. */
+export type Services = LoadedServices & { receivesPushes: boolean };
 export type ScreenDeps = Services & { stack: ScreenStack };
 
 /**

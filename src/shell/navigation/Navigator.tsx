@@ -9,14 +9,14 @@ import { toolScreens } from '#/screens/tools';
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { placeholderFor } from './PlaceholderScreen';
-import type { ScreenRegistry } from './registry';
+import { eagerScreen, type ScreenRegistry } from './registry';
 import { ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screens: ScreenRegistry = {
-  Splash: () => SplashScreen,
-  Login: () => LoginScreen,
+  Splash: eagerScreen(SplashScreen),
+  Login: eagerScreen(LoginScreen),
   ...memberScreens,
   ...signalScreens,
   ...toolScreens,

@@ -8,14 +8,17 @@ type WatchdogHost = {
   deps: ScreenDeps;
   /** The host's repeating timer that pauses while the app is not seen, stopped when the host closes. */
   everyWhileSeen(ms: number, run: () => void): void;
-  /** The host's own stack (calls after close are dropped). */
-  replaceWithLogin(): void;
+  /**
+   * The login has ended: the stack becomes Login alone. Replacing only the host's entry would leave
+   * other hosts that the mode switches stacked up (Home, ResellerHome, Home) on a dead session.
+   */
+  returnToLogin(): void;
   onConfirmed(isVIP: Scalar): void;
 };
 
 /**
- * Asks the server every 2000 ms whether this device is still logged in; a refusal sends the host to
- * Login only while the isLogin read by that same poll is "true". One poll at a time: a tick that finds
+ * Asks the server every 2000 ms whether this device is still logged in; a refusal resets the stack
+ * to Login only while the isLogin read by that same poll is "true". One poll at a time: a tick that finds
  * the previous poll unanswered sends nothing, so slow replies never pile up ahead of the person's own
  * requests. Nothing is sent while the app is not seen; on return it asks at once.
  */
@@ -64,6 +67,6 @@ export class SessionWatchdog {
       return;
     }
     if (reply.value.status === 'Login') this.host.onConfirmed(reply.value.isVIP);
-    else if (isLogin === 'true') this.host.replaceWithLogin();
+    else if (isLogin === 'true') this.host.returnToLogin();
   }
 }
