@@ -1,6 +1,6 @@
 import * as LaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,12 +34,16 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   useEffect(() => {
     if (outcome.kind === 'settled') void hideLaunchScreen();
   }, [outcome.kind]);
+  const screenServices = useMemo(
+    () => (outcome.kind === 'settled' ? { ...services, receivesPushes: outcome.receivesPushes } : undefined),
+    [services, outcome],
+  );
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <AppFrame>
-        {outcome.kind === 'settled' && (
-          <ServicesContext.Provider value={services}>
+        {screenServices && (
+          <ServicesContext.Provider value={screenServices}>
             <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
               <AppNavigator />
             </SafeAreaView>

@@ -16,14 +16,14 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { linking, screensToResumeAtStart } from './linking';
 import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
 import { placeholderFor } from './PlaceholderScreen';
-import type { ScreenRegistry } from './registry';
+import { eagerScreen, type ScreenRegistry } from './registry';
 import { ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screens: ScreenRegistry = {
-  Splash: () => SplashScreen,
-  Login: () => LoginScreen,
+  Splash: eagerScreen(SplashScreen),
+  Login: eagerScreen(LoginScreen),
   ...memberScreens,
   ...signalScreens,
   ...toolScreens,
