@@ -12,6 +12,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   FreeSignals: 'free-signals',
   VIPSignals: 'vip-signals',
   HistoryVIP: 'vip-history',
+  TrackRecord: 'vip-history/track-record',
   Token: 'profile/claim-token',
   Guide: 'guide',
   Profile: 'profile',
@@ -43,21 +44,32 @@ export function documentTitle(route: RouteName): string {
 
 /**
  * The screens a fresh start returns to once the session check has landed on Home: the screen an
- * address names, with Profile under the screens that are opened from it. Home itself, Login and the
- * reseller area give none: every start lands in the member area, and the reseller area is entered from
- * Profile only, where the account's level is checked.
+ * address names, over the member screen it is opened from. Home itself, Login and the reseller area
+ * give none: every start lands in the member area, and the reseller area is entered from Profile only,
+ * where the account's level is checked.
  */
 export function screensToResume(pathname: string): RouteName[] {
   const path = pathname.replace(/^\/+|\/+$/g, '').toLowerCase();
   const route = (Object.keys(ROUTE_PATHS) as RouteName[]).find((name) => ROUTE_PATHS[name] === path);
   if (!route || !RESUMABLE.includes(route)) return [];
-  return path.startsWith('profile/') ? ['Profile', route] : [route];
+  const below = OPENED_FROM[route];
+  return below ? [below, route] : [route];
 }
+
+const OPENED_FROM: Partial<Record<RouteName, RouteName>> = {
+  Token: 'Profile',
+  MySignals: 'Profile',
+  ProfileEdit: 'Profile',
+  PrivasiandSecurity: 'Profile',
+  ListReseller: 'Profile',
+  TrackRecord: 'HistoryVIP',
+};
 
 const RESUMABLE: readonly RouteName[] = [
   'FreeSignals',
   'VIPSignals',
   'HistoryVIP',
+  'TrackRecord',
   'Token',
   'Guide',
   'Profile',

@@ -42,6 +42,7 @@ describe('the screens a fresh start returns to', () => {
     ['/profile', ['Profile']],
     ['/profile/my-signals', ['Profile', 'MySignals']],
     ['/Profile/Claim-Token', ['Profile', 'Token']],
+    ['/vip-history/track-record', ['HistoryVIP', 'TrackRecord']],
     ['/', []],
     ['/home', []],
     ['/login', []],
