@@ -8,6 +8,8 @@ import {
   FREE_SIGNALS,
   HISTORY_PAGES,
   HISTORY_SIGNALS,
+  LONG_HISTORY_PAGES,
+  OLDER_HISTORY_SIGNALS,
   type SignalSeed,
   TIMEFRAMES,
   VIP_PAGES,
@@ -60,6 +62,8 @@ export type SignalBoard = {
   vip: Feed;
   /** Closed VIP signals, newest first. */
   history: Signal[];
+  /** How many records each page of the history holds; the history never holds more than all of them. */
+  historyPages: readonly number[];
   archived: number;
   /** Set by a test control: the VIP list holds this many records on every page, filler after the real ones. */
   vipSize?: number;
@@ -72,7 +76,6 @@ const sum = (sizes: readonly number[]) => sizes.reduce((a, b) => a + b, 0);
 // As many as the app's two pages show, so that no open signal is out of sight.
 export const FREE_CAP = sum(FREE_PAGES);
 export const VIP_CAP = sum(VIP_PAGES);
-const HISTORY_CAP = sum(HISTORY_PAGES);
 
 export const LEVELS: Readonly<Record<string, number>> = { TP1: 1, TP2: 2, TP3: 3, TP4: 4 };
 
@@ -182,7 +185,8 @@ function seedFeed(
   };
 }
 
-export function seedBoard(now: number): SignalBoard {
+/** `longHistory`: a third page of older signals in the history. */
+export function seedBoard(now: number, longHistory = false): SignalBoard {
   return {
     seededAt: now,
     free: seedFeed(
@@ -193,7 +197,10 @@ export function seedBoard(now: number): SignalBoard {
       2,
     ),
     vip: seedFeed(VIP_SIGNALS, now, VIP_CAP, 4 * MINUTE, 0),
-    history: HISTORY_SIGNALS.map((seed) => fromSeed(seed, now, false)),
+    history: (longHistory ? [...HISTORY_SIGNALS, ...OLDER_HISTORY_SIGNALS] : HISTORY_SIGNALS).map((seed) =>
+      fromSeed(seed, now, false),
+    ),
+    historyPages: longHistory ? LONG_HISTORY_PAGES : HISTORY_PAGES,
     archived: 0,
     vipFiller: [],
   };
@@ -268,7 +275,7 @@ function archive(board: SignalBoard, sig: Signal): void {
     nextAt: undefined,
     show,
   });
-  board.history.length = Math.min(board.history.length, HISTORY_CAP);
+  board.history.length = Math.min(board.history.length, sum(board.historyPages));
 }
 
 function runStep(board: SignalBoard, feed: Feed, sig: Signal, at: number): void {

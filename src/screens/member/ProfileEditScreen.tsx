@@ -21,7 +21,7 @@ import { colors, radius, spacing } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
-import { ProfileEditModel } from './ProfileEditModel';
+import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
 const MESSENGER_BLUE = '#0088CC';
 const SAVE_GREEN = '#00B253';
@@ -56,7 +56,7 @@ export function ProfileEditScreen() {
           <Label text="Phone Number" />
           <View style={styles.pair}>
             <View style={styles.phone}>
-              <Field value={state.Phone} editable={false} accessibilityLabel="Phone Number" />
+              <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
             </View>
             <PrimaryButton
               label="Update"
@@ -78,6 +78,7 @@ export function ProfileEditScreen() {
           <View style={styles.buttons}>
             <PrimaryButton
               label="SAVE"
+              disabled={!state.accountLoaded}
               onPress={() => void model.__prosesUpdate()}
               style={[styles.button, { backgroundColor: SAVE_GREEN }]}
             />

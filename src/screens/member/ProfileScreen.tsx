@@ -2,14 +2,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { AccountMenuEnd } from '#/components/AccountMenuEnd';
+import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { colors, spacing } from '#/components/theme';
+import { colors, radius, spacing } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
-
-const LOGOUT_RED = '#E74C3C';
 
 export function ProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
@@ -25,6 +25,12 @@ export function ProfileScreen() {
           {state.Phone}
         </Text>
       </View>
+      {model.notificationsOff && (
+        <View style={styles.notice} testID="notifications-off">
+          <Text style={styles.noticeText}>Notifications are off on this device</Text>
+          <TextButton label="Open Settings" onPress={model.openNotificationSettings} style={styles.noticeLink} />
+        </View>
+      )}
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
         <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
@@ -32,23 +38,14 @@ export function ProfileScreen() {
         <MenuRow icon={Images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
         <MenuRow icon={Images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
         <View style={styles.separator} />
-        {model.canSwitch && (
-          <>
-            <MenuRow
-              icon={Images.profileSwitchMode}
-              label="Switch to Reseller"
-              onPress={model.switchToReseller}
-            />
-            <View style={styles.separator} />
-          </>
-        )}
-        <MenuRow icon={Images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
-        <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
-        <MenuRow
-          icon={Images.profileLogout}
-          label="Log Out"
-          onPress={() => void model.__prosesLogout()}
-          color={LOGOUT_RED}
+        <AccountMenuEnd
+          canSwitch={model.canSwitch}
+          switchLabel="Switch to Reseller"
+          onSwitch={model.switchToReseller}
+          onHelpCenter={model.openHelpCenter}
+          onPrivacy={model.openPrivacy}
+          onLogOut={() => void model.__prosesLogout()}
+          separatorStyle={styles.separator}
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
@@ -68,4 +65,17 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.background,
+  },
+  noticeText: { flex: 1, color: colors.text, fontSize: 14, marginRight: spacing.sm },
+  noticeLink: { color: colors.accentDark, fontSize: 14, fontWeight: 'bold' },
 });

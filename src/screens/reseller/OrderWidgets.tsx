@@ -66,6 +66,35 @@ export function TotalBar({
 
 export const GREEN = '#00B253';
 
+/** What became of a request that changes money, when the screen stays: good news or a warning. */
+export function OutcomeNotice({
+  text,
+  good = false,
+  action,
+}: {
+  text: string;
+  good?: boolean;
+  action?: { label: string; onPress: () => void };
+}) {
+  return (
+    <View style={[styles.notice, good ? styles.noticeGood : styles.noticeBad]} testID="outcome-notice">
+      <Text style={styles.noticeText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {action && (
+        <Pressable
+          style={({ pressed }) => [styles.noticeAction, pressed && styles.pressed]}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+        >
+          <Text style={styles.noticeActionText}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   summary: {
     backgroundColor: colors.white,
@@ -101,4 +130,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   actionText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  notice: { borderRadius: radius.md, borderLeftWidth: 4, padding: spacing.md, gap: spacing.sm },
+  noticeGood: { backgroundColor: '#E6F6EC', borderLeftColor: GREEN },
+  noticeBad: { backgroundColor: '#FDECEC', borderLeftColor: colors.error },
+  noticeText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  noticeAction: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.text,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+  },
+  noticeActionText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
 });

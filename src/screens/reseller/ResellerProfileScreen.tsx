@@ -2,14 +2,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
-
-const LOGOUT_RED = '#E74C3C';
 
 export function ResellerProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
@@ -26,23 +25,14 @@ export function ResellerProfileScreen() {
         <ScrollView style={styles.menu}>
           <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
           <View style={styles.divider} />
-          {model.canSwitch && (
-            <>
-              <MenuRow
-                icon={Images.profileSwitchMode}
-                label="Switch to Client"
-                onPress={model.switchToClient}
-              />
-              <View style={styles.divider} />
-            </>
-          )}
-          <MenuRow icon={Images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
-          <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
-          <MenuRow
-            icon={Images.profileLogout}
-            label="Log Out"
-            onPress={() => void model.__prosesLogout()}
-            color={LOGOUT_RED}
+          <AccountMenuEnd
+            canSwitch={model.canSwitch}
+            switchLabel="Switch to Client"
+            onSwitch={model.switchToClient}
+            onHelpCenter={model.openHelpCenter}
+            onPrivacy={model.openPrivacy}
+            onLogOut={() => void model.__prosesLogout()}
+            separatorStyle={styles.divider}
           />
         </ScrollView>
       </View>

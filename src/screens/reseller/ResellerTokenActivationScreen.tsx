@@ -6,6 +6,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { colors, radius, spacing } from '#/components/theme';
 
+import { GREEN } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
 
@@ -23,6 +24,21 @@ export function ResellerTokenActivationScreen() {
         data={state.records}
         keyExtractor={(record, index) => `${index}-${record.aCode}`}
         contentContainerStyle={styles.list}
+        ListFooterComponent={
+          state.records.length > 0 ? (
+            <View style={styles.footer}>
+              <Text style={styles.keptNote}>These codes stay on this phone until you press Done.</Text>
+              <Pressable
+                style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+                onPress={() => void model.done()}
+                accessibilityRole="button"
+                accessibilityLabel="Done"
+              >
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            </View>
+          ) : undefined
+        }
         renderItem={({ item }) => (
           <CodeCard
             record={item}
@@ -30,6 +46,11 @@ export function ResellerTokenActivationScreen() {
           />
         )}
       />
+      {state.copied && (
+        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.noticeText}>Copied</Text>
+        </View>
+      )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
     </View>
   );
@@ -102,4 +123,24 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 96,
+    backgroundColor: colors.navy,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  noticeText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
+  keptNote: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  done: {
+    backgroundColor: GREEN,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+  },
+  pressed: { opacity: 0.7 },
+  doneText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

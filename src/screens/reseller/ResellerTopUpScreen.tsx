@@ -8,8 +8,16 @@ import { PickListModal } from '#/components/PickListModal';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
-import { GREEN } from './OrderWidgets';
-import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
+import { GREEN, OutcomeNotice } from './OrderWidgets';
+import {
+  NO_FILE,
+  PAYMENT_METHODS,
+  ResellerTopUpModel,
+  TOPUP_REFUSED,
+  TOPUP_SENT,
+  TOPUP_UNCONFIRMED,
+  WHOLE_DOLLARS_ONLY,
+} from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
@@ -31,7 +39,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.formLabel}>TOP UP</Text>
           <Text style={styles.colon}>:</Text>
           <TextInput
-            style={styles.amount}
+            style={[styles.amount, state.centsDropped && styles.amountCut]}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
@@ -43,6 +51,7 @@ export function ResellerTopUpScreen() {
             accessibilityLabel="USD"
           />
         </View>
+        {state.centsDropped && <Text style={styles.fieldMessage}>{WHOLE_DOLLARS_ONLY}</Text>}
 
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>Choose Payment</Text>
@@ -82,6 +91,18 @@ export function ResellerTopUpScreen() {
         >
           <Text style={styles.submitText}>TOP UP</Text>
         </Pressable>
+        {state.notice !== 'none' && (
+          <View style={styles.notice}>
+            {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
+            {state.notice === 'refused' && <OutcomeNotice text={TOPUP_REFUSED} />}
+            {state.notice === 'unconfirmed' && (
+              <OutcomeNotice
+                text={TOPUP_UNCONFIRMED}
+                action={{ label: 'Open Token History', onPress: model.openHistory }}
+              />
+            )}
+          </View>
+        )}
       </ScrollView>
       <PickListModal
         visible={state.methodPickerOpen}
@@ -91,7 +112,7 @@ export function ResellerTopUpScreen() {
         onPick={(method) => model.chooseMethod(method.value)}
         onClose={model.closeMethodPicker}
       />
-      {state.busy && <Loading />}
+      {state.busy && <Loading dismissible={!state.held} />}
     </View>
   );
 }
@@ -136,6 +157,15 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
+  amountCut: { borderColor: colors.error },
+  fieldMessage: {
+    color: colors.error,
+    fontSize: 13,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    marginLeft: 162,
+  },
+  notice: { marginTop: spacing.lg },
   picker: { flex: 1 },
   pickerBox: {
     flexDirection: 'row',
