@@ -47,6 +47,11 @@ export function ResellerTokenActivationScreen() {
           />
         )}
       />
+      {state.copied && (
+        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.noticeText}>Copied</Text>
+        </View>
+      )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
     </Screen>
   );
@@ -119,6 +124,16 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 96,
+    backgroundColor: colors.navy,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  noticeText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   keptNote: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   done: {

@@ -35,6 +35,7 @@ export function HistoryVIPScreen() {
             focuson={focuson}
             focusonpair={focusonpair}
             variant="history"
+            filter={list}
             onPressCard={model.pressCard}
             onEndReached={model.loadMore}
           />

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import type { Signal } from '#/api/signals';
+
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
 import { CARD_COLUMNS, cardHeight, LIST_FONT_CAP, listStyles as s, type PanelVariant } from './layout';
@@ -72,7 +74,26 @@ export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   a.onPress === b.onPress &&
   (a as { variant?: PanelVariant }).variant === (b as { variant?: PanelVariant }).variant;
 
-export const SignalCard = memo(SignalCardView, sameCardProps);
+// What a closed card draws; the prices and hit times beyond these show only in the open panel, and the
+// live prices move with nearly every reply.
+const sameCardFace = (a: Signal, b: Signal): boolean =>
+  a === b ||
+  (a.idSignal === b.idSignal &&
+    a.signalPair === b.signalPair &&
+    a.signalType === b.signalType &&
+    a.signalStatus === b.signalStatus &&
+    a.status === b.status &&
+    a.createDate === b.createDate &&
+    a.priceOpen === b.priceOpen &&
+    a.timeago === b.timeago);
+
+/** A closed card redraws only when what it shows changes; an open one when anything does. */
+export const sameLiveCardProps = (a: LiveCardProps, b: LiveCardProps): boolean =>
+  a.focused || b.focused
+    ? sameCardProps(a, b)
+    : sameCardFace(a.row.signal, b.row.signal) && a.onPress === b.onPress && a.variant === b.variant;
+
+export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 
 /** A card of the member's VIP history: coloured by result, with its closing time. */
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
