@@ -99,12 +99,15 @@ function Dialog({
           >
             <Image source={Images.closeButton} style={styles.closeImage} />
           </Pressable>
-          <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.dialogText}>{text}</Text>
-          <View style={styles.answers}>
-            <Answer label="YES" color={GREEN} onPress={onYes} />
-            <Answer label="NO" color={RED} onPress={onClose} />
-          </View>
+          {/* Large system fonts make the question taller than the screen. */}
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.dialogText}>{text}</Text>
+            <View style={styles.answers}>
+              <Answer label="YES" color={GREEN} onPress={onYes} />
+              <Answer label="NO" color={RED} onPress={onClose} />
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -144,11 +147,12 @@ const styles = StyleSheet.create({
   figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, textAlign: 'right' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
   dialog: {
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: radius.md,
     padding: spacing.lg,
-    alignItems: 'center',
   },
+  dialogContent: { alignItems: 'center' },
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },
