@@ -261,7 +261,8 @@ async function loggedIn(who: { email: string; password: string }): Promise<AppPa
 
 async function reloadToHome(page: Page): Promise<void> {
   await spoil('off', []);
-  await page.reload();
+  // A reload keeps the screen the address names; the app's own address starts it at Home.
+  await page.goto(new URL('/', page.url()).href);
   await unlockedHome(page);
 }
 

@@ -2,7 +2,8 @@
 // Rerun only when art changes: `node scripts/render-art.mjs`. The PNGs are committed.
 //
 // Each scripts/art/**/*.svg declares its drawn size (in points) as width/height and is rendered
-// at 3x into the same relative path under src/assets/icon/. The app icon is rendered at 1024 px.
+// at 3x into the same relative path under src/assets/icon/. The app icon and the Android adaptive icon's
+// foreground are rendered at 1024 px; the notification icon (white on transparent) comes out at 96 px.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -19,6 +20,7 @@ const flagIcons = dirname(require.resolve('flag-icons/package.json'));
 
 const SCALE = 3;
 const APP_ICON_PX = 1024;
+const APP_ICONS = ['app-icon', 'adaptive-icon'];
 const FLAG_PX = { width: 48, height: 36 };
 
 function render(svg, fitTo, outFile) {
@@ -44,10 +46,9 @@ function renderArt() {
     const svg = readFileSync(file, 'utf8');
     const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
     if (!width) throw new Error(`${name}.svg: no width`);
-    const fitTo =
-      name === 'app-icon'
-        ? { mode: 'width', value: APP_ICON_PX }
-        : { mode: 'width', value: Math.round(width * SCALE) };
+    const fitTo = APP_ICONS.includes(name)
+      ? { mode: 'width', value: APP_ICON_PX }
+      : { mode: 'width', value: Math.round(width * SCALE) };
     bytes += render(svg, fitTo, join(iconDir, `${name}.png`));
   }
   console.log(`art: ${files.length} pictures, ${Math.round(bytes / 1024)} KiB`);

@@ -1,3 +1,5 @@
+import type { FixedRows } from './fixedRows';
+
 /** The device services the screens use, one small interface each; phone and browser variants sit beside this file. */
 
 export type StoreKey = 'tokenNotification' | 'isLogin' | 'appMode' | 'loginEmail';
@@ -87,6 +89,23 @@ export interface AppVisibility {
   /** Called with the new value on each change; the returned function stops listening. */
   onChange(listener: (seen: boolean) => void): () => void;
 }
+
+/** The part of a scrolling list that holding the reader's place needs. */
+export type PlaceHeldList = {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** The browser's scrolling element. */
+  getScrollableNode?(): unknown;
+};
+
+/**
+ * Keeps the rows a reader looks at where they are while rows above them come or go, and scrolls to
+ * the top when `startAtTop` changes (a new filter). Gives the props the list needs for it.
+ */
+export type UseReaderPlace = (
+  rows: FixedRows,
+  list: { readonly current: PlaceHeldList | null },
+  startAtTop: unknown,
+) => { maintainVisibleContentPosition?: { minIndexForVisible: number; autoscrollToTopThreshold?: number } };
 
 /** The diagnostic log. Every failure goes through here as "Error : " and the failure, with secrets removed. */
 export interface Log {

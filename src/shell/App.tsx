@@ -1,8 +1,10 @@
+import * as LaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppFrame } from './AppFrame';
 import { ServicesContext } from './model/useScreenModel';
 import { AppNavigator } from './navigation/Navigator';
 import { createServices } from './services';
@@ -10,8 +12,18 @@ import { StartupModel } from './startup/StartupModel';
 
 const loaded = createServices();
 
+// The system's launch screen, in the app's colours, stays up until there is something to draw, so the
+// permission question and the token lookup of start-up never leave a blank display.
+LaunchScreen.preventAutoHideAsync().catch(() => undefined);
+const hideLaunchScreen = () => LaunchScreen.hideAsync().catch(() => undefined);
+
 export default function App() {
-  if (loaded.kind === 'misconfigured') return <Misconfigured message={loaded.message} />;
+  if (loaded.kind === 'misconfigured')
+    return (
+      <AppFrame>
+        <Misconfigured message={loaded.message} />
+      </AppFrame>
+    );
   return <Root services={loaded.services} />;
 }
 
@@ -19,6 +31,9 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   const [startup] = useState(() => new StartupModel(services));
   const outcome = useSyncExternalStore(startup.subscribe, () => startup.state);
   useEffect(() => void startup.run(), [startup]);
+  useEffect(() => {
+    if (outcome.kind === 'settled') void hideLaunchScreen();
+  }, [outcome.kind]);
   const screenServices = useMemo(
     () => (outcome.kind === 'settled' ? { ...services, receivesPushes: outcome.receivesPushes } : undefined),
     [services, outcome],
@@ -26,18 +41,22 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      {screenServices && (
-        <ServicesContext.Provider value={screenServices}>
-          <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-            <AppNavigator />
-          </SafeAreaView>
-        </ServicesContext.Provider>
-      )}
+      <AppFrame>
+        {screenServices && (
+          <ServicesContext.Provider value={screenServices}>
+            {/* Each screen keeps clear of the system bars itself, in the colours of its own top and foot. */}
+            <SafeAreaView style={styles.safe} edges={['left', 'right']}>
+              <AppNavigator />
+            </SafeAreaView>
+          </ServicesContext.Provider>
+        )}
+      </AppFrame>
     </SafeAreaProvider>
   );
 }
 
 function Misconfigured({ message }: { message: string }) {
+  useEffect(() => void hideLaunchScreen(), []);
   return (
     <View style={styles.misconfigured} accessibilityRole="alert">
       <Text style={styles.misconfiguredTitle}>This build cannot start</Text>

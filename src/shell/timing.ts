@@ -7,6 +7,7 @@ export const Timing = {
   profileSaveDelay: 1000,
   refusedTopUpDelay: 1000,
   splashRetry: 3000,
+  copiedNotice: 1500,
   /** Start-up waits this long for the push token, then goes on without one. */
   pushTokenWait: 10_000,
   /** A live list with no successful reply for this long shows "Reconnecting…". */

@@ -4,6 +4,7 @@ import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { GREEN } from './OrderWidgets';
@@ -13,7 +14,7 @@ import { packageText, ResellerTokenActivationModel } from './ResellerTokenActiva
 export function ResellerTokenActivationScreen() {
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-ResellerTokenActivation">
+    <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={colors.white}>
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
@@ -46,8 +47,13 @@ export function ResellerTokenActivationScreen() {
           />
         )}
       />
+      {state.copied && (
+        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.noticeText}>Copied</Text>
+        </View>
+      )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 
@@ -118,6 +124,16 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 96,
+    backgroundColor: colors.navy,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  noticeText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   keptNote: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   done: {

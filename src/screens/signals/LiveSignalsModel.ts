@@ -70,7 +70,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     if (!token) return;
     void this.__loadPage(token);
     this.patch({ deviceToken: token });
-    this.watchConnection();
+    if (this.deps.visibility.seen) this.watchConnection();
     this.everyWhileSeen(Timing.liveListTick, this.__tick, (seen) =>
       seen ? this.watchConnection() : this.cancelReconnecting(),
     );

@@ -1,5 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -8,6 +13,8 @@ import { toolScreens } from '#/screens/tools';
 
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { linking, screensToResumeAtStart } from './linking';
+import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
 import { placeholderFor } from './PlaceholderScreen';
 import { eagerScreen, type ScreenRegistry } from './registry';
 import { ROUTES, type RootStackParamList } from './routes';
@@ -33,11 +40,28 @@ function warmLandingScreens() {
 }
 
 export function AppNavigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [resume] = useState(() => new ResumeAfterSessionCheck(screensToResumeAtStart()));
   return (
-    <NavigationContainer onReady={warmLandingScreens}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+      onReady={warmLandingScreens}
+      onStateChange={(state) => {
+        const route = resume.next(state);
+        // After the address has caught up with this change, so each screen gets its own history entry.
+        if (route) setTimeout(() => navigation.dispatch(StackActions.push(route)), 0);
+      }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={screens[name] ?? (() => placeholderFor(name))} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={{ title: documentTitle(name) }}
+            getComponent={screens[name] ?? (() => placeholderFor(name))}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

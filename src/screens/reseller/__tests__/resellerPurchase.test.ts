@@ -314,12 +314,31 @@ describe('ResellerTokenActivation', () => {
     ]);
   });
 
-  it('an unreadable list shows no cards, and a failed copy is logged', async () => {
+  it('an unreadable list shows no cards, and a failed copy is logged without a "Copied" notice', async () => {
     const fakes = createFakeDeps({ clipboard: { setText: () => Promise.reject(new Error('no clipboard')) } });
     const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: 'none' });
     expect(model.state.records).toEqual([]);
     model.copyclipboard('X', 'G', 1, 30);
     await settle();
     expect(fakes.logLines).toEqual(['Error : no clipboard']);
+    expect(model.state.copied).toBe(false);
+  });
+
+  it('shows "Copied" for a moment after each copy, the full time after the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      const model = new ResellerTokenActivationModel(createFakeDeps().deps, { responseJson: [] });
+      model.copyclipboard('A', 'G', 1, 30);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(model.state.copied).toBe(true);
+      await jest.advanceTimersByTimeAsync(Timing.copiedNotice - 500);
+      model.copyclipboard('B', 'G', 1, 30);
+      await jest.advanceTimersByTimeAsync(Timing.copiedNotice - 1);
+      expect(model.state.copied).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(model.state.copied).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

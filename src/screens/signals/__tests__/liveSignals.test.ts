@@ -268,6 +268,23 @@ describe.each(screens)('%s', (_, FILE, create) => {
     expect(model.state.reconnecting).toBe(true);
   });
 
+  it('opened while the app is not seen: only the page load, no tick and no bar until it is seen', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.seen.set(false);
+    fakes.api.answerFailure(FILE);
+    const model: Live = create(fakes.deps);
+    model.show();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fakes.api.sent(FILE)).toHaveLength(1);
+    expect(model.state).toMatchObject({ reconnecting: false, curTime: undefined });
+    fakes.seen.set(true);
+    await settle();
+    expect(fakes.api.sent(FILE)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter);
+    expect(model.state.reconnecting).toBe(true);
+  });
+
   it('an unchanged refresh keeps the same records and draws nothing', async () => {
     const { model, api } = open();
     api.answer(FILE, reply(1, 2));

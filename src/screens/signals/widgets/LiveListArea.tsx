@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
+import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
-/** The list area of a live list: absent until the first successful reply, then the filtered cards. */
+/**
+ * The list area of a live list: absent until the first successful reply, then the filtered cards,
+ * under a "Reconnecting…" bar while the replies fail.
+ */
 export function LiveListArea({
   state,
   variant,
@@ -24,6 +28,7 @@ export function LiveListArea({
   );
   return (
     <View style={styles.area}>
+      {state.reconnecting && <ReconnectingBar lastUpdate={state.lastUpdate} now={state.curTime} />}
       {listShown && (
         <SignalList
           rows={visible.rows}
@@ -32,6 +37,7 @@ export function LiveListArea({
           focusonpair={focusonpair}
           curTime={priceTime(state)}
           variant={variant}
+          filter={list}
           onPressCard={onPressCard}
           onEndReached={onEndReached}
         />

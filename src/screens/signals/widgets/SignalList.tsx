@@ -1,8 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
 
-import { type Focus, isFocused, type SignalRow } from '../signalList';
-import { CARD_HEIGHT, listStyles, type PanelVariant, panelHeight } from './layout';
+import type { FixedRows } from '#/platform/fixedRows';
+import { useReaderPlace } from '#/platform/readerPlace';
+
+import { type Focus, type GroupFilter, isFocused, type SignalRow } from '../signalList';
+import { cardHeight, listStyles, type PanelVariant, panelHeight } from './layout';
 import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
@@ -18,6 +21,8 @@ type Props = Focus & {
   variant: PanelVariant;
   /** The live lists' clock stamp, for the open panel's "Current Price" row. */
   curTime?: string;
+  /** The group filter: a new one shows its list from the top. */
+  filter?: GroupFilter;
   onPressCard: (row: SignalRow) => void;
   onEndReached: () => void;
 };
@@ -46,6 +51,7 @@ const CardList = memo(function CardList({
   focuson,
   focusonpair,
   variant,
+  filter,
   onPressCard,
   onEndReached,
 }: Omit<Props, 'rows' | 'focused' | 'curTime'> & {
@@ -53,7 +59,9 @@ const CardList = memo(function CardList({
   focusedAt: readonly number[];
   store: RowStore;
 }) {
-  const panel = panelHeight(variant);
+  const { fontScale } = useWindowDimensions();
+  const card = cardHeight(fontScale);
+  const panel = panelHeight(variant, fontScale);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -69,21 +77,33 @@ const CardList = memo(function CardList({
     [store, focuson, focusonpair, variant, onPressCard],
   );
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<string> | null | undefined, index: number) => {
+  const offsetOf = useCallback(
+    (index: number) => {
       let above = 0;
       for (const at of focusedAt) if (at < index) above += 1;
-      return {
-        length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
-        offset: index * CARD_HEIGHT + above * panel,
-        index,
-      };
+      return index * card + above * panel;
     },
-    [focusedAt, panel],
+    [focusedAt, card, panel],
   );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: card + (focusedAt.includes(index) ? panel : 0),
+      offset: offsetOf(index),
+      index,
+    }),
+    [focusedAt, card, panel, offsetOf],
+  );
+
+  // A new signal at the top leaves the cards in view, and an open panel, where they are.
+  const list = useRef<FlatList<string>>(null);
+  const layout = useMemo<FixedRows>(() => ({ keys, offsetOf }), [keys, offsetOf]);
+  const placeProps = useReaderPlace(layout, list, filter);
 
   return (
     <FlatList
+      ref={list}
+      testID="signal-list"
       data={keys}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -95,6 +115,7 @@ const CardList = memo(function CardList({
       onEndReachedThreshold={0.4}
       ListFooterComponent={footer}
       style={fill}
+      {...placeProps}
     />
   );
 });
