@@ -1,14 +1,6 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /** A form field with its message line: the border turns red while there is a message. */
 export function FormField({
@@ -17,12 +9,14 @@ export function FormField({
   style,
   ...input
 }: TextInputProps & { message?: string; icon?: ImageSourcePropType }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   return (
     <View style={styles.wrap}>
       <View style={[styles.box, !!message && styles.boxError, input.editable === false && styles.readOnly]}>
         {icon ? <Image source={icon} style={styles.icon} /> : null}
         <TextInput
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={palette.placeholder}
           accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
           style={[styles.input, style]}
           {...input}
@@ -35,6 +29,7 @@ export function FormField({
 
 /** Red text under a field, "* " already part of the message. */
 export function MessageLine({ message }: { message?: string }) {
+  const styles = useThemedStyles(makeStyles);
   if (!message) return null;
   return (
     <Text style={styles.message} accessibilityLiveRegion="polite">
@@ -46,20 +41,20 @@ export function MessageLine({ message }: { message?: string }) {
 /** Removes every white-space character as it is typed. */
 export const withoutWhiteSpace = (text: string): string => text.replace(/\s+/g, '');
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   wrap: { marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.md,
   },
-  boxError: { borderColor: colors.error },
-  readOnly: { backgroundColor: colors.background },
+  boxError: { borderColor: c.error },
+  readOnly: { backgroundColor: c.cardAlt },
   icon: { width: 18, height: 18, marginRight: spacing.sm },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.text },
-  message: { color: colors.error, fontSize: 12, marginTop: 3 },
-});
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: c.text },
+  message: { color: c.error, fontSize: 12, marginTop: 3 },
+}));

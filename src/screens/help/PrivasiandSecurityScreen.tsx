@@ -1,23 +1,24 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { TextBlocks, TextPage } from './blocks';
 import { HelpPageModel } from './HelpPageModel';
 import { policyBlocks } from './policyContent';
 
 export function PrivasiandSecurityScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const blocks = useMemo(() => policyBlocks(config), [config]);
   return (
     <View style={styles.page} testID="screen-PrivasiandSecurity">
       <ScreenHeader route="PrivasiandSecurity" onBack={model.back} />
-      <TextPage>
+      <TextPage label="Privacy & Security">
         <TextBlocks blocks={blocks} />
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
@@ -25,4 +26,4 @@ export function PrivasiandSecurityScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.card } }));

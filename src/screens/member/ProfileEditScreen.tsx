@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -17,17 +16,15 @@ import { PrimaryButton } from '#/components/Buttons';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
 import { ProfileEditModel } from './ProfileEditModel';
 
-const MESSENGER_BLUE = '#0088CC';
-const SAVE_GREEN = '#00B253';
-const CANCEL_RED = '#FF4343';
-
 export function ProfileEditScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
   return (
     <View style={styles.page} testID="screen-ProfileEdit">
@@ -60,8 +57,9 @@ export function ProfileEditScreen() {
             </View>
             <PrimaryButton
               label="Update"
+              tone="fill"
               onPress={model.openSupportBot}
-              style={[styles.update, { backgroundColor: MESSENGER_BLUE }]}
+              style={[styles.update, { backgroundColor: palette.fillBlue }]}
             />
           </View>
           <Label text="Email" />
@@ -78,13 +76,15 @@ export function ProfileEditScreen() {
           <View style={styles.buttons}>
             <PrimaryButton
               label="SAVE"
+              tone="fill"
               onPress={() => void model.__prosesUpdate()}
-              style={[styles.button, { backgroundColor: SAVE_GREEN }]}
+              style={[styles.button, { backgroundColor: palette.fillGreen }]}
             />
             <PrimaryButton
               label="CANCEL"
+              tone="fill"
               onPress={model.cancel}
-              style={[styles.button, { backgroundColor: CANCEL_RED }]}
+              style={[styles.button, { backgroundColor: palette.fillRed }]}
             />
           </View>
         </ScrollView>
@@ -111,21 +111,25 @@ export function ProfileEditScreen() {
 }
 
 function Label({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.label}>{text}</Text>;
 }
 
 function Field(props: TextInputProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const readOnly = props.editable === false;
   return (
     <TextInput
       {...props}
       style={[styles.field, readOnly && styles.readOnly]}
-      placeholderTextColor={colors.placeholder}
+      placeholderTextColor={palette.placeholder}
     />
   );
 }
 
 function ChoiceField({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.choiceText} numberOfLines={1}>
@@ -135,31 +139,31 @@ function ChoiceField({ text, label, onPress }: { text: string; label: string; on
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   form: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', marginBottom: spacing.md },
   label: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
   field: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.white,
+    color: c.text,
+    backgroundColor: c.card,
     justifyContent: 'center',
   },
-  readOnly: { backgroundColor: '#E9ECF1', color: colors.textMuted },
-  choiceText: { fontSize: 15, color: colors.text },
+  readOnly: { backgroundColor: c.cardAlt, color: c.textMuted },
+  choiceText: { fontSize: 15, color: c.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   country: { flex: 7 },
   gmt: { flex: 3 },
@@ -167,4 +171,4 @@ const styles = StyleSheet.create({
   update: { paddingVertical: 12, paddingHorizontal: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: { flex: 1 },
-});
+}));

@@ -1,22 +1,23 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing, fillImage } from '#/components/theme';
+import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { TokenModel, validDaysText } from './TokenModel';
 
-const CONFIRM_GREEN = '#00B253';
-
 export function TokenScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
+  const palette = useTheme();
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
     <View style={styles.page} testID="screen-Token">
-      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
+      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Input Your Token :</Text>
@@ -30,8 +31,9 @@ export function TokenScreen() {
         />
         <PrimaryButton
           label="CONFIRM"
+          tone="fill"
           onPress={() => void model.__prosesToken()}
-          style={[styles.confirm, { backgroundColor: CONFIRM_GREEN }]}
+          style={[styles.confirm, { backgroundColor: palette.fillGreen }]}
         />
         {state.statusValue && (
           <View style={styles.result} testID="claim-result">
@@ -48,6 +50,7 @@ export function TokenScreen() {
 }
 
 function ResultRow({ label, value }: { label: string; value: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -57,30 +60,30 @@ function ResultRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
-  label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  label: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   field: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 16,
-    color: colors.text,
+    color: c.text,
   },
   confirm: { marginTop: spacing.lg },
   result: {
     marginTop: spacing.xl,
     padding: spacing.lg,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowLabel: { width: 110, fontSize: 14, color: colors.textMuted },
-  colon: { width: 14, fontSize: 14, color: colors.textMuted },
-  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
-});
+  rowLabel: { width: 110, fontSize: 14, color: c.textMuted },
+  colon: { width: 14, fontSize: 14, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

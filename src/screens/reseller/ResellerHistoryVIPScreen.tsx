@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import type { SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
@@ -7,6 +7,7 @@ import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
@@ -15,6 +16,7 @@ const keyOf = (row: SignalRow) => row.key;
 const footer = <View style={listStyles.footer} />;
 
 export function ResellerHistoryVIPScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ResellerHistoryVIPModel(deps));
   const renderItem = useCallback<ListRenderItem<SignalRow>>(
     ({ item }) => <ResellerHistoryRow row={item} onPress={model.pressRow} />,
@@ -41,7 +43,7 @@ export function ResellerHistoryVIPScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   area: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
-import { colors, radius, spacing } from '#/components/theme';
+import { Images, useImages } from '#/assets/images';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
@@ -15,6 +15,8 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 };
 
 export function ResellerHomeScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
     <View style={styles.page} testID="screen-ResellerHome">
@@ -33,11 +35,11 @@ export function ResellerHomeScreen() {
             accessibilityLabel="Support"
             hitSlop={8}
           >
-            <Image source={Images.supportIcon} style={styles.support} />
+            <Image source={images.supportIcon} style={styles.support} />
           </Pressable>
         </View>
         <View style={styles.banner}>
-          <Image source={Images.resellerBanner} style={styles.fill} resizeMode="cover" />
+          <Image source={images.resellerBanner} style={styles.fill} resizeMode="cover" />
         </View>
         <View style={styles.tiles}>
           {RESELLER_TILES.map((tile) => (
@@ -59,14 +61,14 @@ export function ResellerHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
   greeting: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
   greetingTexts: { flex: 1 },
-  hello: { fontSize: 24, color: colors.text },
-  name: { fontSize: 24, fontWeight: 'bold', color: colors.text, minHeight: 30 },
-  tagline: { fontSize: 12, fontWeight: 'bold', color: colors.textMuted, marginTop: 2 },
+  hello: { fontSize: 24, color: c.text },
+  name: { fontSize: 24, fontWeight: 'bold', color: c.text, minHeight: 30 },
+  tagline: { fontSize: 12, fontWeight: 'bold', color: c.textMuted, marginTop: 2 },
   support: { width: 36, height: 36 },
   banner: {
     width: '100%',
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: radius.md,
     overflow: 'hidden',
-    backgroundColor: colors.navy,
+    backgroundColor: c.navy,
   },
   pressed: { opacity: 0.8 },
   tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -90,8 +92,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     left: spacing.md,
-    color: colors.white,
+    color: c.onNavy,
     fontWeight: 'bold',
     fontSize: 16,
   },
-});
+}));

@@ -3,20 +3,22 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
-import { colors, radius, spacing } from '#/components/theme';
+import { useImages } from '#/assets/images';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
 
 export function ResellerTokenActivationScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
     <View style={styles.page} testID="screen-ResellerTokenActivation">
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
-        <Image source={Images.logo} style={styles.logo} />
+        <Image source={images.logo} style={styles.logo} />
         <Text style={styles.title}>ACTIVATION CODE</Text>
       </View>
       <FlatList
@@ -36,6 +38,8 @@ export function ResellerTokenActivationScreen() {
 }
 
 function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const rows: [string, string, boolean][] = [
     ['Create Date', record.cDate, false],
     ['Token', record.tType, true],
@@ -55,7 +59,7 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
           hitSlop={6}
         >
           <Text style={styles.codeText}>{record.aCode}</Text>
-          <Image source={Images.copyIcon} style={styles.copyIcon} />
+          <Image source={images.copyIcon} style={styles.copyIcon} />
         </Pressable>
       </View>
       {rows.map(([label, value, bold]) => (
@@ -70,36 +74,36 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   noArrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: 17, fontWeight: 'bold', color: c.text },
   list: { padding: spacing.lg, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.lg },
+  card: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.lg },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  codeLabel: { fontSize: 14, color: colors.text },
+  codeLabel: { fontSize: 14, color: c.text },
   code: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.sm },
-  codeText: { fontSize: 15, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  codeText: { fontSize: 15, fontWeight: 'bold', color: c.text, flexShrink: 1 },
   copyIcon: { width: 20, height: 20, marginLeft: spacing.xs },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  rowLabel: { width: 96, fontSize: 13, color: colors.textMuted },
-  colon: { width: 12, fontSize: 13, color: colors.textMuted },
-  rowValue: { flex: 1, fontSize: 13, color: colors.text },
+  rowLabel: { width: 96, fontSize: 13, color: c.textMuted },
+  colon: { width: 12, fontSize: 13, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: 13, color: c.text },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
-});
+  note: { fontSize: 11, color: c.textMuted, marginTop: spacing.sm },
+}));

@@ -1,19 +1,19 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { Loading } from '#/components/Loading';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { GREEN, PurchaseSummary, TotalBar } from './OrderWidgets';
+import { PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { orderLines, ResellerTokenPurchaseModel } from './ResellerTokenPurchaseModel';
 
-const RED = '#FF2828';
-
 export function ResellerTokenPurchaseScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
   const figures: [string, number][] = [
     ['Price', state.totalAllPrice],
@@ -29,7 +29,7 @@ export function ResellerTokenPurchaseScreen() {
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.colon}>:</Text>
             <View style={styles.figureBox}>
-              <Image source={Images.dollarIcon} style={styles.dollar} />
+              <Image source={images.dollarIcon} style={styles.dollar} />
               <Text style={styles.figure}>{currencyFormat(value)}</Text>
             </View>
           </View>
@@ -72,6 +72,9 @@ function Dialog({
   onYes: () => void;
   onClose: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
+  const palette = useTheme();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -83,13 +86,13 @@ function Dialog({
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <Image source={Images.closeButton} style={styles.closeImage} />
+            <Image source={images.closeButton} style={styles.closeImage} />
           </Pressable>
           <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
           <Text style={styles.dialogText}>{text}</Text>
           <View style={styles.answers}>
-            <Answer label="YES" color={GREEN} onPress={onYes} />
-            <Answer label="NO" color={RED} onPress={onClose} />
+            <Answer label="YES" color={palette.fillGreen} onPress={onYes} />
+            <Answer label="NO" color={palette.fillAlarm} onPress={onClose} />
           </View>
         </View>
       </View>
@@ -98,6 +101,7 @@ function Dialog({
 }
 
 function Answer({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       style={({ pressed }) => [styles.answer, { backgroundColor: color }, pressed && styles.pressed]}
@@ -110,27 +114,27 @@ function Answer({ label, color, onPress }: { label: string; color: string; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   scroll: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  colon: { width: 12, fontSize: 14, color: colors.text },
+  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: c.text },
+  colon: { width: 12, fontSize: 14, color: c.text },
   figureBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E6E8EC',
+    backgroundColor: c.summary,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
-  figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, textAlign: 'right' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'right' },
+  backdrop: { flex: 1, backgroundColor: c.backdrop, justifyContent: 'center', padding: spacing.xl },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
     alignItems: 'center',
@@ -138,9 +142,9 @@ const styles = StyleSheet.create({
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },
-  dialogText: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: spacing.lg },
+  dialogText: { fontSize: 16, color: c.text, textAlign: 'center', marginBottom: spacing.lg },
   answers: { flexDirection: 'row', gap: spacing.md },
   answer: { minWidth: 96, alignItems: 'center', borderRadius: radius.sm, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
-  answerText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+  answerText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+}));

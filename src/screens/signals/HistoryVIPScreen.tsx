@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
 import { visibleRows } from './signalList';
@@ -12,6 +13,7 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
 
 export function HistoryVIPScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
@@ -41,7 +43,7 @@ export function HistoryVIPScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   area: { flex: 1 },
-});
+}));

@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 
@@ -9,6 +11,7 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
   return (
     <View style={styles.page} testID="screen-VIPSignals">
@@ -21,4 +24,4 @@ export function VIPSignalsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.card } }));

@@ -1,22 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';
 import { StrengthRow } from './StrengthRow';
 
 export function CSMScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
     <View style={styles.page} testID="screen-CSM">
       <ScreenHeader route="CSM" onBack={model.back} />
-      <View style={styles.frames}>
+      <View style={styles.frames} accessibilityRole="tablist">
         {TIME_FRAMES.map(({ label, minutes }) => {
           const active = minutes === state.activeTF;
           return (
@@ -24,7 +25,7 @@ export function CSMScreen() {
               key={label}
               style={[styles.frame, active && styles.activeFrame]}
               onPress={() => model._changeTF(minutes)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={active}
             >
@@ -60,15 +61,15 @@ export function CSMScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: 2 },
   frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
-  activeFrame: { backgroundColor: '#E7E7E7' },
-  frameText: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  activeFrame: { backgroundColor: c.chosen },
+  frameText: { fontSize: 13, fontWeight: 'bold', color: c.text },
   bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: colors.text },
-  table: { flex: 1, marginTop: spacing.sm, backgroundColor: colors.white },
+  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: c.text },
+  table: { flex: 1, marginTop: spacing.sm, backgroundColor: c.card },
   tableContent: { paddingBottom: spacing.md },
-});
+}));

@@ -5,7 +5,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarModel } from './CalendarModel';
@@ -21,12 +21,18 @@ function lines(days: readonly CalendarDay[]): Line[] {
 }
 
 export function CalendarScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
     <View style={styles.page} testID="screen-Calendar">
       <ScreenHeader route="Calendar" onBack={model.back} />
       <View style={styles.band}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ranges}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.ranges}
+          accessibilityRole="tablist"
+        >
           {CALENDAR_RANGES.map((range) => {
             const active = range === state.newsFilter;
             return (
@@ -34,7 +40,7 @@ export function CalendarScreen() {
                 key={range}
                 style={[styles.range, active && styles.activeRange]}
                 onPress={() => model.pickRange(range)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={range}
                 aria-selected={active}
               >
@@ -67,12 +73,12 @@ export function CalendarScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   band: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: c.rangeBar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   // The four fit a 390-wide phone; the row still scrolls on a narrower one.
   ranges: {
@@ -83,9 +89,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   range: { paddingVertical: spacing.sm, paddingHorizontal: 10, borderRadius: 4 },
-  activeRange: { backgroundColor: '#E7E7E7' },
-  rangeText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  activeRange: { backgroundColor: c.chosen },
+  rangeText: { fontSize: 14, fontWeight: 'bold', color: c.text },
   list: { flex: 1 },
-  strip: { backgroundColor: '#666666', paddingVertical: 3 },
-  date: { color: colors.white, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
-});
+  strip: { backgroundColor: c.strip, paddingVertical: 3 },
+  date: { color: c.onStrip, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
+}));

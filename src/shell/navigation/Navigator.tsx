@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
@@ -33,8 +34,11 @@ function warmLandingScreens() {
 }
 
 export function AppNavigator() {
+  const palette = useTheme();
+  const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const theme = { ...base, colors: { ...base.colors, background: palette.background, card: palette.card } };
   return (
-    <NavigationContainer onReady={warmLandingScreens}>
+    <NavigationContainer onReady={warmLandingScreens} theme={theme}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={screens[name] ?? (() => placeholderFor(name))} />

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
+
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
-import { CARD_COLUMNS, listStyles as s, type PanelVariant } from './layout';
+import { CARD_COLUMNS, cardLine, listStyles as s, type PanelVariant } from './layout';
 import { SignalDetailPanel } from './SignalDetailPanel';
 
 export type CardProps = {
@@ -18,7 +20,8 @@ type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
   const look = signalCardLook(signal);
-  const colour = { color: look.colour };
+  const ground = useCardGround(look.colour, focused);
+  const colour = { color: ground.color };
   const weight = look.detailBold ? s.bold : s.normal;
   const number = ` #${signal.idSignal}`;
   return (
@@ -27,7 +30,7 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
-        style={[s.cardRow, focused && s.focused]}
+        style={ground.row}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
           <Text style={[s.line, colour]} numberOfLines={1}>
@@ -60,6 +63,22 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
   );
 }
 
+/** A card stands on the ground of its colour; a plain one on the card surface, light grey while focused. */
+function useCardGround(colour: string, focused: boolean) {
+  const palette = useTheme();
+  const line = useThemedStyles(cardLine).line;
+  const ink = signalInk(colour, palette, focused ? palette.focused : palette.card);
+  return {
+    color: ink.color,
+    row: [
+      s.cardRow,
+      line,
+      { backgroundColor: ink.ground },
+      focused && [s.focused, { borderLeftColor: ink.color }],
+    ],
+  };
+}
+
 /** Redraws only when its record's fields, its focus or its variant change. */
 export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   (a.row === b.row || sameSignal(a.row.signal, b.row.signal)) &&
@@ -73,7 +92,8 @@ export const SignalCard = memo(SignalCardView, sameCardProps);
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
   const { signal } = row;
   const look = historyCardLook(signal);
-  const text = [s.bold, { color: look.colour }];
+  const ground = useCardGround(look.colour, focused);
+  const text = [s.bold, { color: ground.color }];
   const head = `${look.direction} #${signal.idSignal}`;
   return (
     <View>
@@ -81,7 +101,7 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
-        style={[s.cardRow, focused && s.focused]}
+        style={ground.row}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
           <Text style={[s.line, text]} numberOfLines={1}>
