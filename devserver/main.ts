@@ -1,5 +1,6 @@
 // The simulated service for development, demos and tests: `npx tsx devserver/main.ts`.
-// PORT (8765), HOST (127.0.0.1), DIST (dist) and SCENARIO (default) are read from the environment.
+// PORT (8765), HOST (127.0.0.1), DIST (dist), SCENARIO (default) and APP_URL (the address to open,
+// by default the service's own) are read from the environment.
 import { startDevServer } from './server';
 import { DEMO_CODES, DEMO_LOGINS, isScenario, SCENARIOS, USED_DEMO_CODE } from './state';
 
@@ -15,13 +16,17 @@ async function main(): Promise<void> {
     distDir: process.env.DIST || 'dist',
     scenario,
   });
+  const appUrl = process.env.APP_URL || server.url;
+  // The address and the logins come last, so they are what a terminal shows once the service is up.
   const lines = [
     `Quillora simulated service at ${server.url} (scenario "${scenario}")`,
     `  API under ${server.url}/API/Quillora/, web build from ${process.env.DIST || 'dist'}`,
-    '  Demo logins:',
-    ...DEMO_LOGINS.map((l) => `    ${l.role.padEnd(34)} ${l.email.padEnd(24)} ${l.password}`),
     `  Unused token codes: ${DEMO_CODES.join(', ')} (used already: ${USED_DEMO_CODE})`,
     '  Sign-up passwords are printed here; no mail is sent.',
+    '',
+    `Open ${appUrl}`,
+    'Demo logins:',
+    ...DEMO_LOGINS.map((l) => `  ${l.role.padEnd(34)} ${l.email.padEnd(24)} ${l.password}`),
   ];
   console.log(lines.join('\n'));
   const stop = () => {
@@ -29,6 +34,7 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
 }
 
 main().catch((error: unknown) => {

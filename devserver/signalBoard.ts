@@ -8,6 +8,8 @@ import {
   FREE_SIGNALS,
   HISTORY_PAGES,
   HISTORY_SIGNALS,
+  LONG_HISTORY_PAGES,
+  OLDER_HISTORY_SIGNALS,
   type SignalSeed,
   TIMEFRAMES,
   VIP_PAGES,
@@ -58,6 +60,8 @@ export type SignalBoard = {
   vip: Feed;
   /** Closed VIP signals, newest first. */
   history: Signal[];
+  /** How many records each page of the history holds; the history never holds more than all of them. */
+  historyPages: readonly number[];
   archived: number;
 };
 
@@ -67,7 +71,6 @@ const sum = (sizes: readonly number[]) => sizes.reduce((a, b) => a + b, 0);
 // As many as the app's two pages show, so that no open signal is out of sight.
 export const FREE_CAP = sum(FREE_PAGES);
 export const VIP_CAP = sum(VIP_PAGES);
-const HISTORY_CAP = sum(HISTORY_PAGES);
 
 export const LEVELS: Readonly<Record<string, number>> = { TP1: 1, TP2: 2, TP3: 3, TP4: 4 };
 
@@ -177,7 +180,8 @@ function seedFeed(
   };
 }
 
-export function seedBoard(now: number): SignalBoard {
+/** `longHistory`: a third page of older signals in the history. */
+export function seedBoard(now: number, longHistory = false): SignalBoard {
   return {
     seededAt: now,
     free: seedFeed(
@@ -188,7 +192,10 @@ export function seedBoard(now: number): SignalBoard {
       2,
     ),
     vip: seedFeed(VIP_SIGNALS, now, VIP_CAP, 4 * MINUTE, 0),
-    history: HISTORY_SIGNALS.map((seed) => fromSeed(seed, now, false)),
+    history: (longHistory ? [...HISTORY_SIGNALS, ...OLDER_HISTORY_SIGNALS] : HISTORY_SIGNALS).map((seed) =>
+      fromSeed(seed, now, false),
+    ),
+    historyPages: longHistory ? LONG_HISTORY_PAGES : HISTORY_PAGES,
     archived: 0,
   };
 }
@@ -218,7 +225,7 @@ function archive(board: SignalBoard, sig: Signal): void {
     nextAt: undefined,
     show,
   });
-  board.history.length = Math.min(board.history.length, HISTORY_CAP);
+  board.history.length = Math.min(board.history.length, sum(board.historyPages));
 }
 
 function runStep(board: SignalBoard, feed: Feed, sig: Signal, at: number): void {

@@ -53,13 +53,15 @@ export type TopUp = {
   topupMethod: string;
 };
 
-export type Scenario = 'default' | 'low-balance' | 'zero-balance' | 'quiet-calendar' | 'hostile-links';
+export type Scenario =
+  'default' | 'low-balance' | 'zero-balance' | 'quiet-calendar' | 'hostile-links' | 'long-history';
 export const SCENARIOS: readonly Scenario[] = [
   'default',
   'low-balance',
   'zero-balance',
   'quiet-calendar',
   'hostile-links',
+  'long-history',
 ];
 
 export function isScenario(value: string): value is Scenario {
@@ -100,6 +102,7 @@ const RESELLER_BALANCE: Record<Scenario, number> = {
   'zero-balance': 0,
   'quiet-calendar': 750,
   'hostile-links': 750,
+  'long-history': 750,
 };
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -258,7 +261,7 @@ export function seedWorld(scenario: Scenario, now: number): World {
     topUps: [],
     signUps: [],
     passwordResets: [],
-    signals: seedBoard(now),
+    signals: seedBoard(now, scenario === 'long-history'),
     quietCalendar: scenario === 'quiet-calendar',
   };
 }

@@ -254,7 +254,8 @@ async function loggedIn(who: { email: string; password: string }): Promise<AppPa
 
 async function reloadToHome(page: Page): Promise<void> {
   await spoil('off', []);
-  await page.reload();
+  // A reload keeps the screen the address names; the app's own address starts it at Home.
+  await page.goto(new URL('/', page.url()).href);
   await unlockedHome(page);
 }
 
@@ -522,6 +523,26 @@ describe('hostile replies', () => {
 
     for (const visit of HOME_MENU) await visitEveryKind(app, 'Home', visit, toHome);
 
+    // The track record reads the history pages its own hub has just shown normally.
+    const toHistory = async () => {
+      await toHome();
+      await fromButton('Home', 'History VIP')(page);
+      await shown(page, 'HistoryVIP', text('HISTORY VIP'));
+    };
+    await toHistory();
+    await visitEveryKind(
+      app,
+      'HistoryVIP',
+      {
+        route: 'TrackRecord',
+        calls: ['signalVIPHistory.php'],
+        open: fromButton('HistoryVIP', 'Track Record'),
+        fixed: text('TRACK RECORD'),
+      },
+      toHistory,
+    );
+    await backTo(page, 'HistoryVIP', 'Home');
+
     await toProfile(page);
     for (const visit of PROFILE_PAGES) await visitEveryKind(app, 'Profile', visit, toProfileHub);
 
@@ -757,8 +778,8 @@ describe('hostile replies', () => {
     });
   }, 600_000);
 
-  it('tried all 25 screens, and none failed', () => {
-    expect(routesTried.size).toBe(25);
+  it('tried all 26 screens, and none failed', () => {
+    expect(routesTried.size).toBe(26);
     expect(failures).toEqual([]);
   });
 });

@@ -10,11 +10,16 @@ import {
   resetScenario,
 } from './support/browser';
 import { DEMO } from './support/demo';
+import { jpegSize, uncompressedPng } from './support/pictures';
 import { loggedInApp } from './support/session';
 
 // A poll every 2000 ms: "within one poll" leaves room for the reply.
 const ONE_POLL = 4500;
 const START_BALANCE = 750;
+const TOPUP_SENT = 'Your top-up was sent. It awaits approval before it shows in your balance.';
+const WHOLE_DOLLARS_ONLY = 'Whole dollars only';
+const PURCHASE_UNCONFIRMED =
+  'We could not confirm this purchase. Check your token history before you buy again.';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,6 +63,12 @@ async function resellerArea(): Promise<AppPage> {
   await page.getByPlaceholder('Email Address').fill(DEMO.reseller.email);
   await page.getByPlaceholder('Password').fill(DEMO.reseller.password);
   await button(page, 'Submit').click();
+  await switchToReseller(page);
+  return app;
+}
+
+/** From the member's Home (logged in) to the reseller home. */
+async function switchToReseller(page: Page): Promise<void> {
   // Home's bar unlocks with the first confirmed poll.
   await page
     .getByTestId('home-menu')
@@ -68,7 +79,6 @@ async function resellerArea(): Promise<AppPage> {
   await button(page, 'Switch to Reseller').click();
   await page.getByTestId('screen-ResellerHome').waitFor();
   await page.getByTestId('screen-ResellerHome').getByText('Rio Reseller').waitFor();
-  return app;
 }
 
 describe('the sale in a browser', () => {
@@ -172,8 +182,8 @@ describe('the sale in a browser', () => {
     await topUp.getByText(`${START_BALANCE} USD`, { exact: true }).waitFor();
     const amount = page.getByPlaceholder('USD');
     await amount.fill('');
-    await amount.pressSequentially('00a5.0');
-    expect(await amount.inputValue()).toBe('0050');
+    await amount.pressSequentially('0a12b5');
+    expect(await amount.inputValue()).toBe('0125');
     const onForm = (name: string) => topUp.getByRole('button', { name, exact: true });
     await onForm('Paypall').click();
     await button(page, 'Bank Transfer').click();
@@ -188,13 +198,14 @@ describe('the sale in a browser', () => {
     await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: png });
     await onForm('slip.png').waitFor();
     await onForm('TOP UP').click();
+    await topUp.getByText(TOPUP_SENT).waitFor();
     await onForm('Choose file').waitFor();
     expect(await amount.inputValue()).toBe('0');
     await onForm('Paypall').waitFor();
     expect((await snapshot()).lastTopUp).toMatchObject({
       imgName: 'slip.png',
       mediaType: 'image/png',
-      topupValue: '0050',
+      topupValue: '0125',
       topupMethod: 'BankTransfer',
       idReseller: '@rio_reseller',
     });
@@ -204,7 +215,126 @@ describe('the sale in a browser', () => {
     const history = page.getByTestId('screen-ResellerHistoryToken');
     await history.waitFor();
     await history.getByText('Pending', { exact: true }).waitFor();
-    await history.getByText('50 $', { exact: true }).waitFor();
+    await history.getByText('125 $', { exact: true }).waitFor();
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('money on a slow or broken network', () => {
+  const FX_PRICE = groupPrice('Regular', 1, 30);
+
+  /** Orders one FOREX & GOLD pair for 30 days and asks to confirm it; "YES" is the caller's. */
+  async function orderOnePair(page: Page): Promise<void> {
+    await button(page, 'Token').click();
+    await page.getByTestId('screen-ResellerToken').waitFor();
+    await page.getByTestId('group-fx').getByRole('switch', { name: 'EURUSD' }).click();
+    await button(page, 'CHECKOUT').click();
+    await page.getByTestId('screen-ResellerTokenPurchase').waitFor();
+    await button(page, 'CONFIRM').click();
+    await page.getByText('Are you sure you made this payment?').waitFor();
+  }
+
+  /** How many purchases the page has sent so far. */
+  function countPurchases(page: Page): () => number {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('generateTokenRegular.php')) sent++;
+    });
+    return () => sent;
+  }
+
+  const balance = async () =>
+    (await snapshot()).accounts.find((a) => a.email === DEMO.reseller.email)?.reseller?.balance;
+
+  it('a purchase answered after 35 s is shown once, and Escape cannot take its overlay away', async () => {
+    const { page, pageErrors } = await resellerArea();
+    const sent = countPurchases(page);
+    await orderOnePair(page);
+    await devserver('delay?ms=35000');
+    await button(page, 'YES').click();
+    const overlay = page.getByLabel('Loading', { exact: true });
+    await overlay.waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    expect(await overlay.isVisible()).toBe(true);
+    const activation = page.getByTestId('screen-ResellerTokenActivation');
+    await activation.waitFor({ timeout: 45_000 });
+    await devserver('delay?ms=0');
+    await activation.getByText('Forex & Gold 1 pair 30 D').waitFor();
+    expect(await page.getByTestId('activation-code').count()).toBe(1);
+    expect(sent()).toBe(1);
+    expect(await balance()).toBe(START_BALANCE - FX_PRICE);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('a connection reset mid-purchase says the outcome is unknown, sends nothing again and leads to the history', async () => {
+    const { page } = await resellerArea();
+    const sent = countPurchases(page);
+    await orderOnePair(page);
+    await devserver('hostile?kind=reset&endpoints=generateTokenRegular.php');
+    await button(page, 'YES').click();
+    const purchase = page.getByTestId('screen-ResellerTokenPurchase');
+    await purchase.getByText(PURCHASE_UNCONFIRMED).waitFor();
+    await devserver('hostile?kind=off');
+    await page.waitForTimeout(2000);
+    expect(sent()).toBe(1);
+    await button(page, 'Open Token History').click();
+    await page.getByTestId('screen-ResellerHistoryToken').waitFor();
+    await page.getByText(`Last Balance : ${START_BALANCE} $`, { exact: true }).waitFor();
+  });
+
+  it('the codes of a purchase outlive a reload, sealed, until the reseller is done with them', async () => {
+    const { page } = await resellerArea();
+    await orderOnePair(page);
+    await button(page, 'YES').click();
+    const codes = page.getByTestId('activation-code');
+    await codes.first().waitFor();
+    const code = (await codes.first().getAttribute('aria-label')) ?? '';
+    const kept = () => page.evaluate(() => localStorage.getItem('lastOrderCodes'));
+    await until(async () => (await kept())?.startsWith('v1:') ?? false, true);
+    expect(await kept()).not.toContain(code);
+
+    await page.reload();
+    await switchToReseller(page);
+    await button(page, 'Codes of your last order').click();
+    await page.getByTestId('screen-ResellerTokenActivation').waitFor();
+    expect(await codes.first().getAttribute('aria-label')).toBe(code);
+    await button(page, 'Done').click();
+    const home = page.getByTestId('screen-ResellerHome');
+    await home.waitFor();
+    await until(() => home.getByTestId('last-order').count(), 0);
+    expect(await kept()).toBe('');
+  });
+
+  it('a top-up keeps whole dollars of "150.50" and sends a 5 MB slip scaled to a 2000 px JPEG', async () => {
+    const { page, pageErrors } = await resellerArea();
+    await button(page, 'Top Up').click();
+    const topUp = page.getByTestId('screen-ResellerTopUp');
+    await topUp.waitFor();
+    const amount = page.getByPlaceholder('USD');
+    await amount.fill('');
+    await amount.pressSequentially('150.50');
+    expect(await amount.inputValue()).toBe('150');
+    await topUp.getByText(WHOLE_DOLLARS_ONLY).waitFor();
+
+    const slip = uncompressedPng(2400, 700);
+    expect(slip.length).toBeGreaterThan(5_000_000);
+    const chooser = page.waitForEvent('filechooser');
+    await topUp.getByRole('button', { name: 'Choose file', exact: true }).click();
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: slip });
+    await topUp.getByRole('button', { name: 'slip.png', exact: true }).waitFor();
+    const request = page.waitForRequest((r) => r.url().includes('topupSaldoReseller.php'));
+    await topUp.getByRole('button', { name: 'TOP UP', exact: true }).click();
+    const body = JSON.parse((await request).postData() ?? '{}') as Record<string, string>;
+    await topUp.getByText(TOPUP_SENT).waitFor();
+
+    expect(body).toMatchObject({ topupValue: '150', imgName: 'slip.jpg' });
+    const [, type, data] = /^data:([^;]+);base64,(.*)$/.exec(body.img ?? '') ?? [];
+    expect(type).toBe('image/jpeg');
+    const jpeg = Buffer.from(data ?? '', 'base64');
+    expect(jpegSize(jpeg)).toEqual({ width: 2000, height: 583 });
+    expect(jpeg.length).toBeLessThan(1_000_000);
+    expect((await snapshot()).lastTopUp).toMatchObject({ mediaType: 'image/jpeg', topupValue: '150' });
+    expect(pageErrors).toEqual([]);
   });
 });

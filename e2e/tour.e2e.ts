@@ -186,7 +186,7 @@ describe('a tour of every screen', () => {
     expect(findings).toEqual([]);
   });
 
-  it('a reseller: home, profile, history, top-up, guide, and a sale to the activation codes', async () => {
+  it('a reseller: home, profile, history and its track record, top-up, guide, and a sale to the activation codes', async () => {
     const resellerArea = async () => {
       const app = await loggedInApp(browser, DEMO.reseller);
       await app.page.getByTestId('home-menu').getByText('Free Signals').waitFor();
@@ -209,6 +209,9 @@ describe('a tour of every screen', () => {
     }
     await button(page, 'History Signals').click();
     await visit(app, 'ResellerHistoryVIP');
+    await button(page, 'Track Record').click();
+    await visit(app, 'TrackRecord', () => page.getByTestId('track-read').waitFor());
+    await goBack(page, 'TrackRecord');
     await button(page, 'Profile').click();
     await visit(app, 'ResellerProfile');
     await button(page, 'Home').click();

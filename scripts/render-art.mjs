@@ -2,7 +2,8 @@
 // Rerun only when art changes: `node scripts/render-art.mjs`. The PNGs are committed.
 //
 // Each scripts/art/**/*.svg declares its drawn size (in points) as width/height and is rendered
-// at 3x into the same relative path under src/assets/icon/. The app icon is rendered at 1024 px.
+// at 3x into the same relative path under src/assets/icon/. The app icon and the Android adaptive icon's
+// foreground are rendered at 1024 px; the notification icon (white on transparent) comes out at 96 px.
 // Pictures drawn in the dark brand colours get a dark form for the dark theme: the same source with
 // its colours swapped (DARK_FORMS), rendered into src/assets/icon/dark/.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,7 @@ const flagIcons = dirname(require.resolve('flag-icons/package.json'));
 
 const SCALE = 3;
 const APP_ICON_PX = 1024;
+const APP_ICONS = ['app-icon', 'adaptive-icon'];
 const FLAG_PX = { width: 48, height: 36 };
 
 const NAVY_LINES = { '#0E1C36': '#E8ECF3' };
@@ -75,10 +77,9 @@ function renderArt() {
     const svg = readFileSync(file, 'utf8');
     const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
     if (!width) throw new Error(`${name}.svg: no width`);
-    const fitTo =
-      name === 'app-icon'
-        ? { mode: 'width', value: APP_ICON_PX }
-        : { mode: 'width', value: Math.round(width * SCALE) };
+    const fitTo = APP_ICONS.includes(name)
+      ? { mode: 'width', value: APP_ICON_PX }
+      : { mode: 'width', value: Math.round(width * SCALE) };
     bytes += render(svg, fitTo, join(iconDir, `${name}.png`));
     const swaps = DARK_FORMS[name];
     if (swaps) bytes += render(darkForm(svg, swaps), fitTo, join(iconDir, 'dark', `${name}.png`));

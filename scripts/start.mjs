@@ -5,6 +5,13 @@ ensureDependencies();
 const port = Number(process.env.PORT ?? 8765);
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}`;
 buildWeb('dist', apiBaseUrl);
-const server = start('npx', ['tsx', 'devserver/main.ts'], { env: { PORT: String(port), DIST: 'dist' } });
-console.log(`\nQuillora: open http://localhost:${port} (simulated service at the same address)\n`);
-server.on('exit', (code) => process.exit(code ?? 0));
+
+// The service runs in one node process (no npx or tsx launcher in between), so a signal handed on
+// here reaches it, and it prints the address and the demo logins last, once it listens.
+const server = start(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: { PORT: String(port), DIST: 'dist', APP_URL: `http://localhost:${port}` },
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -72,6 +72,26 @@ describe('signal lists', () => {
     );
   });
 
+  it('the long-history scenario adds a third page of older signals, then pages with none', async () => {
+    const { state, client, list } = await setup();
+    const historyOf = async () => {
+      const pages = await Promise.all([0, 1, 2, 3].map((p) => list('signalVIPHistory.php', 'vip', p)));
+      return pages.map((page) => records(page).map((r) => r.idSignal));
+    };
+    const before = await historyOf();
+    await client.control('reset?scenario=long-history');
+    await client.login('vip', vip!.email, vip!.password);
+    const [p0, p1, p2, p3] = await historyOf();
+    expect([p0, p1]).toEqual(before.slice(0, 2));
+    expect(p2).toHaveLength(6);
+    expect(p3).toEqual([]);
+    expect(new Set([...p0!, ...p1!, ...p2!]).size).toBe(22);
+    expect(records(await list('signalVIPHistory.php', 'vip', 2)).map((r) => r.status)).toContain(
+      'CLOSE SIGNAL',
+    );
+    expect(state.world.signals.historyPages).toEqual([10, 6, 6]);
+  });
+
   it('lists only the pairs a member has chosen, and stores both flag forms', async () => {
     const { client, list } = await setup();
     const pairs = async (token: string) =>

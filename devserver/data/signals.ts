@@ -168,6 +168,7 @@ export const VIP_SIGNALS: readonly SignalSeed[] = [
   },
 ];
 
+/** Pages of the history: the two the history screens read. */
 export const HISTORY_PAGES = [10, 6];
 export const HISTORY_SIGNALS: readonly SignalSeed[] = [
   { id: 4001, pair: 'EURUSD', status: 'TP3', ageMin: 1 * D + 3 * H, algo: 'Trend Rider', tf: 'H1', show: 1 },
@@ -295,6 +296,51 @@ export const HISTORY_SIGNALS: readonly SignalSeed[] = [
     status: 'TP1',
     ageMin: 8 * D + 1 * H,
     algo: 'Breakout Pro',
+    tf: 'M15',
+    show: 0,
+  },
+];
+
+/** The "long-history" scenario's history: the one above and a third page of older signals. */
+export const LONG_HISTORY_PAGES = [10, 6, 6];
+export const OLDER_HISTORY_SIGNALS: readonly SignalSeed[] = [
+  { id: 4017, pair: 'EURUSD', status: 'TP2', ageMin: 9 * D + 2 * H, algo: 'Trend Rider', tf: 'H1', show: 0 },
+  {
+    id: 4018,
+    pair: 'EURUSD',
+    sell: true,
+    status: 'SL',
+    ageMin: 9 * D + 6 * H,
+    algo: 'Breakout Pro',
+    tf: 'M30',
+    show: 0,
+  },
+  { id: 4019, pair: 'EURUSD', status: 'TP1', ageMin: 10 * D + 1 * H, algo: 'Fibo Retrace', tf: 'M15' },
+  {
+    id: 4020,
+    pair: 'XAUUSD',
+    status: 'TP1',
+    ageMin: 10 * D + 8 * H,
+    algo: 'Golden Cross',
+    tf: 'H1',
+    show: 1,
+  },
+  {
+    id: 4021,
+    pair: 'GBPJPY',
+    sell: true,
+    status: 'CLOSE SIGNAL',
+    ageMin: 11 * D + 3 * H,
+    algo: 'Trend Rider',
+    tf: 'H4',
+    show: 0,
+  },
+  {
+    id: 4022,
+    pair: 'Volatility 75 Index',
+    status: 'SL',
+    ageMin: 12 * D + 5 * H,
+    algo: 'Momentum X',
     tf: 'M15',
     show: 0,
   },

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { GROUP_CODES, groupByCode, groupOfPair, instrument } from '../data/catalog';
-import { FREE_PAGES, HISTORY_PAGES, VIP_PAGES } from '../data/signals';
+import { FREE_PAGES, VIP_PAGES } from '../data/signals';
 import {
   advanceBoard,
   LEVELS,
@@ -149,9 +149,10 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const page = readPage(param(c, 'Page'));
     if (page === undefined) return c.json({ status: 'invalid page' });
     const v = view(account, false);
+    const { history, historyPages } = board();
     return c.json({
       status: 'success',
-      result: pageOf(board().history, HISTORY_PAGES, page, false).map((s) => renderSignal(s, v)),
+      result: pageOf(history, historyPages, page, false).map((s) => renderSignal(s, v)),
     });
   });
 

@@ -4,16 +4,47 @@ export const PATH_PREFIX = '/API/Quillora/';
 
 export type QueryParams = readonly (readonly [name: string, value: string | number])[];
 
+export type RequestOptions = {
+  /**
+   * Waits for the reply however long it takes. For requests that change money on the server and carry
+   * no order id: giving up on them would leave the outcome unknown.
+   */
+  noTimeout?: boolean;
+};
+
 /** Sends one request and decodes its body as JSON, whatever the HTTP status. */
 export interface ApiClient {
   get(file: string, params?: QueryParams): Promise<ApiResult<unknown>>;
   /** The members of body are sent in their insertion order. */
-  post(file: string, body: Record<string, string | number>): Promise<ApiResult<unknown>>;
+  post(
+    file: string,
+    body: Record<string, string | number>,
+    options?: RequestOptions,
+  ): Promise<ApiResult<unknown>>;
 }
 
-/** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. */
+/** A lone half of a surrogate pair (half an emoji, pasted) becomes U+FFFD: encodeURIComponent throws on it. */
+function wellFormed(value: string): string {
+  if (!/[\uD800-\uDFFF]/.test(value)) return value;
+  let out = '';
+  for (let i = 0; i < value.length; i++) {
+    const unit = value.charCodeAt(i);
+    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
+    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = value.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      out += value[i]! + value[i + 1]!;
+      i++;
+    } else {
+      out += isHigh || isLow ? '\uFFFD' : value[i]!;
+    }
+  }
+  return out;
+}
+
+/** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. Never throws. */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -36,13 +67,20 @@ export function createHttpApiClient(options: {
 }): ApiClient {
   const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
 
-  async function send(file: string, url: string, init: RequestInit): Promise<ApiResult<unknown>> {
+  async function send(
+    file: string,
+    url: string,
+    init: RequestInit,
+    { noTimeout = false }: RequestOptions = {},
+  ): Promise<ApiResult<unknown>> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options.timeoutMs);
+    const timer = noTimeout
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
     let body: string;
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
@@ -70,12 +108,13 @@ export function createHttpApiClient(options: {
     get(file, params = []) {
       return send(file, buildUrl(options.baseUrl, file, params), { method: 'GET' });
     },
-    post(file, body) {
-      return send(file, buildUrl(options.baseUrl, file), {
-        method: 'POST',
-        headers: { ...POST_HEADERS },
-        body: JSON.stringify(body),
-      });
+    post(file, body, requestOptions) {
+      return send(
+        file,
+        buildUrl(options.baseUrl, file),
+        { method: 'POST', headers: { ...POST_HEADERS }, body: JSON.stringify(body) },
+        requestOptions,
+      );
     },
   };
 }

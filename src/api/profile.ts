@@ -1,5 +1,4 @@
 import type { ApiClient } from './ApiClient';
-import { sameValue } from './compare';
 import { asNumber, asObject, asScalar, asText, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
 import type { StatusReply } from './session';
@@ -61,11 +60,6 @@ export function canSwitchMode(levelAccess: Scalar): boolean {
   return asNumber(levelAccess) < 3;
 }
 
-/** A phone number of 0 means none is stored. */
-function readPhoneNumber(value: unknown): string {
-  return sameValue(value, 0) ? '' : asText(value);
-}
-
 /** Any status but "success" gives the defaults, so a caller can take the result as it comes. */
 export function readAccountProfile(reply: unknown): AccountProfile {
   const status = statusOf(reply);
@@ -86,7 +80,7 @@ export function readAccountProfile(reply: unknown): AccountProfile {
       Country: asText(all.Country),
       userGMT: asText(all.userGMT),
       phoneRegion: asText(all.phoneRegion),
-      phoneNumber: readPhoneNumber(all.phoneNumber),
+      phoneNumber: asText(all.phoneNumber),
       idUser: asText(all.idUser),
       userEmail: asText(all.userEmail),
     },

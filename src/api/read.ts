@@ -31,10 +31,12 @@ export function asScalar(value: unknown): Scalar {
   return undefined;
 }
 
-/** A decimal number from a number or a numeric text; NaN otherwise. */
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal number from a number or a decimal text; NaN otherwise ("0x10", "Infinity" and "" included). */
 export function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
   return NaN;
 }
 

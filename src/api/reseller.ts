@@ -1,4 +1,4 @@
-import type { ApiClient } from './ApiClient';
+import type { ApiClient, RequestOptions } from './ApiClient';
 import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
 import type { StatusReply } from './session';
@@ -108,6 +108,9 @@ export type TokenHistory = { status: string; data: TokenHistoryRow[]; saldoResel
 export type PricingReply = { status: string; result: ResellerPricing };
 
 type Keyed = { deviceToken: string; keyReseller: number };
+
+// A purchase and a top-up change money and carry no order id: a reply however late is still the answer.
+const MONEY_REQUEST: RequestOptions = { noTimeout: true };
 
 export function readResellerEntry(value: unknown): ResellerEntry {
   const o = asObject(value);
@@ -223,25 +226,29 @@ export async function generateTokenRegular(
   p: TokenPurchase,
 ): Promise<ApiResult<PurchaseReply>> {
   // Written out member by member: the server reads them in this order.
-  const reply = await api.post('generateTokenRegular.php', {
-    deviceToken: p.deviceToken,
-    totalAllPrice: p.totalAllPrice,
-    listPairfx: p.listPairfx,
-    listPaircfd: p.listPaircfd,
-    listPairvol: p.listPairvol,
-    listPaircnb: p.listPaircnb,
-    listPaircrypto: p.listPaircrypto,
-    fxDurationModal: p.fxDurationModal,
-    cfdDurationModal: p.cfdDurationModal,
-    volDurationModal: p.volDurationModal,
-    cnbDurationModal: p.cnbDurationModal,
-    cryptoDurationModal: p.cryptoDurationModal,
-    totalPricefx: p.totalPricefx,
-    totalPricecfd: p.totalPricecfd,
-    totalPricevol: p.totalPricevol,
-    totalPricecnb: p.totalPricecnb,
-    totalPricecrypto: p.totalPricecrypto,
-  });
+  const reply = await api.post(
+    'generateTokenRegular.php',
+    {
+      deviceToken: p.deviceToken,
+      totalAllPrice: p.totalAllPrice,
+      listPairfx: p.listPairfx,
+      listPaircfd: p.listPaircfd,
+      listPairvol: p.listPairvol,
+      listPaircnb: p.listPaircnb,
+      listPaircrypto: p.listPaircrypto,
+      fxDurationModal: p.fxDurationModal,
+      cfdDurationModal: p.cfdDurationModal,
+      volDurationModal: p.volDurationModal,
+      cnbDurationModal: p.cnbDurationModal,
+      cryptoDurationModal: p.cryptoDurationModal,
+      totalPricefx: p.totalPricefx,
+      totalPricecfd: p.totalPricecfd,
+      totalPricevol: p.totalPricevol,
+      totalPricecnb: p.totalPricecnb,
+      totalPricecrypto: p.totalPricecrypto,
+    },
+    MONEY_REQUEST,
+  );
   return mapResult(reply, (value) => ({
     status: statusOf(value),
     data: readActivationRecords(asObject(value).data),
@@ -249,14 +256,18 @@ export async function generateTokenRegular(
 }
 
 export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<StatusReply>> {
-  const reply = await api.post('topupSaldoReseller.php', {
-    deviceToken: p.deviceToken,
-    img: p.img,
-    imgName: p.imgName,
-    idReseller: p.idReseller,
-    topupValue: p.topupValue,
-    topupMethod: p.topupMethod,
-  });
+  const reply = await api.post(
+    'topupSaldoReseller.php',
+    {
+      deviceToken: p.deviceToken,
+      img: p.img,
+      imgName: p.imgName,
+      idReseller: p.idReseller,
+      topupValue: p.topupValue,
+      topupMethod: p.topupMethod,
+    },
+    MONEY_REQUEST,
+  );
   return mapResult(reply, (value) => ({ status: statusOf(value) }));
 }
 

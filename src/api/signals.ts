@@ -99,6 +99,14 @@ export async function fetchSignalPage(
     ['deviceToken', p.deviceToken],
     ['Page', p.Page],
   ]);
+  // A "success" without a list would wipe the records shown (or count a page that never came).
+  if (
+    reply.kind === 'ok' &&
+    statusOf(reply.value) === 'success' &&
+    !Array.isArray(asObject(reply.value).result)
+  ) {
+    return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply's result is not a list` };
+  }
   return mapResult(reply, readSignalList);
 }
 

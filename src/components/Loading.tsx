@@ -5,10 +5,11 @@ import { usePlatformAlerts } from './usePlatformAlerts';
 import { radius, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /**
- * The busy overlay. A host places it while its busy flag is on. The back action hides it (the host's
- * flag is untouched) until the host places it again.
+ * The busy overlay. A host places it while its busy flag is on. The back action (Escape in a browser)
+ * hides it (the host's flag is untouched) until the host places it again, unless the host holds it:
+ * while a request that changes money is unanswered, nothing beneath may be pressed.
  */
-export function Loading() {
+export function Loading({ dismissible = true }: { dismissible?: boolean }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const [visible, setVisible] = useState(true);
@@ -19,6 +20,7 @@ export function Loading() {
       animationType="none"
       visible={visible}
       onRequestClose={() => {
+        if (!dismissible) return;
         alerts.show('Modal has been closed.');
         setVisible(false);
       }}

@@ -24,6 +24,7 @@ export const HEADER_TITLES: Partial<Record<RouteName, string>> = {
   ResellerTopUp: 'TOP UP',
   ResellerHistoryToken: 'TRANSACTION HISTORY',
   ResellerGuide: 'GUIDE',
+  TrackRecord: 'TRACK RECORD',
 };
 
 /** Routes whose header shows the banner-text picture instead of a title. */

@@ -69,6 +69,10 @@ export type Palette = {
   onStrip: string;
   guideBlue: string;
   linkText: string;
+  /** The reseller's outcome notices, and the live lists' reconnecting bar. */
+  goodNotice: string;
+  badNotice: string;
+  warnFill: string;
 };
 
 export const lightPalette: Palette = {
@@ -116,6 +120,9 @@ export const lightPalette: Palette = {
   onStrip: '#FFFFFF',
   guideBlue: '#1E5AC8',
   linkText: '#1B2F55',
+  goodNotice: '#E6F6EC',
+  badNotice: '#FDECEC',
+  warnFill: '#FFF1CC',
 };
 
 export const darkPalette: Palette = {
@@ -163,7 +170,21 @@ export const darkPalette: Palette = {
   onStrip: '#FFFFFF',
   guideBlue: '#8FB4FF',
   linkText: '#9DB4E8',
+  goodNotice: '#10291C',
+  badNotice: '#331417',
+  warnFill: '#3A2F0B',
 };
+
+/**
+ * @deprecated The light palette under its first names, for code written before the dark theme; it does
+ * not follow the system's setting. Use `themedStyles` and `useThemedStyles`, or `useTheme`.
+ */
+export const colors = {
+  ...lightPalette,
+  accentDark: lightPalette.accentText,
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
 
 export const paletteFor = (scheme: Scheme): Palette => (scheme === 'dark' ? darkPalette : lightPalette);
 
@@ -177,7 +198,9 @@ export type ThemedStyles<T> = (palette: Palette) => T;
 
 type StyleSet = Parameters<typeof StyleSheet.create>[0];
 
-export function themedStyles<T extends StyleSet>(make: (c: Palette) => T & StyleSet): ThemedStyles<Readonly<T>> {
+export function themedStyles<T extends StyleSet>(
+  make: (c: Palette) => T & StyleSet,
+): ThemedStyles<Readonly<T>> {
   const built: Partial<Record<Scheme, Readonly<T>>> = {};
   return (palette) => (built[palette.scheme] ??= StyleSheet.create(make(palette)));
 }

@@ -1,7 +1,9 @@
 import * as Device from 'expo-device';
+import { uuid } from 'expo';
 
 import type { DeviceInfo } from './types';
 
 export function createDeviceInfo(): DeviceInfo {
-  return { isDevice: Device.isDevice };
+  // The platform's random UUID (a secure random source on both): the server takes it as a login key.
+  return { isDevice: Device.isDevice, newInstallationId: () => uuid.v4() };
 }

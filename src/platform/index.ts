@@ -1,7 +1,9 @@
 import { createAlerts } from './alerts';
+import { createAppVisibility } from './appVisibility';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
+import { createImageResizer } from './imageResizer';
 import { createKeyValueStore } from './keyValueStore';
 import { createLinkOpener } from './links';
 import { createLog } from './log';
@@ -22,8 +24,10 @@ export function createPlatform(): Platform {
     links: createLinkOpener(log),
     clipboard: createClipboard(),
     imagePicker: createImagePicker(),
+    imageResizer: createImageResizer(),
     clock: { now: () => new Date() },
     alerts: createAlerts(),
     log,
+    visibility: createAppVisibility(),
   };
 }

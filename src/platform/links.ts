@@ -14,8 +14,18 @@ export function isOpenableLink(url: unknown): url is string {
 export function createLinkOpener(
   log: Log,
   openURL: (url: string) => Promise<unknown> = (u) => Linking.openURL(u),
+  openSystemSettings: () => Promise<unknown> = () => Linking.openSettings(),
 ): LinkOpener {
   return {
+    async openSettings() {
+      try {
+        await openSystemSettings();
+        return true;
+      } catch (failure) {
+        log.error(failure);
+        return false;
+      }
+    },
     async open(url) {
       if (!isOpenableLink(url)) {
         log.error(

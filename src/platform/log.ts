@@ -1,3 +1,5 @@
+import { Timing } from '#/shell/timing';
+
 import type { Log } from './types';
 
 // Query and JSON forms of the values that must never reach a log.
@@ -18,10 +20,40 @@ export function describeFailure(failure: unknown): string {
   }
 }
 
-export function createLog(write: (line: string) => void = (line) => console.log(line)): Log {
+// Distinct failures under way at once are few (a list, a watchdog); a runaway variety is cut short.
+const MAX_RUNS = 20;
+
+/**
+ * A failure that repeats, as a live list's does twice a second while the network is gone, is written
+ * once; when it has stopped for a while, one more line gives how many times it happened in that run.
+ */
+export function createLog(
+  write: (line: string) => void = (line) => console.log(line),
+  quietMs: number = Timing.logRunQuiet,
+): Log {
+  const runs = new Map<string, { count: number; timer: ReturnType<typeof setTimeout> }>();
+
+  const end = (line: string) => {
+    const run = runs.get(line);
+    if (!run) return;
+    clearTimeout(run.timer);
+    runs.delete(line);
+    if (run.count > 1) write(`${line} (repeated ${run.count} times)`);
+  };
+
   return {
     error(failure) {
-      write(redact(`Error : ${describeFailure(failure)}`));
+      const line = redact(`Error : ${describeFailure(failure)}`);
+      const run = runs.get(line);
+      if (run) {
+        run.count += 1;
+        clearTimeout(run.timer);
+        run.timer = setTimeout(() => end(line), quietMs);
+        return;
+      }
+      if (runs.size >= MAX_RUNS) end(runs.keys().next().value!);
+      write(line);
+      runs.set(line, { count: 1, timer: setTimeout(() => end(line), quietMs) });
     },
   };
 }

@@ -8,16 +8,62 @@ function asStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
+const SERVICE_CHANNEL = 'default';
+/** Android shows no banner for a notification posted silently, so quiet ones go to a channel without sound. */
+export const QUIET_CHANNEL = 'foreground';
+const QUIET_COPY_PREFIX = 'foreground-';
+
+const VIBRATION = [0, 250, 250, 250];
+
+type Behavior = Notifications.NotificationBehavior;
+const NOT_SHOWN: Behavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/**
+ * How a notification that arrives in the foreground is shown: as a banner, without sound, badge
+ * untouched. On Android the service's notification is shown again as a copy on the quiet channel, where
+ * "play a sound" only lifts the silence that would hide the banner: the channel itself has no sound.
+ */
+export function foregroundPresentation(
+  notification: Notifications.Notification,
+  os: string,
+): { behavior: Behavior; quietCopy?: Notifications.NotificationRequestInput } {
+  if (os !== 'android') return { behavior: { ...NOT_SHOWN, shouldShowBanner: true, shouldShowList: true } };
+  const { identifier, content } = notification.request;
+  if (identifier.startsWith(QUIET_COPY_PREFIX)) {
+    return {
+      behavior: { ...NOT_SHOWN, shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true },
+    };
+  }
+  return {
+    behavior: NOT_SHOWN,
+    quietCopy: {
+      identifier: `${QUIET_COPY_PREFIX}${identifier}`,
+      content: {
+        title: content.title,
+        subtitle: content.subtitle,
+        body: content.body,
+        data: content.data,
+        sound: true,
+      },
+      trigger: { channelId: QUIET_CHANNEL },
+    },
+  };
+}
+
 export function createPushService(_store?: KeyValueStore): PushService {
   return {
     setForegroundPresentation() {
       Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: false,
-          shouldSetBadge: false,
-        }),
+        handleNotification: async (notification) => {
+          const { behavior, quietCopy } = foregroundPresentation(notification, RNPlatform.OS);
+          if (quietCopy) Notifications.scheduleNotificationAsync(quietCopy).catch(() => undefined);
+          return behavior;
+        },
       });
     },
     async getPermission() {
@@ -34,11 +80,18 @@ export function createPushService(_store?: KeyValueStore): PushService {
     },
     async createAndroidChannel() {
       if (RNPlatform.OS !== 'android') return;
-      await Notifications.setNotificationChannelAsync('default', {
+      await Notifications.setNotificationChannelAsync(SERVICE_CHANNEL, {
         name: 'default',
         importance: AndroidImportance.MAX,
-        vibrationPattern: [0, 250, 250, 250],
+        vibrationPattern: VIBRATION,
         lightColor: '#FF231F7C',
+      });
+      await Notifications.setNotificationChannelAsync(QUIET_CHANNEL, {
+        name: 'While the app is open',
+        importance: AndroidImportance.MAX,
+        vibrationPattern: VIBRATION,
+        lightColor: '#FF231F7C',
+        sound: null,
       });
     },
   };

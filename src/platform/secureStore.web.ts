@@ -1,6 +1,6 @@
 import type { SecureStore } from './types';
 
-// A browser has no keychain. The password is sealed with AES-GCM under a key that WebCrypto keeps
+// A browser has no keychain. Each value is sealed with AES-GCM under a key that WebCrypto keeps
 // non-extractable in IndexedDB; localStorage holds only "v1:" + base64(iv + ciphertext).
 const DB_NAME = 'quillora-secure';
 const KEY_ID = 'password-key';

@@ -1,3 +1,5 @@
+import type { FixedRows } from './fixedRows';
+
 /** The device services the screens use, one small interface each; phone and browser variants sit beside this file. */
 
 export type StoreKey = 'tokenNotification' | 'isLogin' | 'appMode' | 'loginEmail';
@@ -8,10 +10,13 @@ export interface KeyValueStore {
   set(key: StoreKey, value: string): Promise<void>;
 }
 
-/** The remembered password, kept out of the plain store. Same rules as KeyValueStore. */
+/** The remembered password and the codes of the last order, kept out of the plain store. */
+export type SecureKey = 'loginPassword' | 'lastOrderCodes';
+
+/** Same rules as KeyValueStore. */
 export interface SecureStore {
-  get(key: 'loginPassword'): Promise<string | undefined>;
-  set(key: 'loginPassword', value: string): Promise<void>;
+  get(key: SecureKey): Promise<string | undefined>;
+  set(key: SecureKey, value: string): Promise<void>;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
@@ -28,11 +33,15 @@ export interface PushService {
 
 export interface DeviceInfo {
   readonly isDevice: boolean;
+  /** A new random identifier for this installation, for a device that gets no push token. */
+  newInstallationId(): string;
 }
 
 export interface LinkOpener {
   /** Opens web and messenger addresses only; anything else is refused (false) and logged. */
   open(url: string): Promise<boolean>;
+  /** Opens this app's page of the system settings (notifications); false, logged, where it cannot. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface Clipboard {
@@ -53,6 +62,13 @@ export interface ImagePicker {
   pickImage(): Promise<PickedImage | undefined>;
 }
 
+export type JpegImage = { base64: string; width: number; height: number };
+
+export interface ImageResizer {
+  /** The picture re-encoded as JPEG, scaled down (never up) so its longest side is at most `maxSide`. */
+  shrinkToJpeg(uri: string, maxSide: number): Promise<JpegImage>;
+}
+
 export interface Clock {
   now(): Date;
 }
@@ -67,6 +83,30 @@ export interface Alerts {
   show(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** Whether a person can see the app: not in the background, not a hidden browser tab. */
+export interface AppVisibility {
+  readonly seen: boolean;
+  /** Called with the new value on each change; the returned function stops listening. */
+  onChange(listener: (seen: boolean) => void): () => void;
+}
+
+/** The part of a scrolling list that holding the reader's place needs. */
+export type PlaceHeldList = {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** The browser's scrolling element. */
+  getScrollableNode?(): unknown;
+};
+
+/**
+ * Keeps the rows a reader looks at where they are while rows above them come or go, and scrolls to
+ * the top when `startAtTop` changes (a new filter). Gives the props the list needs for it.
+ */
+export type UseReaderPlace = (
+  rows: FixedRows,
+  list: { readonly current: PlaceHeldList | null },
+  startAtTop: unknown,
+) => { maintainVisibleContentPosition?: { minIndexForVisible: number; autoscrollToTopThreshold?: number } };
+
 /** The diagnostic log. Every failure goes through here as "Error : " and the failure, with secrets removed. */
 export interface Log {
   error(failure: unknown): void;
@@ -80,7 +120,9 @@ export type Platform = {
   links: LinkOpener;
   clipboard: Clipboard;
   imagePicker: ImagePicker;
+  imageResizer: ImageResizer;
   clock: Clock;
   alerts: Alerts;
   log: Log;
+  visibility: AppVisibility;
 };

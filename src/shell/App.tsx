@@ -1,10 +1,12 @@
+import * as LaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightPalette as brand } from '#/components/theme';
 
+import { AppFrame } from './AppFrame';
 import { ServicesContext } from './model/useScreenModel';
 import { AppNavigator } from './navigation/Navigator';
 import { createServices } from './services';
@@ -12,8 +14,18 @@ import { StartupModel } from './startup/StartupModel';
 
 const loaded = createServices();
 
+// The system's launch screen, in the app's colours, stays up until there is something to draw, so the
+// permission question and the token lookup of start-up never leave a blank display.
+LaunchScreen.preventAutoHideAsync().catch(() => undefined);
+const hideLaunchScreen = () => LaunchScreen.hideAsync().catch(() => undefined);
+
 export default function App() {
-  if (loaded.kind === 'misconfigured') return <Misconfigured message={loaded.message} />;
+  if (loaded.kind === 'misconfigured')
+    return (
+      <AppFrame>
+        <Misconfigured message={loaded.message} />
+      </AppFrame>
+    );
   return <Root services={loaded.services} />;
 }
 
@@ -21,21 +33,31 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   const [startup] = useState(() => new StartupModel(services));
   const outcome = useSyncExternalStore(startup.subscribe, () => startup.state);
   useEffect(() => void startup.run(), [startup]);
+  useEffect(() => {
+    if (outcome.kind === 'settled') void hideLaunchScreen();
+  }, [outcome.kind]);
+  const screenServices = useMemo(
+    () => (outcome.kind === 'settled' ? { ...services, receivesPushes: outcome.receivesPushes } : undefined),
+    [services, outcome],
+  );
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      {outcome.kind === 'settled' && (
-        <ServicesContext.Provider value={services}>
-          <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-            <AppNavigator />
-          </SafeAreaView>
-        </ServicesContext.Provider>
-      )}
+      <AppFrame>
+        {screenServices && (
+          <ServicesContext.Provider value={screenServices}>
+            <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+              <AppNavigator />
+            </SafeAreaView>
+          </ServicesContext.Provider>
+        )}
+      </AppFrame>
     </SafeAreaProvider>
   );
 }
 
 function Misconfigured({ message }: { message: string }) {
+  useEffect(() => void hideLaunchScreen(), []);
   return (
     <View style={styles.misconfigured} accessibilityRole="alert">
       <Text style={styles.misconfiguredTitle}>This build cannot start</Text>

@@ -2,10 +2,10 @@ import { createHttpApiClient } from '#/api/ApiClient';
 import { type AppConfig, loadConfig } from '#/config';
 import { createPlatform } from '#/platform';
 
-import type { Services } from './model/ScreenModel';
+import type { LoadedServices } from './model/ScreenModel';
 
 export type ServicesOrError =
-  { kind: 'ready'; services: Services } | { kind: 'misconfigured'; message: string };
+  { kind: 'ready'; services: LoadedServices } | { kind: 'misconfigured'; message: string };
 
 /** Built once when the program loads: foreground presentation is fixed before any view exists. */
 export function createServices(): ServicesOrError {

@@ -1,10 +1,10 @@
-import type { ApiClient, QueryParams } from '#/api/ApiClient';
+import type { ApiClient, QueryParams, RequestOptions } from '#/api/ApiClient';
 import type { ApiProblem, ApiResult } from '#/api/result';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
-import type { AlertButton, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
+import type { AlertButton, AppVisibility, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
 
@@ -14,6 +14,7 @@ export type FakeRequest = {
   params: Record<string, string>;
   order: string[];
   body?: Record<string, string | number>;
+  options?: RequestOptions;
 };
 
 type Answer = (request: FakeRequest) => ApiResult<unknown> | Promise<ApiResult<unknown>>;
@@ -48,8 +49,8 @@ export function createFakeApi() {
         order: params.map(([k]) => k),
       });
     },
-    post(file, body) {
-      return handle({ method: 'POST', file, params: {}, order: Object.keys(body), body });
+    post(file, body, options) {
+      return handle({ method: 'POST', file, params: {}, order: Object.keys(body), body, options });
     },
   };
 
@@ -116,6 +117,30 @@ export function createFakeStore(initial: Partial<Record<StoreKey | 'loginPasswor
   };
 }
 
+/** Whether the app is seen; `set` changes it and tells the listeners, as the platform does. */
+export function createFakeVisibility(initiallySeen = true) {
+  let seen = initiallySeen;
+  const listeners = new Set<(seen: boolean) => void>();
+  const visibility: AppVisibility = {
+    get seen() {
+      return seen;
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    visibility,
+    listenerCount: () => listeners.size,
+    set(next: boolean) {
+      if (next === seen) return;
+      seen = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
+
 export type StackCall = {
   op: 'navigate' | 'replace' | 'goBack' | 'reset';
   route?: RouteName;
@@ -141,11 +166,14 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
   const logLines: string[] = [];
   const opened: string[] = [];
   const copied: string[] = [];
+  const shrunk: { uri: string; maxSide: number }[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const permission: { status: PermissionStatus } = { status: 'granted' };
+  const seen = createFakeVisibility();
   const deps: ScreenDeps = {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
+    receivesPushes: true,
     store: store.store,
     secure: secure.store,
     stack: stack.stack,
@@ -156,24 +184,35 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
       getDeviceToken: async () => 'device-token',
       createAndroidChannel: async () => {},
     },
-    device: { isDevice: true },
+    device: { isDevice: true, newInstallationId: () => 'installation-id' },
     links: {
       open: async (url) => {
         opened.push(url);
         return true;
       },
+      openSettings: async () => {
+        opened.push('system settings');
+        return true;
+      },
     },
     clipboard: { setText: async (text) => void copied.push(text) },
     imagePicker: { requestLibraryPermission: async () => true, pickImage: async () => undefined },
+    imageResizer: {
+      shrinkToJpeg: async (uri, maxSide) => {
+        shrunk.push({ uri, maxSide });
+        return { base64: '/9j/shrunk', width: maxSide, height: maxSide };
+      },
+    },
     clock: { now: () => new Date(2027, 0, 3, 9, 5, 7) },
     alerts: { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) },
     log: {
       error: (failure) =>
         void logLines.push(`Error : ${failure instanceof Error ? failure.message : String(failure)}`),
     },
+    visibility: seen.visibility,
     ...overrides,
   };
-  return { deps, api, store, secure, stack, logLines, opened, copied, alerts, permission };
+  return { deps, api, store, secure, stack, logLines, opened, copied, shrunk, alerts, permission, seen };
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */

@@ -13,6 +13,16 @@ describe('encodeQueryValue', () => {
     expect(encodeQueryValue(value)).toBe(encoded);
     expect(decodeURIComponent(encoded)).toBe(value);
   });
+
+  it.each([
+    ['a lone high half', 'pw\uD83D', 'pw%EF%BF%BD'],
+    ['a lone low half', '\uDE00pw', '%EF%BF%BDpw'],
+    ['two low halves in a row', '\uDE00\uDE00', '%EF%BF%BD%EF%BF%BD'],
+    ['a high half before a whole emoji', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a whole emoji', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('sends %s as U+FFFD and never throws', (_case, value, encoded) => {
+    expect(encodeQueryValue(value)).toBe(encoded);
+  });
 });
 
 describe('buildUrl', () => {

@@ -106,7 +106,7 @@ describe('readAccountProfile', () => {
         Country: '',
         userGMT: '5.75',
         phoneRegion: '',
-        phoneNumber: '',
+        phoneNumber: '0',
         idUser: '',
         userEmail: 'ann@example.com',
       },
@@ -125,8 +125,9 @@ describe('readAccountProfile', () => {
     expect(canSwitchMode(profile.levelAccess)).toBe(false);
   });
 
+  // Kept as received, 0 included: the profile editor sends it back unchanged.
   it.each([
-    ['0', ''],
+    ['0', '0'],
     [null, ''],
     ['0812', '0812'],
     [8685550100, '8685550100'],

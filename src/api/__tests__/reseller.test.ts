@@ -1,6 +1,6 @@
 import { createFakeApi } from '#/testing/fakes';
 
-import { createHttpApiClient } from '../ApiClient';
+import { type ApiClient, createHttpApiClient } from '../ApiClient';
 import { PAIR_LIST_LIMIT } from '../read';
 import {
   generateTokenRegular,
@@ -130,6 +130,51 @@ describe('the POST requests', () => {
           { transactionDate: '', dork: '', valuePayment: undefined },
         ],
       },
+    });
+  });
+
+  describe('under a client time-out of 30 s, a reply after 35 s', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A real client whose server answers after `ms`, or fails when the client gives up first. */
+    function lateClient(ms: number, reply: unknown) {
+      return createHttpApiClient({
+        baseUrl: 'https://api.test',
+        timeoutMs: 30_000,
+        fetch: (_, init) =>
+          new Promise((resolve, reject) => {
+            const timer = setTimeout(() => resolve(new Response(JSON.stringify(reply))), ms);
+            init.signal?.addEventListener('abort', () => {
+              clearTimeout(timer);
+              reject(new Error('aborted'));
+            });
+          }),
+      });
+    }
+
+    const topUp = {
+      deviceToken: 'tok',
+      img: 'data:image/png;base64,AAAA',
+      imgName: 'slip.png',
+      idReseller: '@rio',
+      topupValue: '50',
+      topupMethod: 'Skrill',
+    };
+
+    it.each([
+      ['generateTokenRegular.php', (c: ApiClient) => generateTokenRegular(c, purchase())],
+      ['topupSaldoReseller.php', (c: ApiClient) => topupSaldoReseller(c, topUp)],
+    ])('still answers %s, which changes money', async (_, send) => {
+      const pending = send(lateClient(35_000, { status: 'success', data: [] }));
+      await jest.advanceTimersByTimeAsync(35_000);
+      expect(await pending).toMatchObject({ kind: 'ok', value: { status: 'success' } });
+    });
+
+    it('is too late for a request that changes nothing', async () => {
+      const pending = getHistoryToken(lateClient(35_000, { status: 'success' }), { deviceToken: 'tok' });
+      await jest.advanceTimersByTimeAsync(35_000);
+      expect(await pending).toMatchObject({ kind: 'failure', problem: 'timeout' });
     });
   });
 

@@ -35,6 +35,24 @@ describe('signal list endpoints', () => {
     expect(urls).toEqual([`https://api.test/API/Quillora/${file}?deviceToken=a%20b&Page=1`]);
   });
 
+  it.each([null, 'none', { 0: {} }, 7, undefined])(
+    'a "success" whose result is %j is a failed request; another status stays an ordinary reply',
+    async (result) => {
+      const api = createFakeApi();
+      api.answer('signalVIP.php', { status: 'success', result });
+      expect(await signalVIP(api.client, { deviceToken: 't', Page: 0 })).toEqual({
+        kind: 'failure',
+        problem: 'bad-data',
+        message: "signalVIP.php: the reply's result is not a list",
+      });
+      api.answer('signalVIP.php', { status: 'failed', result });
+      expect(await signalVIP(api.client, { deviceToken: 't', Page: 0 })).toEqual({
+        kind: 'ok',
+        value: { status: 'failed', result: [] },
+      });
+    },
+  );
+
   it('reads records defensively: values kept as received, null hit dates unreached', () => {
     const { result } = readSignalList({
       status: 'success',

@@ -13,11 +13,54 @@ describe('redact', () => {
   });
 
   it('writes every failure as one "Error : " line', () => {
+    jest.useFakeTimers();
     const lines: string[] = [];
     const log = createLog((l) => lines.push(l));
     log.error(new Error('Login.php: Password=abcdef failed'));
     log.error({ code: 7 });
     expect(lines).toEqual(['Error : Login.php: Password=*** failed', 'Error : {"code":7}']);
+    jest.useRealTimers();
+  });
+});
+
+describe('a run of identical failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is one line, then its count once it has been quiet; runs of different failures count apart', () => {
+    const lines: string[] = [];
+    const log = createLog((l) => lines.push(l), 5000);
+    for (let i = 0; i < 40; i++) {
+      log.error('signalVIP.php: Failed to fetch');
+      if (i % 4 === 0) log.error('updateLogin.php: Failed to fetch');
+      jest.advanceTimersByTime(500);
+    }
+    expect(lines).toEqual([
+      'Error : signalVIP.php: Failed to fetch',
+      'Error : updateLogin.php: Failed to fetch',
+    ]);
+    jest.advanceTimersByTime(2999);
+    expect(lines).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(lines.slice(2)).toEqual(['Error : updateLogin.php: Failed to fetch (repeated 10 times)']);
+    jest.advanceTimersByTime(1500);
+    expect(lines.slice(3)).toEqual(['Error : signalVIP.php: Failed to fetch (repeated 40 times)']);
+    log.error('signalVIP.php: Failed to fetch');
+    log.error('cannot read isLogin');
+    jest.advanceTimersByTime(60_000);
+    expect(lines.slice(4)).toEqual(['Error : signalVIP.php: Failed to fetch', 'Error : cannot read isLogin']);
+  });
+
+  it('is told apart after redaction, so one secret never splits a run nor shows in its count', () => {
+    const lines: string[] = [];
+    const log = createLog((l) => lines.push(l), 5000);
+    log.error('Login.php?Password=one refused');
+    log.error('Login.php?Password=two refused');
+    jest.advanceTimersByTime(5000);
+    expect(lines).toEqual([
+      'Error : Login.php?Password=*** refused',
+      'Error : Login.php?Password=*** refused (repeated 2 times)',
+    ]);
   });
 });
 
@@ -41,6 +84,17 @@ describe('link opener', () => {
     expect(await links.open(url)).toBe(opens);
     expect(opened.length).toBe(opens ? 1 : 0);
     expect(lines.length).toBe(opens ? 0 : 1);
+  });
+
+  it('the system settings that cannot open give false and a log line, never a throw', async () => {
+    const lines: string[] = [];
+    const links = createLinkOpener(
+      createLog((l) => lines.push(l)),
+      async () => {},
+      () => Promise.reject(new Error('openSettings is not supported')),
+    );
+    expect(await links.openSettings()).toBe(false);
+    expect(lines).toEqual(['Error : openSettings is not supported']);
   });
 });
 

@@ -1,9 +1,9 @@
 import { isFreeFlag } from '#/api/compare';
-import { getProfile } from '#/api/profile';
+import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
-import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
 
 export type HomeState = {
   keyReseller: number;
@@ -41,21 +41,7 @@ export function homeMenu(isVIP: Scalar): MenuEntry[] {
 }
 
 /** The member's start screen; it hosts the session watchdog. */
-export class HomeModel extends ScreenModel<HomeState> {
-  private readonly watchdog = new SessionWatchdog({
-    deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
-    onConfirmed: (isVIP) =>
-      this.setState({
-        // A confirmation without the flag counts as no subscription.
-        isVIP: isVIP ?? 0,
-        fetchprocess: true,
-        deviceToken: this.watchdog.deviceToken,
-        appMode: this.watchdog.appMode,
-      }),
-  });
-
+export class HomeModel extends AccountHomeModel<HomeState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -71,22 +57,17 @@ export class HomeModel extends ScreenModel<HomeState> {
     });
   }
 
-  override show(): void {
-    // Writes isLogin "true" and starts the 2000 ms poll.
-    this.watchdog.start();
-    void this.__getAccountDetail();
+  protected loginConfirmed(isVIP: Scalar): void {
+    this.setState({
+      // A confirmation without the flag counts as no subscription.
+      isVIP: isVIP ?? 0,
+      fetchprocess: true,
+      deviceToken: this.watchdog.deviceToken,
+      appMode: this.watchdog.appMode,
+    });
   }
 
-  async __getAccountDetail(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    const p = await this.success(
-      getProfile(this.deps.api, {
-        deviceToken: token,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!p) return;
+  protected showAccount(p: AccountProfile): void {
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -1,3 +1,4 @@
+import { sameValue } from '#/api/compare';
 import { getProfile, updateProfile } from '#/api/profile';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
@@ -15,6 +16,7 @@ export type ProfileEditState = {
   /** As sent, in the table's numeric form. */
   GMTdb: string;
   PhoneRegion: string;
+  /** As stored, 0 included: sent back unchanged. */
   Phone: string;
   TelegramID: string;
   Email: string;
@@ -22,9 +24,16 @@ export type ProfileEditState = {
   CountryNamePress: boolean;
   userGMTPress: boolean;
   prosesUpdate: boolean;
+  /** Off until the account has loaded: a save before that would blank the stored account. */
+  accountLoaded: boolean;
 };
 
 export const UPDATE_FAILED = 'Update Failed.';
+
+/** A stored phone number of 0 means none: the field shows nothing. */
+export function shownPhone(phone: string): string {
+  return sameValue(phone, 0) ? '' : phone;
+}
 
 /** Edits the user name, country, time zone and password; phone and e-mail are shown only. */
 export class ProfileEditModel extends ScreenModel<ProfileEditState> {
@@ -44,6 +53,7 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
       CountryNamePress: false,
       userGMTPress: false,
       prosesUpdate: false,
+      accountLoaded: false,
     });
   }
 
@@ -73,6 +83,7 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
       Phone: all.phoneNumber,
       TelegramID: all.idUser,
       Email: all.userEmail,
+      accountLoaded: true,
     });
   }
 
@@ -89,6 +100,8 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   cancel = (): void => this.stack.goBack();
 
   __prosesUpdate = async (): Promise<void> => {
+    // Nothing to send before the account is known, and one save at a time.
+    if (!this.state.accountLoaded || this.state.prosesUpdate) return;
     this.setState({ prosesUpdate: true });
     const s = this.state;
     const reply = await updateProfile(this.deps.api, {

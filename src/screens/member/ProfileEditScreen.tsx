@@ -20,7 +20,7 @@ import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/comp
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
-import { ProfileEditModel } from './ProfileEditModel';
+import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
 export function ProfileEditScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -53,7 +53,7 @@ export function ProfileEditScreen() {
           <Label text="Phone Number" />
           <View style={styles.pair}>
             <View style={styles.phone}>
-              <Field value={state.Phone} editable={false} accessibilityLabel="Phone Number" />
+              <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
             </View>
             <PrimaryButton
               label="Update"
@@ -77,6 +77,7 @@ export function ProfileEditScreen() {
             <PrimaryButton
               label="SAVE"
               tone="fill"
+              disabled={!state.accountLoaded}
               onPress={() => void model.__prosesUpdate()}
               style={[styles.button, { backgroundColor: palette.fillGreen }]}
             />

@@ -1,6 +1,8 @@
-import { canSwitchMode, getProfile, logOut } from '#/api/profile';
+import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { clearLastOrder } from '#/screens/reseller/lastOrder';
 
 export type ProfileState = {
   keyReseller: number;
@@ -17,7 +19,7 @@ export type ProfileState = {
 };
 
 /** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
-export class ProfileModel extends ScreenModel<ProfileState> {
+export class ProfileModel extends AccountScreenModel<ProfileState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -38,24 +40,14 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    let token: string | undefined;
-    let appMode: string | undefined;
-    try {
-      token = await this.deps.store.get('tokenNotification');
-      appMode = await this.deps.store.get('appMode');
-    } catch (failure) {
-      this.logError(failure);
-      return;
-    }
-    if (!token || !appMode) return;
-    this.setState({ deviceToken: token, appMode });
-    await this.__getAccountDetail(token);
+    const device = await this.readSignedInDevice();
+    if (!device) return;
+    this.setState(device);
+    await this.__getAccountDetail(device.deviceToken);
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.success(
-      getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
-    );
+    const p = await this.loadProfile(deviceToken);
     if (!p) return;
     this.setState({
       Username: p.Username,
@@ -71,6 +63,13 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   get versionLabel(): string {
     return this.deps.config.memberVersionLabel;
   }
+
+  /** No push token this start (refused, an emulator, no push service): pushes cannot reach the phone. */
+  get notificationsOff(): boolean {
+    return !this.deps.receivesPushes;
+  }
+
+  openNotificationSettings = (): void => void this.deps.links.openSettings();
 
   get canSwitch(): boolean {
     return canSwitchMode(this.state.levelAccess);
@@ -89,13 +88,8 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    const reply = await this.answer(
-      logOut(this.deps.api, {
-        deviceToken: this.state.deviceToken,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!reply) return;
-    if (reply.status === 'success') this.stack.reset('Login');
+    if (!(await this.endLogin(this.state.deviceToken))) return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.reset('Login');
   };
 }

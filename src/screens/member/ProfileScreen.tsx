@@ -2,16 +2,17 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
+import { AccountMenuEnd } from '#/components/AccountMenuEnd';
+import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
-  const palette = useTheme();
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
@@ -26,6 +27,16 @@ export function ProfileScreen() {
           {state.Phone}
         </Text>
       </View>
+      {model.notificationsOff && (
+        <View style={styles.notice} testID="notifications-off">
+          <Text style={styles.noticeText}>Notifications are off on this device</Text>
+          <TextButton
+            label="Open Settings"
+            onPress={model.openNotificationSettings}
+            style={styles.noticeLink}
+          />
+        </View>
+      )}
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
         <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
@@ -33,23 +44,14 @@ export function ProfileScreen() {
         <MenuRow icon={images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
         <MenuRow icon={images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
         <View style={styles.separator} />
-        {model.canSwitch && (
-          <>
-            <MenuRow
-              icon={images.profileSwitchMode}
-              label="Switch to Reseller"
-              onPress={model.switchToReseller}
-            />
-            <View style={styles.separator} />
-          </>
-        )}
-        <MenuRow icon={images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
-        <MenuRow icon={images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
-        <MenuRow
-          icon={images.profileLogout}
-          label="Log Out"
-          onPress={() => void model.__prosesLogout()}
-          color={palette.danger}
+        <AccountMenuEnd
+          canSwitch={model.canSwitch}
+          switchLabel="Switch to Reseller"
+          onSwitch={model.switchToReseller}
+          onHelpCenter={model.openHelpCenter}
+          onPrivacy={model.openPrivacy}
+          onLogOut={() => void model.__prosesLogout()}
+          separatorStyle={styles.separator}
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
@@ -69,4 +71,17 @@ const makeStyles = themedStyles((c) => ({
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: c.cardAlt,
+  },
+  noticeText: { flex: 1, color: c.text, fontSize: 14, marginRight: spacing.sm },
+  noticeLink: { color: c.accentText, fontSize: 14, fontWeight: 'bold' },
 }));

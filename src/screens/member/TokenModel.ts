@@ -29,6 +29,8 @@ export function validDaysText(exp: Scalar): string {
 export class TokenModel extends ScreenModel<TokenState> {
   /** Each press supersedes the earlier ones: their reply and timers no longer touch the screen. */
   private claim = 0;
+  /** A code is claimed once: a press while its request is unanswered is ignored. */
+  private claimUnanswered = false;
 
   constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
     const isVIP = params.isVIP;
@@ -53,6 +55,8 @@ export class TokenModel extends ScreenModel<TokenState> {
   setInputToken = (text: string): void => this.setState({ inputToken: withoutWhiteSpace(text) });
 
   __prosesToken = async (): Promise<void> => {
+    if (this.state.statusProses || this.claimUnanswered) return;
+    this.claimUnanswered = true;
     const claim = ++this.claim;
     const current = () => claim === this.claim;
     // busy until the 2500 ms mark, showing until the minute is over
@@ -71,6 +75,7 @@ export class TokenModel extends ScreenModel<TokenState> {
       if (current()) this.setState({ statusValue: false });
     });
     const reply = await claimToken(this.deps.api, { keyReseller, deviceToken, kodeToken: inputToken });
+    this.claimUnanswered = false;
     if (reply.kind === 'failure') {
       this.logError(reply.message);
       return;

@@ -1,10 +1,10 @@
 // Home is on the way from start-up; every other screen is fetched when first opened.
-import { lazyScreen, type ScreenRegistry } from '#/shell/navigation/registry';
+import { eagerScreen, lazyScreen, type ScreenRegistry } from '#/shell/navigation/registry';
 
 import { HomeScreen } from './HomeScreen';
 
 export const memberScreens: ScreenRegistry = {
-  Home: () => HomeScreen,
+  Home: eagerScreen(HomeScreen),
   Profile: lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen'),
   ProfileEdit: lazyScreen(() => import('./ProfileEditScreen'), 'ProfileEditScreen'),
   Token: lazyScreen(() => import('./TokenScreen'), 'TokenScreen'),

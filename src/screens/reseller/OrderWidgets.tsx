@@ -67,6 +67,36 @@ export function TotalBar({
   );
 }
 
+/** What became of a request that changes money, when the screen stays: good news or a warning. */
+export function OutcomeNotice({
+  text,
+  good = false,
+  action,
+}: {
+  text: string;
+  good?: boolean;
+  action?: { label: string; onPress: () => void };
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.notice, good ? styles.noticeGood : styles.noticeBad]} testID="outcome-notice">
+      <Text style={styles.noticeText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {action && (
+        <Pressable
+          style={({ pressed }) => [styles.noticeAction, pressed && styles.pressed]}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+        >
+          <Text style={styles.noticeActionText}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const makeStyles = themedStyles((c) => ({
   summary: {
     backgroundColor: c.card,
@@ -102,4 +132,17 @@ const makeStyles = themedStyles((c) => ({
   },
   pressed: { opacity: 0.7 },
   actionText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+  notice: { borderRadius: radius.md, borderLeftWidth: 4, padding: spacing.md, gap: spacing.sm },
+  noticeGood: { backgroundColor: c.goodNotice, borderLeftColor: c.fillGreen },
+  noticeBad: { backgroundColor: c.badNotice, borderLeftColor: c.error },
+  noticeText: { fontSize: 14, lineHeight: 20, color: c.text },
+  noticeAction: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: c.text,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+  },
+  noticeActionText: { fontSize: 14, fontWeight: 'bold', color: c.text },
 }));

@@ -5,6 +5,7 @@ import type { SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
+import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useThemedStyles } from '#/components/theme';
@@ -25,6 +26,7 @@ export function ResellerHistoryVIPScreen() {
   return (
     <View style={styles.page} testID="screen-ResellerHistoryVIP">
       <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
+      <TrackRecordLink onPress={model.openTrackRecord} />
       <ColumnTitles kind="reseller" />
       <View style={styles.area}>
         {state.listShown && (

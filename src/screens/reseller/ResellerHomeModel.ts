@@ -1,7 +1,10 @@
-import { getProfile } from '#/api/profile';
+import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
-import { SessionWatchdog } from '#/shell/watchdog/SessionWatchdog';
+import type { ActivationRecord } from '#/api/reseller';
+import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
+
+import { onLastOrderChange, readLastOrder } from './lastOrder';
 
 export type ResellerHomeState = {
   deviceToken: string;
@@ -15,6 +18,8 @@ export type ResellerHomeState = {
   appMode: string;
   /** Set once the server has confirmed this device's login. */
   loggedIn: boolean;
+  /** The codes of the last order, kept until the reseller is done with them. */
+  lastOrder: ActivationRecord[];
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
@@ -28,20 +33,7 @@ export const RESELLER_TILES: readonly ResellerTile[] = [
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
-export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
-  private readonly watchdog = new SessionWatchdog({
-    deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
-    onConfirmed: (isVIP) =>
-      this.setState({
-        loggedIn: true,
-        isVIP,
-        deviceToken: this.watchdog.deviceToken,
-        appMode: this.watchdog.appMode,
-      }),
-  });
-
+export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -54,24 +46,44 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
       isVIP: 0,
       appMode: 'Reseller',
       loggedIn: false,
+      lastOrder: [],
     });
   }
 
+  private stopWatchingLastOrder = (): void => {};
+
   override show(): void {
-    this.watchdog.start();
-    void this.__getAccountDetail();
+    super.show();
+    this.stopWatchingLastOrder = onLastOrderChange((records) => this.setState({ lastOrder: records }));
+    void this.__getLastOrder();
   }
 
-  async __getAccountDetail(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    const p = await this.success(
-      getProfile(this.deps.api, {
-        deviceToken: token,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!p) return;
+  protected override onClose(): void {
+    this.stopWatchingLastOrder();
+  }
+
+  async __getLastOrder(): Promise<void> {
+    try {
+      const records = await readLastOrder(this.deps.secure);
+      this.setState({ lastOrder: records });
+    } catch (failure) {
+      this.logError(failure);
+    }
+  }
+
+  openLastOrder = (): void =>
+    this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
+
+  protected loginConfirmed(isVIP: Scalar): void {
+    this.setState({
+      loggedIn: true,
+      isVIP,
+      deviceToken: this.watchdog.deviceToken,
+      appMode: this.watchdog.appMode,
+    });
+  }
+
+  protected showAccount(p: AccountProfile): void {
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -41,6 +41,24 @@ export function ResellerHomeScreen() {
         <View style={styles.banner}>
           <Image source={images.resellerBanner} style={styles.fill} resizeMode="cover" />
         </View>
+        {state.lastOrder.length > 0 && (
+          <Pressable
+            style={({ pressed }) => [styles.lastOrder, pressed && styles.pressed]}
+            onPress={model.openLastOrder}
+            testID="last-order"
+            accessibilityRole="button"
+            accessibilityLabel="Codes of your last order"
+          >
+            <Image source={Images.copyIcon} style={styles.lastOrderIcon} />
+            <View style={styles.lastOrderTexts}>
+              <Text style={styles.lastOrderTitle}>Codes of your last order</Text>
+              <Text style={styles.lastOrderHint}>
+                {state.lastOrder.length === 1 ? '1 code' : `${state.lastOrder.length} codes`} kept on this
+                phone
+              </Text>
+            </View>
+          </Pressable>
+        )}
         <View style={styles.tiles}>
           {RESELLER_TILES.map((tile) => (
             <Pressable
@@ -78,6 +96,20 @@ const makeStyles = themedStyles((c) => ({
     marginBottom: spacing.lg,
   },
   fill: { width: '100%', height: '100%' },
+  lastOrder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.card,
+    borderRadius: radius.md,
+    borderLeftWidth: 4,
+    borderLeftColor: c.accent,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  lastOrderIcon: { width: 24, height: 24, marginRight: spacing.md },
+  lastOrderTexts: { flex: 1 },
+  lastOrderTitle: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  lastOrderHint: { fontSize: 13, color: c.textMuted, marginTop: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   tile: {
     width: '48%',

@@ -1,6 +1,9 @@
-import { canSwitchMode, getProfile, logOut } from '#/api/profile';
+import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
+
+import { clearLastOrder } from './lastOrder';
 
 export type ResellerProfileState = {
   deviceToken: string;
@@ -21,7 +24,7 @@ export function phoneLine(region: string, phone: string): string {
 }
 
 /** The reseller area's profile: account editing, the way back to the member area, and logout. */
-export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
+export class ResellerProfileModel extends AccountScreenModel<ResellerProfileState> {
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -42,23 +45,10 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    let token: string | undefined;
-    let appMode: string | undefined;
-    try {
-      token = await this.deps.store.get('tokenNotification');
-      appMode = await this.deps.store.get('appMode');
-    } catch (failure) {
-      this.logError(failure);
-      return;
-    }
-    if (!token || !appMode) return;
-    this.setState({ deviceToken: token, appMode });
-    const p = await this.success(
-      getProfile(this.deps.api, {
-        deviceToken: token,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
+    const device = await this.readSignedInDevice();
+    if (!device) return;
+    this.setState(device);
+    const p = await this.loadProfile(device.deviceToken);
     if (!p) return;
     this.setState({
       Username: p.Username,
@@ -93,14 +83,9 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    const reply = await this.answer(
-      logOut(this.deps.api, {
-        deviceToken: this.state.deviceToken,
-        keyReseller: this.state.keyReseller,
-      }),
-    );
-    if (!reply) return;
     // Only this entry: the screens below stay in the stack.
-    if (reply.status === 'success') this.stack.replace('Login');
+    if (!(await this.endLogin(this.state.deviceToken))) return;
+    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.stack.replace('Login');
   };
 }

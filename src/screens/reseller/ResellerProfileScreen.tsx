@@ -2,16 +2,16 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
+import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
 
 export function ResellerProfileScreen() {
   const styles = useThemedStyles(makeStyles);
-  const palette = useTheme();
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
@@ -27,23 +27,14 @@ export function ResellerProfileScreen() {
         <ScrollView style={styles.menu}>
           <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
           <View style={styles.divider} />
-          {model.canSwitch && (
-            <>
-              <MenuRow
-                icon={images.profileSwitchMode}
-                label="Switch to Client"
-                onPress={model.switchToClient}
-              />
-              <View style={styles.divider} />
-            </>
-          )}
-          <MenuRow icon={images.profileHelp} label="Help Center" onPress={model.openHelpCenter} />
-          <MenuRow icon={images.profilePrivacy} label="Privacy & Security" onPress={model.openPrivacy} />
-          <MenuRow
-            icon={images.profileLogout}
-            label="Log Out"
-            onPress={() => void model.__prosesLogout()}
-            color={palette.danger}
+          <AccountMenuEnd
+            canSwitch={model.canSwitch}
+            switchLabel="Switch to Client"
+            onSwitch={model.switchToClient}
+            onHelpCenter={model.openHelpCenter}
+            onPrivacy={model.openPrivacy}
+            onLogOut={() => void model.__prosesLogout()}
+            separatorStyle={styles.divider}
           />
         </ScrollView>
       </View>

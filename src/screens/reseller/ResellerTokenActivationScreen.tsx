@@ -25,6 +25,21 @@ export function ResellerTokenActivationScreen() {
         data={state.records}
         keyExtractor={(record, index) => `${index}-${record.aCode}`}
         contentContainerStyle={styles.list}
+        ListFooterComponent={
+          state.records.length > 0 ? (
+            <View style={styles.footer}>
+              <Text style={styles.keptNote}>These codes stay on this phone until you press Done.</Text>
+              <Pressable
+                style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+                onPress={() => void model.done()}
+                accessibilityRole="button"
+                accessibilityLabel="Done"
+              >
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            </View>
+          ) : undefined
+        }
         renderItem={({ item }) => (
           <CodeCard
             record={item}
@@ -32,6 +47,11 @@ export function ResellerTokenActivationScreen() {
           />
         )}
       />
+      {state.copied && (
+        <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.noticeText}>Copied</Text>
+        </View>
+      )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
     </View>
   );
@@ -106,4 +126,24 @@ const makeStyles = themedStyles((c) => ({
   rowValue: { flex: 1, fontSize: 13, color: c.text },
   bold: { fontWeight: 'bold' },
   note: { fontSize: 11, color: c.textMuted, marginTop: spacing.sm },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 96,
+    backgroundColor: c.navy,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  noticeText: { color: c.onNavy, fontSize: 14, fontWeight: 'bold' },
+  footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
+  keptNote: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
+  done: {
+    backgroundColor: c.fillGreen,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+  },
+  pressed: { opacity: 0.7 },
+  doneText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
 }));

@@ -1,14 +1,24 @@
 import { asNumber, asText } from '#/api/read';
-import { generateTokenRegular } from '#/api/reseller';
+import { type ActivationRecord, generateTokenRegular } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 
+import { keepLastOrder } from './lastOrder';
 import { type GroupLine } from './pricing';
 import type { TokenOrder } from './tokenOrder';
+
+export const PURCHASE_UNCONFIRMED =
+  'We could not confirm this purchase. Check your token history before you buy again.';
+export const PURCHASE_REFUSED = 'The server refused this purchase. Nothing was bought.';
+
+/** What the screen says about the last purchase that did not end on the activation screen. */
+export type PurchaseNotice = 'none' | 'unconfirmed' | 'refused';
 
 export type ResellerTokenPurchaseState = TokenOrder & {
   confirmOpen: boolean;
   lowBalanceOpen: boolean;
   busy: boolean;
+  notice: PurchaseNotice;
 };
 
 const TEXTS = [
@@ -74,10 +84,23 @@ export function orderLines(o: TokenOrder): GroupLine[] {
   ];
 }
 
-/** Checks the order against the balance, asks once more, and buys the codes. */
+/**
+ * Checks the order against the balance, asks once more, and buys the codes. The purchase carries no
+ * order id, so it is sent once per press and never again by itself, and its reply is awaited however
+ * late it comes.
+ */
 export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchaseState> {
+  private unanswered = false;
+  private attempts = 0;
+
   constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
-    super(deps, { ...readTokenOrder(params), confirmOpen: false, lowBalanceOpen: false, busy: false });
+    super(deps, {
+      ...readTokenOrder(params),
+      confirmOpen: false,
+      lowBalanceOpen: false,
+      busy: false,
+      notice: 'none',
+    });
   }
 
   get endingBalance(): number {
@@ -87,6 +110,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   toggleSummary = (): void => this.setState((s) => ({ subtotalAllPriceView: !s.subtotalAllPriceView }));
 
   showModalConfirmation = (): void => {
+    if (this.unanswered) return;
     const { totalAllPrice, resellerBalance } = this.state;
     if (totalAllPrice <= resellerBalance && resellerBalance > 0) this.setState({ confirmOpen: true });
     else this.setState({ lowBalanceOpen: true });
@@ -94,9 +118,16 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
 
   closeDialogs = (): void => this.setState({ confirmOpen: false, lowBalanceOpen: false });
 
+  openHistory = (): void => this.open('ResellerHistoryToken');
+
   __prosesgeneratetoken = async (): Promise<void> => {
-    if (this.state.busy) return;
-    this.setState({ confirmOpen: false, busy: true });
+    if (this.unanswered) return;
+    this.unanswered = true;
+    const attempt = ++this.attempts;
+    this.setState({ confirmOpen: false, busy: true, notice: 'none' });
+    this.after(Timing.moneyReplyPatience, () => {
+      if (this.unanswered && attempt === this.attempts) this.setState({ busy: false, notice: 'unconfirmed' });
+    });
     const s = this.state;
     const reply = await generateTokenRegular(this.deps.api, {
       deviceToken: s.deviceToken,
@@ -117,12 +148,24 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
       totalPricecnb: s.totalPricecnb,
       totalPricecrypto: s.totalPricecrypto,
     });
-    this.setState({ busy: false });
+    this.unanswered = false;
     if (reply.kind === 'failure') {
+      // No reply, a broken connection or a body that is not JSON: the server may have made the codes.
       this.logError(reply.message);
+      this.setState({ busy: false, notice: 'unconfirmed' });
       return;
     }
-    if (reply.value.status !== 'success') return;
-    this.stack.reset('ResellerTokenActivation', { responseJson: reply.value.data });
+    if (reply.value.status !== 'success') {
+      this.setState({ busy: false, notice: 'refused' });
+      return;
+    }
+    this.setState({ busy: false });
+    this.__showCodes(reply.value.data);
   };
+
+  /** Paid for, so shown even when the reseller has left this screen meanwhile, and kept until seen. */
+  private __showCodes(records: ActivationRecord[]): void {
+    keepLastOrder(this.deps.secure, records).catch((failure: unknown) => this.logError(failure));
+    this.deps.stack.reset('ResellerTokenActivation', { responseJson: records });
+  }
 }

@@ -6,10 +6,15 @@ import { Loading } from '#/components/Loading';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { PurchaseSummary, TotalBar } from './OrderWidgets';
+import { OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import { orderLines, ResellerTokenPurchaseModel } from './ResellerTokenPurchaseModel';
+import {
+  orderLines,
+  PURCHASE_REFUSED,
+  PURCHASE_UNCONFIRMED,
+  ResellerTokenPurchaseModel,
+} from './ResellerTokenPurchaseModel';
 
 export function ResellerTokenPurchaseScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -34,6 +39,13 @@ export function ResellerTokenPurchaseScreen() {
             </View>
           </View>
         ))}
+        {state.notice === 'unconfirmed' && (
+          <OutcomeNotice
+            text={PURCHASE_UNCONFIRMED}
+            action={{ label: 'Open Token History', onPress: model.openHistory }}
+          />
+        )}
+        {state.notice === 'refused' && <OutcomeNotice text={PURCHASE_REFUSED} />}
       </ScrollView>
       {state.subtotalAllPriceView && <PurchaseSummary lines={summaryLines(orderLines(state))} />}
       <TotalBar
@@ -56,7 +68,8 @@ export function ResellerTokenPurchaseScreen() {
         onYes={model.closeDialogs}
         onClose={model.closeDialogs}
       />
-      {state.busy && <Loading />}
+      {/* Only ever up while the purchase is unanswered: nothing may dismiss it. */}
+      {state.busy && <Loading dismissible={false} />}
     </View>
   );
 }

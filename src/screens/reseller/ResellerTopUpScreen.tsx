@@ -8,7 +8,16 @@ import { PickListModal } from '#/components/PickListModal';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
+import { OutcomeNotice } from './OrderWidgets';
+import {
+  NO_FILE,
+  PAYMENT_METHODS,
+  ResellerTopUpModel,
+  TOPUP_REFUSED,
+  TOPUP_SENT,
+  TOPUP_UNCONFIRMED,
+  WHOLE_DOLLARS_ONLY,
+} from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -33,7 +42,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.formLabel}>TOP UP</Text>
           <Text style={styles.colon}>:</Text>
           <TextInput
-            style={styles.amount}
+            style={[styles.amount, state.centsDropped && styles.amountCut]}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
@@ -45,6 +54,7 @@ export function ResellerTopUpScreen() {
             accessibilityLabel="USD"
           />
         </View>
+        {state.centsDropped && <Text style={styles.fieldMessage}>{WHOLE_DOLLARS_ONLY}</Text>}
 
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>Choose Payment</Text>
@@ -84,6 +94,18 @@ export function ResellerTopUpScreen() {
         >
           <Text style={styles.submitText}>TOP UP</Text>
         </Pressable>
+        {state.notice !== 'none' && (
+          <View style={styles.notice}>
+            {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
+            {state.notice === 'refused' && <OutcomeNotice text={TOPUP_REFUSED} />}
+            {state.notice === 'unconfirmed' && (
+              <OutcomeNotice
+                text={TOPUP_UNCONFIRMED}
+                action={{ label: 'Open Token History', onPress: model.openHistory }}
+              />
+            )}
+          </View>
+        )}
       </ScrollView>
       <PickListModal
         visible={state.methodPickerOpen}
@@ -93,7 +115,7 @@ export function ResellerTopUpScreen() {
         onPick={(method) => model.chooseMethod(method.value)}
         onClose={model.closeMethodPicker}
       />
-      {state.busy && <Loading />}
+      {state.busy && <Loading dismissible={!state.held} />}
     </View>
   );
 }
@@ -139,6 +161,15 @@ const makeStyles = themedStyles((c) => ({
     fontSize: 15,
     color: c.text,
   },
+  amountCut: { borderColor: c.error },
+  fieldMessage: {
+    color: c.error,
+    fontSize: 13,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    marginLeft: 162,
+  },
+  notice: { marginTop: spacing.lg },
   picker: { flex: 1 },
   pickerBox: {
     flexDirection: 'row',

@@ -75,10 +75,15 @@ export function currencyFormat(value: number): string {
   return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
 }
 
+/** A plain decimal without the noise of binary sums: 0.1 + 0.2 reads 0.3. */
+export function plainNumber(value: number): string {
+  return Number.isFinite(value) ? String(Number(value.toPrecision(12))) : String(value);
+}
+
 /** "Regular" totals are dollars; other types are token counts, shown unformatted. */
 export function totalText(type: TokenType | '', total: number, priced = true): string {
   if (type === 'Regular') return `$ ${priced ? currencyFormat(total) : '-'} USD`;
-  return `${priced ? String(total) : '-'} TOKEN`;
+  return `${priced ? plainNumber(total) : '-'} TOKEN`;
 }
 
 export function pairAt(group: GroupState, ref: PairRef): PairChoice | undefined {

@@ -29,5 +29,8 @@ export type TokenOrder = {
   subtotalAllPriceView: boolean;
 };
 
-/** What a successful purchase hands to the activation screen: the generated codes. */
-export type ActivationParams = { responseJson: ActivationRecord[] };
+/**
+ * What a successful purchase hands to the activation screen: the generated codes. `reopened` when the
+ * reseller home opens the kept codes of the last order again.
+ */
+export type ActivationParams = { responseJson: ActivationRecord[]; reopened?: boolean };

@@ -40,6 +40,8 @@ export abstract class HistoryPagesModel<S extends HistoryPagesState> extends Scr
     this.patchPages({ deviceToken: token });
   }
 
+  openTrackRecord = (): void => this.stack.navigate('TrackRecord');
+
   /** The end-of-list trigger. */
   loadMore = (): void => {
     void this.__loadPage(this.state.deviceToken);

@@ -11,6 +11,7 @@ import { visibleRows } from './signalList';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
+import { TrackRecordLink } from './widgets/TrackRecordLink';
 
 export function HistoryVIPScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -23,6 +24,7 @@ export function HistoryVIPScreen() {
   return (
     <View style={styles.page} testID="screen-HistoryVIP">
       <ScreenHeader route="HistoryVIP" onBack={model.back} />
+      <TrackRecordLink onPress={model.openTrackRecord} />
       <GroupTabs list={list} onPress={model.pressTab} />
       <ColumnTitles kind="history" />
       <View style={styles.area}>
@@ -33,6 +35,7 @@ export function HistoryVIPScreen() {
             focuson={focuson}
             focusonpair={focusonpair}
             variant="history"
+            filter={list}
             onPressCard={model.pressCard}
             onEndReached={model.loadMore}
           />

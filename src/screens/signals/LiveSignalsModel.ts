@@ -1,4 +1,5 @@
-import { fetchSignalPage } from '#/api/signals';
+import type { ApiResult } from '#/api/result';
+import { fetchSignalPage, type Signal, type SignalList } from '#/api/signals';
 import { ScreenModel } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 
@@ -20,6 +21,10 @@ export type LiveSignalsState = Focus & {
   listShown: boolean;
   curTime: string | undefined;
   list: GroupFilter;
+  /** No successful reply for a while: the records may be old, and the screen says so. */
+  reconnecting: boolean;
+  /** While reconnecting: the clock stamp of the last successful reply (none if there never was one). */
+  lastUpdate: string | undefined;
 };
 
 export const LIVE_START: LiveSignalsState = {
@@ -31,22 +36,30 @@ export const LIVE_START: LiveSignalsState = {
   list: 'all',
   focuson: undefined,
   focusonpair: undefined,
+  reconnecting: false,
+  lastUpdate: undefined,
 };
 
 /** Only pages 0 and 1 are ever loaded. */
 export const LAST_PAGE = 1;
 
+/** The open panel's "Current Price" time: the clock, except while reconnecting, when the price is that old. */
+export function priceTime(state: LiveSignalsState): string | undefined {
+  return state.reconnecting ? state.lastUpdate : state.curTime;
+}
+
 /**
  * A live signal list: two page loads at most, and a tick every 500 ms that stamps the clock and asks
- * again. Each successful reply replaces the whole list. Requests do not wait for one another, so
- * replies may overtake each other: a reply is shown only when its request went out after the one
- * whose reply is on screen, so a late, older reply never puts older prices back.
+ * again. Each successful reply replaces the whole list. One request at a time: a tick that finds the
+ * previous one unanswered sends nothing, and an end-of-list trigger meanwhile is kept for the next tick.
+ * Nothing is sent while the app is not seen; on return the list asks at once.
  */
 export abstract class LiveSignalsModel<S extends LiveSignalsState> extends ScreenModel<S> {
   protected abstract readonly file: 'signalFree.php' | 'signalVIP.php';
-  private sent = 0;
-  private shown = 0;
-  private pageLoading = false;
+  private inFlight = false;
+  private pageWanted = false;
+  private lastSuccess: string | undefined;
+  private cancelReconnecting = (): void => {};
 
   override show(): void {
     void this.__getToken();
@@ -57,48 +70,73 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     if (!token) return;
     void this.__loadPage(token);
     this.patch({ deviceToken: token });
-    this.every(Timing.liveListTick, this.__tick);
+    if (this.deps.visibility.seen) this.watchConnection();
+    this.everyWhileSeen(Timing.liveListTick, this.__tick, (seen) =>
+      seen ? this.watchConnection() : this.cancelReconnecting(),
+    );
   }
 
   /** The end-of-list trigger. */
   loadMore = (): void => {
-    void this.__loadPage(this.state.deviceToken);
+    if (!this.state.deviceToken || this.state.nextPage > LAST_PAGE) return;
+    if (this.inFlight) this.pageWanted = true;
+    else void this.__loadPage(this.state.deviceToken);
   };
 
   pressTab = (list: GroupFilter): void => this.patch({ list });
 
   pressCard = (row: SignalRow): void => this.patch((s) => focusAfterPress(s, row.signal));
 
-  // One page load at a time: two loads of the same page in flight would both count as a page.
   async __loadPage(token: string): Promise<void> {
-    if (!token || this.state.nextPage > LAST_PAGE || this.pageLoading) return;
-    this.pageLoading = true;
+    if (!token || this.state.nextPage > LAST_PAGE || this.inFlight) return;
     await this.__fetchData(token, this.state.nextPage, true);
-    this.pageLoading = false;
   }
 
   __tick = (): void => {
     this.patch({ curTime: clockStamp(this.deps.clock.now()) });
-    void this.__fetchData(this.state.deviceToken, this.state.nextPage, false);
+    if (this.inFlight) return;
+    const { deviceToken, nextPage } = this.state;
+    if (this.pageWanted && nextPage <= LAST_PAGE) void this.__fetchData(deviceToken, nextPage, true);
+    else void this.__fetchData(deviceToken, nextPage, false);
+    this.pageWanted = false;
   };
 
   async __fetchData(token: string, page: number, isPageLoad: boolean): Promise<void> {
-    const request = ++this.sent;
-    const reply = await this.success(
-      fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page }),
-    );
-    if (!reply) return;
+    this.inFlight = true;
+    const reply = await this.success(this.fetchPage(token, page)).finally(() => {
+      this.inFlight = false;
+    });
+    if (reply) this.takeRecords(reply.result, isPageLoad);
+  }
+
+  /** One page of the list, decoded. */
+  protected fetchPage(token: string, page: number): Promise<ApiResult<SignalList>> {
+    return fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page });
+  }
+
+  /** A successful reply's records: they replace the list, and a page load counts its page. */
+  protected takeRecords(signals: readonly Signal[], isPageLoad: boolean): void {
+    this.lastSuccess = clockStamp(this.deps.clock.now());
+    this.watchConnection();
     const held = this.state;
-    const newer = request > this.shown;
-    if (newer) this.shown = request;
-    const records = newer ? keyRows(reply.result, held.records) : held.records;
+    const records = keyRows(signals, held.records);
     // A refresh that changed nothing draws nothing.
-    if (!isPageLoad && records === held.records && held.listShown) return;
+    if (!isPageLoad && records === held.records && held.listShown && !held.reconnecting) return;
     this.patch({
       records,
-      listShown: held.listShown || newer,
+      listShown: true,
       nextPage: held.nextPage + (isPageLoad ? 1 : 0),
+      reconnecting: false,
+      lastUpdate: undefined,
     });
+  }
+
+  /** (Re)starts the wait after which, without a successful reply, the screen reads "Reconnecting…". */
+  private watchConnection(): void {
+    this.cancelReconnecting();
+    this.cancelReconnecting = this.after(Timing.reconnectingAfter, () =>
+      this.patch({ reconnecting: true, lastUpdate: this.lastSuccess }),
+    );
   }
 
   private patch(p: Partial<LiveSignalsState> | ((s: S) => Partial<LiveSignalsState>)): void {

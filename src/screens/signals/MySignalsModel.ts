@@ -47,16 +47,13 @@ export function toggledFlags(flags: Flags, column: ToggleColumn): Flags {
   return isOn(flags.Notif) ? { Chose: flags.Chose, Notif: false } : { Chose: true, Notif: true };
 }
 
-type PairTrack = { sent: number; confirmed: number; unanswered: number; latest: Flags };
-
 /**
  * The member's per-pair choices. Each press is sent at once with both flags; the pictures change only
- * when the server says "success". While a pair has an update unanswered, a further press starts from
- * the flags that update asked for, so two quick presses cancel out; otherwise it starts from the flags
- * shown. The newest confirmed press wins over an older one whose reply comes later.
+ * when the server says "success". While a pair's update is unanswered, further presses on either of
+ * its switches are ignored, so every request starts from flags the server has confirmed.
  */
 export class MySignalsModel extends ScreenModel<MySignalsState> {
-  private readonly tracks = new Map<string, PairTrack>();
+  private readonly unanswered = new Set<string>();
 
   constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
     super(deps, {
@@ -90,14 +87,10 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
 
   async __prosesUpdate(code: GroupCode, index: number, column: ToggleColumn): Promise<void> {
     const pair = this.state.settings?.groups.find((g) => g.code === code)?.pairs[index];
-    if (!pair) return;
-    const trackKey = `${code}/${index}`;
-    const track = this.tracks.get(trackKey) ?? { sent: 0, confirmed: 0, unanswered: 0, latest: pair };
-    this.tracks.set(trackKey, track);
-    const flags = toggledFlags(track.unanswered > 0 ? track.latest : pair, column);
-    const request = ++track.sent;
-    track.unanswered += 1;
-    track.latest = flags;
+    const pairKey = `${code}/${index}`;
+    if (!pair || this.unanswered.has(pairKey)) return;
+    this.unanswered.add(pairKey);
+    const flags = toggledFlags(pair, column);
     const reply = await updateMySignal(this.deps.api, {
       deviceToken: this.state.deviceToken,
       keyReseller: this.state.keyReseller,
@@ -106,13 +99,12 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
       updateChose: flags.Chose,
       updateNotif: flags.Notif,
     });
-    track.unanswered -= 1;
+    this.unanswered.delete(pairKey);
     if (reply.kind === 'failure') {
       this.logError(reply.message);
       return;
     }
-    if (reply.value.status !== 'success' || request < track.confirmed) return;
-    track.confirmed = request;
+    if (reply.value.status !== 'success') return;
     this.setState((s) => ({ settings: s.settings && withPairFlags(s.settings, code, index, flags) }));
   }
 }

@@ -5,4 +5,5 @@ export const signalScreens: ScreenRegistry = {
   VIPSignals: lazyScreen(() => import('./VIPSignalsScreen'), 'VIPSignalsScreen'),
   HistoryVIP: lazyScreen(() => import('./HistoryVIPScreen'), 'HistoryVIPScreen'),
   MySignals: lazyScreen(() => import('./MySignalsScreen'), 'MySignalsScreen'),
+  TrackRecord: lazyScreen(() => import('./TrackRecordScreen'), 'TrackRecordScreen'),
 };

@@ -1,4 +1,7 @@
-import { createFakeDeps } from '#/testing/fakes';
+import { LoginModel } from '#/shell/login/LoginModel';
+import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { Timing } from '../timing';
 
 import { StartupModel } from '../startup/StartupModel';
 
@@ -19,7 +22,11 @@ function setup(
     steps.push(`write ${key}`);
     await origSet(key, value);
   };
-  const model = new StartupModel({ ...fakes.deps, push, device: { isDevice: options.isDevice ?? true } });
+  const model = new StartupModel({
+    ...fakes.deps,
+    push,
+    device: { isDevice: options.isDevice ?? true, newInstallationId: () => 'f00d' },
+  });
   return { model, steps, fakes, push };
 }
 
@@ -29,7 +36,7 @@ describe('start-up', () => {
     await model.run();
     expect(steps).toEqual(['status', 'token', 'write tokenNotification', 'channel']);
     expect(fakes.store.values.get('tokenNotification')).toBe('tok-1');
-    expect(model.state).toEqual({ kind: 'settled', token: 'tok-1' });
+    expect(model.state).toEqual({ kind: 'settled', token: 'tok-1', receivesPushes: true });
   });
 
   it('asks when not granted and takes the answer', async () => {
@@ -44,14 +51,66 @@ describe('start-up', () => {
     await model.run();
     expect(steps).toEqual(['status', 'ask']);
     expect(fakes.store.values.get('tokenNotification')).toBe('earlier');
-    expect(model.state).toEqual({ kind: 'settled', token: undefined });
+    expect(model.state).toEqual({ kind: 'settled', token: 'earlier', receivesPushes: false });
   });
 
-  it('on an emulator: no question, no token, the channel is created', async () => {
+  it('on an emulator: no question, no push token, the channel is created', async () => {
     const { model, steps } = setup({ isDevice: false });
     await model.run();
-    expect(steps).toEqual(['channel']);
-    expect(model.state.kind).toBe('settled');
+    expect(steps).toEqual(['channel', 'write tokenNotification']);
+    expect(model.state).toEqual({ kind: 'settled', token: 'installation-f00d', receivesPushes: false });
+  });
+
+  it.each([
+    ['refused notifications', { permission: 'denied', askAnswer: 'denied' } as const],
+    ['an emulator', { isDevice: false }],
+  ])('%s and nothing stored: a new installation id is stored, and Login sends it', async (_, options) => {
+    const { model, fakes } = setup(options);
+    await model.run();
+    expect(fakes.store.values.get('tokenNotification')).toBe('installation-f00d');
+    const login = new LoginModel(fakes.deps);
+    login.show();
+    await settle();
+    fakes.api.answer('Login.php', { status: 'granted' });
+    login.setLoginEmail('ann@example.com');
+    login.setLoginPassword('secret1');
+    await login.__prosesLogin();
+    expect(fakes.api.sent('Login.php')[0]!.params.deviceToken).toBe('installation-f00d');
+    expect(fakes.stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
+  });
+
+  it('a stored "false" is no identity: a new installation id replaces it', async () => {
+    const { model, fakes } = setup({ permission: 'denied', askAnswer: 'denied' });
+    fakes.store.values.set('tokenNotification', 'false');
+    await model.run();
+    expect(fakes.store.values.get('tokenNotification')).toBe('installation-f00d');
+  });
+
+  it('a store that cannot be read keeps what it holds: no id is written over it', async () => {
+    const { model, fakes } = setup({ permission: 'denied', askAnswer: 'denied' });
+    fakes.store.values.set('tokenNotification', 'earlier');
+    fakes.store.failGet('tokenNotification');
+    await model.run();
+    expect(fakes.store.values.get('tokenNotification')).toBe('earlier');
+    expect(model.state).toEqual({ kind: 'settled', token: undefined, receivesPushes: false });
+    expect(fakes.logLines).toEqual(['Error : cannot read tokenNotification']);
+  });
+
+  describe('a push token that never comes', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is waited for 10 s, then start-up goes on with an installation id and no channel', async () => {
+      const { model, steps, push, fakes } = setup();
+      push.getDeviceToken = () => new Promise<string>(() => {});
+      void model.run();
+      await jest.advanceTimersByTimeAsync(Timing.pushTokenWait - 1);
+      expect(model.state).toEqual({ kind: 'pending' });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(model.state).toEqual({ kind: 'settled', token: 'installation-f00d', receivesPushes: false });
+      expect(steps).not.toContain('channel');
+      expect(fakes.logLines).toEqual([`Error : no push token within ${Timing.pushTokenWait} ms`]);
+    });
   });
 
   it('a failing push service counts as refused', async () => {
@@ -60,9 +119,9 @@ describe('start-up', () => {
       throw new Error('no push service');
     };
     await model.run();
-    expect(steps).toEqual(['status']);
+    expect(steps).toEqual(['status', 'write tokenNotification']);
     expect(fakes.logLines).toEqual(['Error : no push service']);
-    expect(model.state).toEqual({ kind: 'settled', token: undefined });
+    expect(model.state).toEqual({ kind: 'settled', token: 'installation-f00d', receivesPushes: false });
   });
 
   it('a failing store write is logged and the stack is shown all the same', async () => {
@@ -71,7 +130,7 @@ describe('start-up', () => {
     await model.run();
     expect(fakes.logLines).toEqual(['Error : cannot write tokenNotification']);
     expect(steps).toContain('channel');
-    expect(model.state).toEqual({ kind: 'settled', token: 'tok-1' });
+    expect(model.state).toEqual({ kind: 'settled', token: 'tok-1', receivesPushes: true });
   });
 
   it('stays pending until the steps finish', () => {

@@ -8,8 +8,8 @@ import { SessionWatchdog } from '../watchdog/SessionWatchdog';
 class HostModel extends ScreenModel<{ isVIP: Scalar; confirmed: number }> {
   readonly watchdog = new SessionWatchdog({
     deps: this.deps,
-    every: (ms, run) => this.every(ms, run),
-    replaceWithLogin: () => this.stack.replace('Login'),
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
+    returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP) => this.setState((s) => ({ isVIP, confirmed: s.confirmed + 1 })),
   });
   constructor(deps: ScreenDeps) {
@@ -54,7 +54,7 @@ describe('session watchdog', () => {
   });
 
   it.each([
-    ['true', [{ op: 'replace', route: 'Login' }]],
+    ['true', [{ op: 'reset', route: 'Login' }]],
     ['false', []],
   ])('a refusal while isLogin is %s', async (isLogin, calls) => {
     const { api, stack, store } = host();
@@ -75,18 +75,39 @@ describe('session watchdog', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('polls do not wait for replies, and a reply after close changes nothing', async () => {
+  it('a tick that finds its poll unanswered sends nothing; a reply after close changes nothing', async () => {
     const { api, model, stack } = host();
     await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 3);
-    expect(api.pendingCount('updateLogin.php')).toBe(3);
+    expect(api.pendingCount('updateLogin.php')).toBe(1);
+    api.respond('updateLogin.php', { kind: 'failure', problem: 'timeout', message: 'late' });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(api.sent('updateLogin.php')).toHaveLength(2);
     model.close();
-    api.respond('updateLogin.php', { status: 'Login', isVIP: 1 });
     api.respond('updateLogin.php', { status: 'gone' });
     await settle();
     expect(model.state.confirmed).toBe(0);
     expect(stack.calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 3);
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('sends nothing while the app is not seen, asks at once on return, then keeps its period', async () => {
+    const { api, seen, model } = host();
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    seen.set(false);
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll * 5);
+    expect(api.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(700);
+    seen.set(true);
+    await settle();
+    expect(api.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll - 1);
+    expect(api.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
     expect(api.requests).toHaveLength(3);
+    model.close();
+    expect(seen.listenerCount()).toBe(0);
   });
 
   it('a failed store read is logged and sends nothing', async () => {

@@ -50,8 +50,8 @@ function passwordMessage(password: string): string {
 
 /** Login, sign-up and password reset: three forms, one shown at a time. */
 export class LoginModel extends ScreenModel<LoginState> {
-  /** Counts sign-up sends, so that only the latest attempt may open the welcome pop-up late. */
-  private signUpAttempt = 0;
+  /** A sign-up outlives its overlay: a second account request waits until the first is answered. */
+  private signUpUnanswered = false;
   private signUpTimerFired = false;
 
   constructor(deps: ScreenDeps) {
@@ -124,7 +124,9 @@ export class LoginModel extends ScreenModel<LoginState> {
   setLoginPassword = (text: string): void => this.setState({ loginPassword: text });
   toggleRemember = (): void => this.setState((s) => ({ remember: !s.remember }));
 
+  // Each submit ignores presses while its own step is busy: a double tap sends one request.
   __prosesLogin = async (): Promise<void> => {
+    if (this.state.prosesLogin) return;
     void this.__resetAppMode();
     this.setState({ prosesLogin: true });
     const { loginEmail, loginPassword, deviceToken, keyReseller, remember } = this.state;
@@ -193,6 +195,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     this.setState({ signupGMT: row.Code, signupGMTdb: row.dbGMT, showModalGMT: false });
 
   __prosesSignUp = async (): Promise<void> => {
+    if (this.state.prosesSignUp || this.signUpUnanswered) return;
     this.setState({ prosesSignUp: true });
     const s = this.state;
     const errors = {
@@ -207,7 +210,7 @@ export class LoginModel extends ScreenModel<LoginState> {
       return;
     }
     this.setState({ statusRegistration: '' });
-    const attempt = ++this.signUpAttempt;
+    this.signUpUnanswered = true;
     this.signUpTimerFired = false;
     const sending = signUp(this.deps.api, {
       keyReseller: s.keyReseller,
@@ -218,13 +221,14 @@ export class LoginModel extends ScreenModel<LoginState> {
       GMT: s.signupGMTdb,
     });
     this.after(Timing.busyDelay, () => {
-      if (attempt === this.signUpAttempt) this.signUpTimerFired = true;
+      this.signUpTimerFired = true;
       this.setState((now) => ({
         prosesSignUp: false,
         ...(now.statusRegistration === SUCCESSFUL_REGISTRATION ? { signUpPress: true } : {}),
       }));
     });
     const reply = await sending;
+    this.signUpUnanswered = false;
     if (reply.kind === 'failure') {
       this.logError(reply.message);
       return;
@@ -244,7 +248,7 @@ export class LoginModel extends ScreenModel<LoginState> {
         // A late success still tells the user, once the overlay of its own attempt is gone.
         this.setState({
           statusRegistration: status,
-          ...(attempt === this.signUpAttempt && this.signUpTimerFired ? { signUpPress: true } : {}),
+          ...(this.signUpTimerFired ? { signUpPress: true } : {}),
         });
         return;
       default:
@@ -269,6 +273,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   closeForgot = (): void => this.setState({ mode: 'Login', forgotEmail: '' });
 
   __prosesForget = async (): Promise<void> => {
+    if (this.state.prosesForget) return;
     this.setState({ prosesForget: true });
     const { forgotEmail, keyReseller } = this.state;
     const errorforgetEmail = emailMessage(forgotEmail);

@@ -6,7 +6,9 @@ import type { Platform } from '#/platform/types';
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
 
 /** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
-export type Services = Platform & { api: ApiClient; config: AppConfig };
+export type LoadedServices = Platform & { api: ApiClient; config: AppConfig };
+/** `receivesPushes`: start-up got a push token, so pushes can reach this device. */
+export type Services = LoadedServices & { receivesPushes: boolean };
 export type ScreenDeps = Services & { stack: ScreenStack };
 
 /**
@@ -21,6 +23,7 @@ export abstract class ScreenModel<S extends object> {
   private readonly listeners = new Set<() => void>();
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly stops = new Set<() => void>();
 
   constructor(deps: ScreenDeps, initial: S) {
     this.deps = deps;
@@ -55,6 +58,8 @@ export abstract class ScreenModel<S extends object> {
     this.intervals.forEach(clearInterval);
     this.timeouts.clear();
     this.intervals.clear();
+    this.stops.forEach((stop) => stop());
+    this.stops.clear();
     this.onClose();
   }
 
@@ -67,13 +72,18 @@ export abstract class ScreenModel<S extends object> {
     this.listeners.forEach((listener) => listener());
   }
 
-  protected after(ms: number, run: () => void): void {
-    if (this.closed) return;
+  /** A one-off timer; the returned function cancels it. */
+  protected after(ms: number, run: () => void): () => void {
+    if (this.closed) return () => {};
     const handle = setTimeout(() => {
       this.timeouts.delete(handle);
       if (!this.closed) run();
     }, ms);
     this.timeouts.add(handle);
+    return () => {
+      clearTimeout(handle);
+      this.timeouts.delete(handle);
+    };
   }
 
   /** A repeating timer; the returned function stops it early. */
@@ -87,6 +97,27 @@ export abstract class ScreenModel<S extends object> {
       clearInterval(handle);
       this.intervals.delete(handle);
     };
+  }
+
+  /**
+   * A repeating timer that runs only while the app is seen. It stops when the app goes to the
+   * background or the tab is hidden; on return it runs at once and then keeps its period from there.
+   * `onSeen` hears each change first.
+   */
+  protected everyWhileSeen(ms: number, run: () => void, onSeen?: (seen: boolean) => void): void {
+    if (this.closed) return;
+    const { visibility } = this.deps;
+    let stop = visibility.seen ? this.every(ms, run) : undefined;
+    const unsubscribe = visibility.onChange((seen) => {
+      if (this.closed) return;
+      onSeen?.(seen);
+      stop?.();
+      stop = undefined;
+      if (!seen) return;
+      run();
+      stop = this.every(ms, run);
+    });
+    this.stops.add(unsubscribe);
   }
 
   /** A request's decoded reply, or undefined once its failure is in the log. */

@@ -1,6 +1,13 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -9,15 +16,17 @@ import { toolScreens } from '#/screens/tools';
 
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { linking, screensToResumeAtStart } from './linking';
+import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
 import { placeholderFor } from './PlaceholderScreen';
-import type { ScreenRegistry } from './registry';
+import { eagerScreen, type ScreenRegistry } from './registry';
 import { ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screens: ScreenRegistry = {
-  Splash: () => SplashScreen,
-  Login: () => LoginScreen,
+  Splash: eagerScreen(SplashScreen),
+  Login: eagerScreen(LoginScreen),
   ...memberScreens,
   ...signalScreens,
   ...toolScreens,
@@ -34,14 +43,32 @@ function warmLandingScreens() {
 }
 
 export function AppNavigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [resume] = useState(() => new ResumeAfterSessionCheck(screensToResumeAtStart()));
   const palette = useTheme();
   const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
   const theme = { ...base, colors: { ...base.colors, background: palette.background, card: palette.card } };
   return (
-    <NavigationContainer onReady={warmLandingScreens} theme={theme}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+      onReady={warmLandingScreens}
+      onStateChange={(state) => {
+        const route = resume.next(state);
+        // After the address has caught up with this change, so each screen gets its own history entry.
+        if (route) setTimeout(() => navigation.dispatch(StackActions.push(route)), 0);
+      }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={screens[name] ?? (() => placeholderFor(name))} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={{ title: documentTitle(name) }}
+            getComponent={screens[name] ?? (() => placeholderFor(name))}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -31,6 +31,7 @@ export type RootStackParamList = {
   ResellerProfile: undefined;
   ResellerHistoryToken: undefined;
   ResellerGuide: undefined;
+  TrackRecord: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -61,4 +62,5 @@ export const ROUTES: readonly RouteName[] = [
   'ResellerProfile',
   'ResellerHistoryToken',
   'ResellerGuide',
+  'TrackRecord',
 ];

@@ -6,30 +6,46 @@ import { Timing } from '../timing';
 
 type WatchdogHost = {
   deps: ScreenDeps;
-  /** The host's repeating timer, stopped when the host closes. */
-  every(ms: number, run: () => void): () => void;
-  /** The host's own stack (calls after close are dropped). */
-  replaceWithLogin(): void;
+  /** The host's repeating timer that pauses while the app is not seen, stopped when the host closes. */
+  everyWhileSeen(ms: number, run: () => void): void;
+  /**
+   * The login has ended: the stack becomes Login alone. Replacing only the host's entry would leave
+   * other hosts that the mode switches stacked up (Home, ResellerHome, Home) on a dead session.
+   */
+  returnToLogin(): void;
   onConfirmed(isVIP: Scalar): void;
 };
 
 /**
- * Asks the server every 2000 ms whether this device is still logged in. Polls follow the timer, not the
- * replies; a refusal sends the host to Login only while the isLogin read by that same poll is "true".
+ * Asks the server every 2000 ms whether this device is still logged in; a refusal resets the stack
+ * to Login only while the isLogin read by that same poll is "true". One poll at a time: a tick that finds
+ * the previous poll unanswered sends nothing, so slow replies never pile up ahead of the person's own
+ * requests. Nothing is sent while the app is not seen; on return it asks at once.
  */
 export class SessionWatchdog {
   deviceToken = '';
   appMode = '';
+  private polling = false;
 
   constructor(private readonly host: WatchdogHost) {}
 
   start(): void {
     const { store, log } = this.host.deps;
     store.set('isLogin', 'true').catch((failure: unknown) => log.error(failure));
-    this.host.every(Timing.watchdogPoll, () => void this.poll());
+    this.host.everyWhileSeen(Timing.watchdogPoll, () => void this.poll());
   }
 
   async poll(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    try {
+      await this.pollOnce();
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  private async pollOnce(): Promise<void> {
     const { store, log, api, config } = this.host.deps;
     let token: string | undefined;
     let isLogin: string | undefined;
@@ -51,6 +67,6 @@ export class SessionWatchdog {
       return;
     }
     if (reply.value.status === 'Login') this.host.onConfirmed(reply.value.isVIP);
-    else if (isLogin === 'true') this.host.replaceWithLogin();
+    else if (isLogin === 'true') this.host.returnToLogin();
   }
 }

@@ -98,11 +98,11 @@ describe('Home', () => {
     expect(model.state.fetchprocess).toBe(false);
   });
 
-  it('a refusal while isLogin is "true" replaces Home with Login', async () => {
+  it('a refusal while isLogin is "true" leaves Login alone on the stack', async () => {
     const { api, stack } = await showHome();
     api.answer('updateLogin.php', { status: 'Logout' });
     await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
-    expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+    expect(stack.calls).toEqual([{ op: 'reset', route: 'Login' }]);
   });
 
   it('a refused profile leaves the name empty; the logo opens the website', async () => {

@@ -59,6 +59,16 @@ describe('Profile', () => {
     if (stored) expect(api.requests).toEqual([]);
   });
 
+  it('says when notifications are off on this device, with a way to the system settings', async () => {
+    const fakes = createFakeDeps({ receivesPushes: false });
+    const model = new ProfileModel(fakes.deps);
+    expect(model.notificationsOff).toBe(true);
+    model.openNotificationSettings();
+    await settle();
+    expect(fakes.opened).toEqual(['system settings']);
+    expect(new ProfileModel(createFakeDeps().deps).notificationsOff).toBe(false);
+  });
+
   it('"Help Center" opens the channel link', async () => {
     const { model, opened, deps } = await showProfile(account());
     model.openHelpCenter();

@@ -3,7 +3,7 @@ import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { ProfileEditModel } from '../ProfileEditModel';
+import { ProfileEditModel, shownPhone } from '../ProfileEditModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,7 +66,7 @@ describe('ProfileEdit', () => {
     expect(stack.calls).toEqual([{ op: 'goBack' }]);
   });
 
-  it('null fields and a phone number of 0 load as empty and go back empty', async () => {
+  it('null fields load as empty and go back empty; a phone number of 0 shows empty and goes back as "0"', async () => {
     const { model, api } = await showEdit({
       ...stored,
       Country: null,
@@ -74,10 +74,61 @@ describe('ProfileEdit', () => {
       phoneNumber: 0,
       idUser: null,
     });
-    expect(model.state).toMatchObject({ CountryName: '', GMT: '', GMTdb: '', Phone: '', TelegramID: '' });
+    expect(model.state).toMatchObject({ CountryName: '', GMT: '', GMTdb: '', TelegramID: '' });
+    expect(shownPhone(model.state.Phone)).toBe('');
     api.answer('updateProfilev2.php', { status: 'success' });
     await save(model);
-    expect(api.sent('updateProfilev2.php')[0]!.params).toMatchObject({ Country: '', GMT: '', PhoneNo: '' });
+    expect(api.sent('updateProfilev2.php')[0]!.params).toMatchObject({
+      Country: '',
+      GMT: '',
+      PhoneNo: '0',
+      TelegramID: '',
+    });
+  });
+
+  it.each([
+    ['0', ''],
+    ['0812', '0812'],
+    ['', ''],
+  ])('the phone field shows %j as %j', (phone, shown) => {
+    expect(shownPhone(phone)).toBe(shown);
+  });
+
+  it('"SAVE" does nothing until the account has loaded, then saves what loaded', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.api.answer('updateProfilev2.php', { status: 'success' });
+    const model = new ProfileEditModel(fakes.deps);
+    model.show();
+    await settle();
+    expect(fakes.api.pendingCount('getProfile.php')).toBe(1);
+    model.setPassword('typed1');
+    await save(model);
+    expect(model.state).toMatchObject({ accountLoaded: false, prosesUpdate: false });
+    expect(fakes.api.sent('updateProfilev2.php')).toEqual([]);
+    fakes.api.respond('getProfile.php', { status: 'success', All: stored });
+    await settle();
+    await save(model);
+    expect(fakes.api.sent('updateProfilev2.php')[0]!.params).toMatchObject({
+      Username: 'Vera Vip',
+      PhoneNo: '81234567890',
+      Password: 'typed1',
+    });
+  });
+
+  it('a second press while the save is unanswered sends nothing', async () => {
+    const { model, api, stack } = await showEdit();
+    api.hold('updateProfilev2.php');
+    void model.__prosesUpdate();
+    void model.__prosesUpdate();
+    await settle();
+    expect(api.sent('updateProfilev2.php')).toHaveLength(1);
+    api.respond('updateProfilev2.php', { status: 'success' });
+    await settle();
+    void model.__prosesUpdate();
+    await jest.advanceTimersByTimeAsync(Timing.profileSaveDelay);
+    expect(api.sent('updateProfilev2.php')).toHaveLength(1);
+    expect(stack.calls).toEqual([{ op: 'goBack' }]);
   });
 
   it.each([

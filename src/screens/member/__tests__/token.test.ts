@@ -93,6 +93,27 @@ describe('Token', () => {
     expect(model.state).toMatchObject({ statusValue: true, valueInformation: 'late' });
   });
 
+  it('a double tap claims once; a press after the overlay while unanswered is ignored too', async () => {
+    const { model, api } = await showToken();
+    api.hold('claimToken.php');
+    void model.__prosesToken();
+    void model.__prosesToken();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    void model.__prosesToken();
+    await settle();
+    expect(api.sent('claimToken.php')).toHaveLength(1);
+    api.respond('claimToken.php', reply());
+    await settle();
+    // the member sees the activation, not a second press's "already used"
+    expect(model.state).toMatchObject({
+      statusValue: true,
+      valueInformation: 'Token activated successfully',
+    });
+    void model.__prosesToken();
+    await settle();
+    expect(api.sent('claimToken.php')).toHaveLength(2);
+  });
+
   it('a reply after close changes nothing', async () => {
     const { model, api } = await showToken();
     api.hold('claimToken.php');

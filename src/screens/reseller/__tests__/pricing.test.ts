@@ -85,6 +85,9 @@ describe('total text', () => {
     ['Regular', 0, '$ 0 USD'],
     ['Promo', 1234.5, '1234.5 TOKEN'],
     ['Promo', 0, '0 TOKEN'],
+    ['Promo', 0.1 + 0.2, '0.3 TOKEN'],
+    ['Promo', 1.1 + 2.2 + 0.7, '4 TOKEN'],
+    ['Promo', 12.5 * 3 + 0.015, '37.515 TOKEN'],
   ] as const)('%s with %d reads %s', (type, total, text) => {
     expect(totalText(type, total)).toBe(text);
   });

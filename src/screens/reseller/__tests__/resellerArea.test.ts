@@ -95,11 +95,11 @@ describe('ResellerHome', () => {
     expect(model.state).toMatchObject({ loggedIn: true, isVIP: 1, appMode: 'Client' });
   });
 
-  it('a refusal while isLogin is "true" replaces ResellerHome with Login within one poll', async () => {
+  it('a refusal while isLogin is "true" leaves Login alone on the stack within one poll', async () => {
     const { api, stack } = home();
     api.answer('updateLogin.php', { status: 'Logout' });
     await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
-    expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+    expect(stack.calls).toEqual([{ op: 'reset', route: 'Login' }]);
   });
 
   it('without appMode no poll ever sends a request', async () => {

@@ -1,9 +1,15 @@
+import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
+
+import { readLastOrder } from '../lastOrder';
 
 import { currencyFormat, summaryLines } from '../pricing';
 import { copyText, packageText, ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
 import { orderLines, ResellerTokenPurchaseModel } from '../ResellerTokenPurchaseModel';
 import type { TokenOrder } from '../tokenOrder';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function order(overrides: Partial<TokenOrder> = {}): TokenOrder {
   return {
@@ -119,6 +125,131 @@ describe('ResellerTokenPurchase', () => {
     expect(stack.calls).toEqual([]);
   });
 
+  describe('a purchase changes money and carries no order id', () => {
+    const CODES = [
+      {
+        aCode: 'AAAA-1',
+        pGroup: 'Forex & Gold',
+        tPair: 2,
+        pDuration: 90,
+        cDate: 'd',
+        tType: 'Regular',
+        pPrice: 37,
+      },
+      {
+        aCode: 'BBBB-2',
+        pGroup: 'Cryptocurrency',
+        tPair: 1,
+        pDuration: 30,
+        cDate: 'd',
+        tType: 'Regular',
+        pPrice: 12,
+      },
+    ];
+
+    function pressYes(model: ResellerTokenPurchaseModel) {
+      model.showModalConfirmation();
+      void model.__prosesgeneratetoken();
+    }
+
+    it('one press sends one request: further presses wait for its reply, then work again', async () => {
+      const { model, api } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      pressYes(model);
+      expect(model.state.confirmOpen).toBe(false);
+      expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
+      api.respond('generateTokenRegular.php', { status: 'saldo kurang' });
+      await settle();
+      pressYes(model);
+      expect(api.sent('generateTokenRegular.php')).toHaveLength(2);
+    });
+
+    it('a reply after 35 s still opens the codes, once, and keeps them in the secure store', async () => {
+      const { model, api, stack, deps } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      await jest.advanceTimersByTimeAsync(35_000);
+      expect(model.state).toMatchObject({ busy: true, notice: 'none' });
+      api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
+      await settle();
+      expect(stack.calls).toEqual([
+        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+      ]);
+      expect(await readLastOrder(deps.secure)).toEqual(CODES);
+      expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
+    });
+
+    it('a success that lands after the screen was left still opens the codes', async () => {
+      const { model, api, stack, deps } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      model.close();
+      api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
+      await settle();
+      expect(stack.calls).toEqual([
+        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+      ]);
+      expect(await readLastOrder(deps.secure)).toEqual(CODES);
+    });
+
+    it.each([
+      ['no reply', 'cannot-connect', 'unconfirmed'],
+      ['a body that is not JSON', 'bad-data', 'unconfirmed'],
+      ['a refusal', { status: 'insufficient balance' }, 'refused'],
+    ] as const)('%s says so and sends nothing again by itself', async (_, reply, notice) => {
+      const { model, api, stack, logLines } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      api.respond(
+        'generateTokenRegular.php',
+        typeof reply === 'string' ? { kind: 'failure', problem: reply, message: 'lost' } : reply,
+      );
+      await settle();
+      expect(model.state).toMatchObject({ busy: false, notice, totalAllPrice: 49 });
+      expect(logLines).toHaveLength(notice === 'unconfirmed' ? 1 : 0);
+      await jest.advanceTimersByTimeAsync(10 * Timing.moneyReplyPatience);
+      expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
+      expect(stack.calls).toEqual([]);
+      model.openHistory();
+      expect(stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
+    });
+
+    it('a reply that never comes lets the screen go, and a late success still opens the codes', async () => {
+      const { model, api, stack } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience - 1);
+      expect(model.state.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(model.state).toMatchObject({ busy: false, notice: 'unconfirmed' });
+      // Still unanswered: another press must not buy a second time.
+      pressYes(model);
+      expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
+      expect(model.state.confirmOpen).toBe(false);
+      api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
+      await settle();
+      expect(stack.calls).toEqual([
+        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+      ]);
+    });
+
+    it('a new press clears the last notice, and a quick reply does not leave an old patience timer behind', async () => {
+      const { model, api } = purchaseScreen();
+      api.hold('generateTokenRegular.php');
+      pressYes(model);
+      api.respond('generateTokenRegular.php', { status: 'refused' });
+      await settle();
+      pressYes(model);
+      expect(model.state).toMatchObject({ busy: true, notice: 'none' });
+      await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience - 1000);
+      api.respond('generateTokenRegular.php', { status: 'refused' });
+      await settle();
+      await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
+      expect(model.state.notice).toBe('refused');
+    });
+  });
+
   it('takes the summary lines and its open state from the order', () => {
     const { model } = purchaseScreen({ subtotalAllPriceView: true });
     expect(model.state.subtotalAllPriceView).toBe(true);
@@ -183,12 +314,31 @@ describe('ResellerTokenActivation', () => {
     ]);
   });
 
-  it('an unreadable list shows no cards, and a failed copy is logged', async () => {
+  it('an unreadable list shows no cards, and a failed copy is logged without a "Copied" notice', async () => {
     const fakes = createFakeDeps({ clipboard: { setText: () => Promise.reject(new Error('no clipboard')) } });
     const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: 'none' });
     expect(model.state.records).toEqual([]);
     model.copyclipboard('X', 'G', 1, 30);
     await settle();
     expect(fakes.logLines).toEqual(['Error : no clipboard']);
+    expect(model.state.copied).toBe(false);
+  });
+
+  it('shows "Copied" for a moment after each copy, the full time after the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      const model = new ResellerTokenActivationModel(createFakeDeps().deps, { responseJson: [] });
+      model.copyclipboard('A', 'G', 1, 30);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(model.state.copied).toBe(true);
+      await jest.advanceTimersByTimeAsync(Timing.copiedNotice - 500);
+      model.copyclipboard('B', 'G', 1, 30);
+      await jest.advanceTimersByTimeAsync(Timing.copiedNotice - 1);
+      expect(model.state.copied).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(model.state.copied).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { lastBalanceText, ResellerHistoryTokenModel } from '../ResellerHistoryTokenModel';
-import { NO_FILE, PERMISSION_ALERT, ResellerTopUpModel } from '../ResellerTopUpModel';
+import { jpegName, NO_FILE, PERMISSION_ALERT, ResellerTopUpModel } from '../ResellerTopUpModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,14 +49,28 @@ describe('ResellerTopUp', () => {
   });
 
   it.each([
-    ['12a.5-0', '1250'],
-    ['-7', '7'],
-    ['0050', '0050'],
-    ['$ 1,000', '1000'],
-  ])('typing %j keeps only the digits %j', async (typed, kept) => {
+    ['0a12b5', '0125', false],
+    ['-7', '7', false],
+    ['0050', '0050', false],
+    ['$ 1,000', '1000', false],
+    ['150.50', '150', true],
+    ['12a.5-0', '12', true],
+    ['.75', '', true],
+  ])('typing %j keeps the whole dollars %j (says so: %s)', async (typed, kept, cut) => {
     const { model } = await topUpScreen();
     model.setAmount(typed);
-    expect(model.state.amount).toBe(kept);
+    expect(model.state).toMatchObject({ amount: kept, centsDropped: cut });
+  });
+
+  it('"150.50" typed key by key stays 150, never 15050; an edit after it takes digits again', async () => {
+    const { model } = await topUpScreen();
+    model.setAmount('');
+    // The field hands over its whole text at every key, as a text field does.
+    for (const key of '150.50') model.setAmount(model.state.amount + key);
+    expect(model.state).toMatchObject({ amount: '150', centsDropped: true });
+    model.setAmount('15');
+    model.setAmount('152');
+    expect(model.state).toMatchObject({ amount: '152', centsDropped: false });
   });
 
   it('sends the slip as a data URL with its media type, the amount as typed, and resets after "success"', async () => {
@@ -85,6 +99,7 @@ describe('ResellerTopUp', () => {
       fileName: NO_FILE,
       busy: false,
       balance: '350',
+      notice: 'sent',
     });
   });
 
@@ -108,9 +123,10 @@ describe('ResellerTopUp', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'failed' }],
-    ['a failed request', { kind: 'failure', problem: 'timeout', message: 'slow' }],
-  ])('%s takes the overlay down and keeps the form', async (_, reply) => {
+    ['a refusal', { status: 'failed' }, 'refused'],
+    ['a failed request', { kind: 'failure', problem: 'cannot-connect', message: 'reset' }, 'unconfirmed'],
+    ['a body that is not JSON', { kind: 'failure', problem: 'bad-data', message: 'html' }, 'unconfirmed'],
+  ])('%s takes the overlay down, keeps the form and says so', async (_, reply, notice) => {
     const { model, api } = await topUpScreen();
     api.hold('topupSaldoReseller.php');
     model.setAmount('75');
@@ -125,6 +141,107 @@ describe('ResellerTopUp', () => {
       amount: '75',
       method: 'Skrill',
       fileName: 'IMG_0042.png',
+      notice,
+    });
+    await jest.advanceTimersByTimeAsync(10 * Timing.moneyReplyPatience);
+    expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
+  });
+
+  it('one press sends one top-up: presses while it is unanswered do nothing, and the overlay is held', async () => {
+    const { model, api } = await topUpScreen();
+    api.hold('topupSaldoReseller.php');
+    model.setAmount('75');
+    await model.__pickSlip();
+    void model.__prosesTopUp();
+    void model.__prosesTopUp();
+    await settle();
+    void model.__prosesTopUp();
+    expect(model.state).toMatchObject({ busy: true, held: true });
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
+    // A reply after 35 s is still the answer.
+    api.respond('topupSaldoReseller.php', { status: 'success' });
+    await settle();
+    expect(model.state).toMatchObject({ busy: false, held: false, notice: 'sent' });
+  });
+
+  it("presses during the refused form's second are ignored, and that overlay may be dismissed", async () => {
+    const { model, api } = await topUpScreen();
+    api.answer('topupSaldoReseller.php', { status: 'success' });
+    void model.__prosesTopUp();
+    expect(model.state).toMatchObject({ busy: true, held: false });
+    model.setAmount('75');
+    await model.__pickSlip();
+    await model.__prosesTopUp();
+    expect(api.sent('topupSaldoReseller.php')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay);
+    expect(model.state.busy).toBe(false);
+    await model.__prosesTopUp();
+    expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
+  });
+
+  it('a reply that never comes lets the form go and says the outcome is unknown', async () => {
+    const { model, api, stack } = await topUpScreen();
+    api.hold('topupSaldoReseller.php');
+    model.setAmount('75');
+    await model.__pickSlip();
+    void model.__prosesTopUp();
+    await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
+    expect(model.state).toMatchObject({ busy: false, held: false, notice: 'unconfirmed' });
+    void model.__prosesTopUp();
+    expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
+    model.openHistory();
+    expect(stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
+  });
+
+  describe('the size of the slip', () => {
+    const base64Of = (bytes: number) => Buffer.alloc(bytes, 7).toString('base64');
+
+    it.each([
+      ['a slip of 1 MB is sent as picked', 1_000_000, false],
+      ['a slip of 5 MB is scaled to a JPEG of 2000 px at most', 5_000_000, true],
+      ['a slip just over 1 MB is scaled too', 1_000_001, true],
+    ])('%s', async (_, bytes, scaled) => {
+      const data = base64Of(bytes);
+      const { model, api, shrunk } = await topUpScreen(slip({ readBase64: async () => data }));
+      api.answer('topupSaldoReseller.php', { status: 'success' });
+      model.setAmount('20');
+      await model.__pickSlip();
+      await model.__prosesTopUp();
+      const body = api.sent('topupSaldoReseller.php')[0]!.body!;
+      if (scaled) {
+        expect(shrunk).toEqual([{ uri: 'file:///photos/IMG_0042.png', maxSide: 2000 }]);
+        expect(body).toMatchObject({ img: 'data:image/jpeg;base64,/9j/shrunk', imgName: 'IMG_0042.jpg' });
+      } else {
+        expect(shrunk).toEqual([]);
+        expect(body).toMatchObject({ img: `data:image/png;base64,${data}`, imgName: 'IMG_0042.png' });
+      }
+    });
+
+    it('a slip that cannot be scaled is logged, nothing is sent and the form stays', async () => {
+      const fakes = createFakeDeps({
+        imagePicker: {
+          requestLibraryPermission: async () => true,
+          pickImage: async () => slip({ readBase64: async () => base64Of(2_000_000) }),
+        },
+        imageResizer: { shrinkToJpeg: () => Promise.reject(new Error('cannot decode')) },
+      });
+      const model = new ResellerTopUpModel(fakes.deps);
+      model.setAmount('20');
+      await model.__pickSlip();
+      await model.__prosesTopUp();
+      expect(fakes.api.sent('topupSaldoReseller.php')).toEqual([]);
+      expect(fakes.logLines).toEqual(['Error : cannot decode']);
+      expect(model.state).toMatchObject({ busy: false, amount: '20', fileName: 'IMG_0042.png' });
+    });
+
+    it.each([
+      ['IMG_0042.png', 'IMG_0042.jpg'],
+      ['photo.JPEG', 'photo.JPEG'],
+      ['slip', 'slip.jpg'],
+      ['a.b.heic', 'a.b.jpg'],
+    ])('%s goes as %s once scaled', (name, sent) => {
+      expect(jpegName(name)).toBe(sent);
     });
   });
 

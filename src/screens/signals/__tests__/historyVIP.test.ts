@@ -80,6 +80,16 @@ describe('VIP history pages', () => {
     ],
     ['another status', { status: 'not logged in', result: [wireSignal()] }, []],
     ['a reply that is not an object', 'success', []],
+    [
+      '"success" whose result is null',
+      { status: 'success', result: null },
+      [`Error : ${FILE}: the reply's result is not a list`],
+    ],
+    [
+      '"success" whose result is an object',
+      { status: 'success', result: { 0: wireSignal() } },
+      [`Error : ${FILE}: the reply's result is not a list`],
+    ],
   ])('%s changes nothing; the next trigger asks the same page again', async (_, reply, logged) => {
     const { model, api, logLines } = openHistory();
     await settle();

@@ -1,9 +1,10 @@
 import { Timing } from '#/shell/timing';
-import { createFakeDeps, settle } from '#/testing/fakes';
+import type { Clock } from '#/platform/types';
+import { createFakeDeps, type FakeApi, settle } from '#/testing/fakes';
 
 import { listReply, wireSignal } from '../__fixtures__/signals';
 import { FreeSignalsModel } from '../FreeSignalsModel';
-import type { LiveSignalsModel, LiveSignalsState } from '../LiveSignalsModel';
+import { type LiveSignalsModel, type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { visibleRows } from '../signalList';
 import { VIPSignalsModel } from '../VIPSignalsModel';
 
@@ -31,8 +32,8 @@ const screens = [
 ] as const;
 
 describe.each(screens)('%s', (_, FILE, create) => {
-  function open(token: string | null = 'tok') {
-    const fakes = createFakeDeps();
+  function open(token: string | null = 'tok', clock?: Clock) {
+    const fakes = createFakeDeps(clock ? { clock } : {});
     if (token !== null) fakes.store.values.set('tokenNotification', token);
     const model: Live = create(fakes.deps);
     model.show();
@@ -59,6 +60,7 @@ describe.each(screens)('%s', (_, FILE, create) => {
 
   it('loads page 0 at once, then every 500 ms stamps the clock and asks again', async () => {
     const { model, api, pages } = open();
+    api.answer(FILE, { status: 'failed' });
     await settle();
     expect(api.requests).toEqual([
       expect.objectContaining({
@@ -167,23 +169,120 @@ describe.each(screens)('%s', (_, FILE, create) => {
     expect(visibleRows(model.state.records, 'all', model.state).focused).toEqual([]);
   });
 
-  it('a late reply to an older request never puts its older records back', async () => {
-    const { model, api } = open();
+  it('under a slow service keeps one request in flight; an end trigger meanwhile waits for the next tick', async () => {
+    const { model, api, pages } = open();
     await settle();
-    await jest.advanceTimersByTimeAsync(2 * TICK);
-    expect(api.pendingCount(FILE)).toBe(3); // page 0, tick 1, tick 2
-    const prices = (price: string) => listReply([wireSignal({ idSignal: 1, priceCurrent: price })]);
-    api.respond(FILE, prices('1.30'), 2);
+    await jest.advanceTimersByTimeAsync(10 * TICK);
+    expect(pages()).toEqual(['0']);
+    api.respond(FILE, reply(1));
     await settle();
-    api.respond(FILE, prices('1.10'), 0); // the page load: counted, but its records are older
-    api.respond(FILE, prices('1.20'), 0);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(pages()).toEqual(['0', '1']);
+    model.loadMore();
+    expect(pages()).toEqual(['0', '1']);
+    api.respond(FILE, reply(1, 2));
     await settle();
-    expect(model.state.records[0]!.signal.priceCurrent).toBe('1.30');
     expect(model.state.nextPage).toBe(1);
     await jest.advanceTimersByTimeAsync(TICK);
-    api.respond(FILE, prices('1.40'));
+    api.respond(FILE, reply(1, 2, 3));
     await settle();
-    expect(model.state.records[0]!.signal.priceCurrent).toBe('1.40');
+    expect(model.state.nextPage).toBe(2);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(pages()).toEqual(['0', '1', '1', '2']);
+    expect(api.pendingCount(FILE)).toBe(1);
+  });
+
+  it.each([
+    ['failed', (api: FakeApi) => api.answerFailure(FILE)],
+    ['unanswered', (api: FakeApi) => api.hold(FILE)],
+    [
+      'answered "success" without a list',
+      (api: FakeApi) => api.answer(FILE, { status: 'success', result: null }),
+    ],
+  ])(
+    'requests %s: after 2 s without success "Reconnecting…" with the last update, the price time frozen, until a success',
+    async (_, breakDown) => {
+      jest.setSystemTime(new Date(2027, 0, 3, 10, 7, 0));
+      const { model, api } = open('tok', { now: () => new Date() });
+      api.answer(FILE, reply(1));
+      await jest.advanceTimersByTimeAsync(4 * TICK);
+      expect(model.state).toMatchObject({ reconnecting: false, curTime: '2027-01-03 10:07:02' });
+      breakDown(api);
+      await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter - 1);
+      expect(model.state.reconnecting).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(model.state).toMatchObject({ reconnecting: true, lastUpdate: '2027-01-03 10:07:02' });
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(model.state.curTime).toBe('2027-01-03 10:07:07');
+      expect(priceTime(model.state)).toBe('2027-01-03 10:07:02');
+      expect(ids(model)).toEqual(['1']);
+      expect(model.state.nextPage).toBe(1);
+      api.answer(FILE, reply(1, 2));
+      if (api.pendingCount(FILE)) api.respond(FILE, reply(1, 2));
+      await jest.advanceTimersByTimeAsync(TICK);
+      expect(model.state).toMatchObject({ reconnecting: false, lastUpdate: undefined });
+      expect(priceTime(model.state)).toBe(model.state.curTime);
+      expect(ids(model)).toEqual(['1', '2']);
+    },
+  );
+
+  it('reconnecting before any success has no last update; a malformed success never counts a page', async () => {
+    const { model, api, logLines } = open();
+    api.answer(FILE, { status: 'success', result: 'none' });
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter);
+    model.loadMore();
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(model.state).toMatchObject({
+      reconnecting: true,
+      lastUpdate: undefined,
+      listShown: false,
+      nextPage: 0,
+    });
+    expect(logLines[0]).toBe(`Error : ${FILE}: the reply's result is not a list`);
+  });
+
+  it('sends nothing while the app is not seen, asks at once on return, then keeps its rhythm', async () => {
+    const { model, api, seen, pages } = open();
+    api.answer(FILE, reply(1));
+    await jest.advanceTimersByTimeAsync(2 * TICK);
+    expect(pages()).toHaveLength(3);
+    seen.set(false);
+    const stamp = model.state.curTime;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pages()).toHaveLength(3);
+    expect(model.state).toMatchObject({ curTime: stamp, reconnecting: false });
+    await jest.advanceTimersByTimeAsync(123);
+    seen.set(true);
+    await settle();
+    expect(pages()).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(TICK - 1);
+    expect(pages()).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pages()).toHaveLength(5);
+    api.hold(FILE);
+    seen.set(false);
+    seen.set(true);
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter - 1);
+    expect(model.state.reconnecting).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state.reconnecting).toBe(true);
+  });
+
+  it('opened while the app is not seen: only the page load, no tick and no bar until it is seen', async () => {
+    const fakes = createFakeDeps();
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.seen.set(false);
+    fakes.api.answerFailure(FILE);
+    const model: Live = create(fakes.deps);
+    model.show();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fakes.api.sent(FILE)).toHaveLength(1);
+    expect(model.state).toMatchObject({ reconnecting: false, curTime: undefined });
+    fakes.seen.set(true);
+    await settle();
+    expect(fakes.api.sent(FILE)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter);
+    expect(model.state.reconnecting).toBe(true);
   });
 
   it('an unchanged refresh keeps the same records and draws nothing', async () => {

@@ -148,20 +148,20 @@ describe('MySignals', () => {
     },
   );
 
-  it('a press while the pair is unanswered starts from that press: two quick presses cancel out', async () => {
+  it('presses on either switch of a pair with an unanswered update are ignored until it answers', async () => {
     const { api, model, pair, updates } = await openSettings();
     model.pressToggle('FX', 0, 'Signals');
+    model.pressToggle('FX', 0, 'Signals');
+    model.pressToggle('FX', 0, 'Notification');
+    expect(updates()).toEqual([['EURUSD', 'true', '0']]);
+    api.respond(UPDATE, { status: 'success' });
+    await settle();
+    expect(pair('FX', 0)).toEqual({ Pair: 'EURUSD', Chose: true, Notif: 0 });
     model.pressToggle('FX', 0, 'Signals');
     expect(updates()).toEqual([
       ['EURUSD', 'true', '0'],
       ['EURUSD', 'false', 'false'],
     ]);
-    api.respond(UPDATE, { status: 'success' }, 1);
-    await settle();
-    api.respond(UPDATE, { status: 'success' });
-    await settle();
-    // The newer press is the one that stands, whatever order the replies came in.
-    expect(pair('FX', 0)).toEqual({ Pair: 'EURUSD', Chose: false, Notif: false });
   });
 
   it('presses on other pairs and groups are independent', async () => {

@@ -3,11 +3,15 @@ import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
 
-import type { LiveSignalsState } from '../LiveSignalsModel';
+import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
+import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
-/** The list area of a live list: absent until the first successful reply, then the filtered cards. */
+/**
+ * The list area of a live list: absent until the first successful reply, then the filtered cards,
+ * under a "Reconnecting…" bar while the replies fail.
+ */
 export function LiveListArea({
   state,
   variant,
@@ -20,21 +24,23 @@ export function LiveListArea({
   onEndReached: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const { records, list, focuson, focusonpair, curTime, listShown } = state;
+  const { records, list, focuson, focusonpair, listShown } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
     [records, list, focuson, focusonpair],
   );
   return (
     <View style={styles.area}>
+      {state.reconnecting && <ReconnectingBar lastUpdate={state.lastUpdate} now={state.curTime} />}
       {listShown && (
         <SignalList
           rows={visible.rows}
           focused={visible.focused}
           focuson={focuson}
           focusonpair={focusonpair}
-          curTime={curTime}
+          curTime={priceTime(state)}
           variant={variant}
+          filter={list}
           onPressCard={onPressCard}
           onEndReached={onEndReached}
         />

@@ -1,7 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
-import { type Focus, isFocused, type SignalRow } from '../signalList';
+import type { FixedRows } from '#/platform/fixedRows';
+import { useReaderPlace } from '#/platform/readerPlace';
+
+import { type Focus, type GroupFilter, isFocused, type SignalRow } from '../signalList';
 import { CARD_HEIGHT, listStyles, type PanelVariant, panelHeight } from './layout';
 import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
@@ -18,6 +21,8 @@ type Props = Focus & {
   variant: PanelVariant;
   /** The live lists' clock stamp, for the open panel's "Current Price" row. */
   curTime?: string;
+  /** The group filter: a new one shows its list from the top. */
+  filter?: GroupFilter;
   onPressCard: (row: SignalRow) => void;
   onEndReached: () => void;
 };
@@ -46,6 +51,7 @@ const CardList = memo(function CardList({
   focuson,
   focusonpair,
   variant,
+  filter,
   onPressCard,
   onEndReached,
 }: Omit<Props, 'rows' | 'focused' | 'curTime'> & {
@@ -69,21 +75,33 @@ const CardList = memo(function CardList({
     [store, focuson, focusonpair, variant, onPressCard],
   );
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<string> | null | undefined, index: number) => {
+  const offsetOf = useCallback(
+    (index: number) => {
       let above = 0;
       for (const at of focusedAt) if (at < index) above += 1;
-      return {
-        length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
-        offset: index * CARD_HEIGHT + above * panel,
-        index,
-      };
+      return index * CARD_HEIGHT + above * panel;
     },
     [focusedAt, panel],
   );
 
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
+      offset: offsetOf(index),
+      index,
+    }),
+    [focusedAt, panel, offsetOf],
+  );
+
+  // A new signal at the top leaves the cards in view, and an open panel, where they are.
+  const list = useRef<FlatList<string>>(null);
+  const layout = useMemo<FixedRows>(() => ({ keys, offsetOf }), [keys, offsetOf]);
+  const placeProps = useReaderPlace(layout, list, filter);
+
   return (
     <FlatList
+      ref={list}
+      testID="signal-list"
       data={keys}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -95,6 +113,7 @@ const CardList = memo(function CardList({
       onEndReachedThreshold={0.4}
       ListFooterComponent={footer}
       style={fill}
+      {...placeProps}
     />
   );
 });

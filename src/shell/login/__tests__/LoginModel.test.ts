@@ -147,6 +147,71 @@ describe('login step', () => {
     expect(logLines).toEqual(['Error : Login.php: Failed to fetch']);
     expect(logLines.join('\n')).not.toMatch(/pa55word|ann@example\.com/);
   });
+
+  it('a password holding half an emoji is sent with U+FFFD and the overlay comes down', async () => {
+    const fakes = createFakeDeps();
+    const urls: string[] = [];
+    fakes.deps.api = createHttpApiClient({
+      baseUrl: 'https://api.test',
+      timeoutMs: 1000,
+      fetch: (url) => {
+        urls.push(url);
+        return Promise.resolve(new Response('{"status":"wrong password"}'));
+      },
+    });
+    const { model } = await showLogin({ token: 'tok' }, fakes);
+    typeLogin(model, 'ann@example.com', 'secret\uD83D');
+    await model.__prosesLogin();
+    expect(urls[0]).toContain('Password=secret%EF%BF%BD');
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state).toMatchObject({ prosesLogin: false, errorloginPassword: '* Wrong password !!!' });
+  });
+});
+
+describe('one request per press', () => {
+  const forms = {
+    login: {
+      file: 'Login.php',
+      fill: (model: LoginModel) => typeLogin(model, 'ann@example.com', 'secret1'),
+      press: (model: LoginModel) => model.__prosesLogin(),
+      busy: (model: LoginModel) => model.state.prosesLogin,
+      status: 'wrong password',
+    },
+    reset: {
+      file: 'forgotPassword.php',
+      fill: (model: LoginModel) => model.setForgotEmail('ann@example.com'),
+      press: (model: LoginModel) => model.__prosesForget(),
+      busy: (model: LoginModel) => model.state.prosesForget,
+      status: 'email not found',
+    },
+    'sign-up': {
+      file: 'signUpv2.php',
+      fill: fillSignUp,
+      press: (model: LoginModel) => model.__prosesSignUp(),
+      busy: (model: LoginModel) => model.state.prosesSignUp,
+      // an unknown status would empty the fields
+      status: 'registration failed',
+    },
+  };
+
+  it.each(Object.entries(forms))(
+    '%s: a double tap sends one request; a press after the answer sends again',
+    async (_, form) => {
+      const { model, api } = await showLogin();
+      api.hold(form.file);
+      form.fill(model);
+      void form.press(model);
+      void form.press(model);
+      await settle();
+      expect(api.sent(form.file)).toHaveLength(1);
+      api.respond(form.file, { status: form.status });
+      await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+      expect(form.busy(model)).toBe(false);
+      void form.press(model);
+      await settle();
+      expect(api.sent(form.file)).toHaveLength(2);
+    },
+  );
 });
 
 describe('remember step after a granted login', () => {
@@ -277,9 +342,28 @@ describe('sign-up step', () => {
     api.answer('signUpv2.php', { status: 'registration failed' });
     fillSignUp(model);
     await model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
     api.answer('signUpv2.php', { status: 'already registered' });
     await model.__prosesSignUp();
+    expect(api.sent('signUpv2.php')).toHaveLength(2);
     expect(model.state.errorSignUp).toBe('* Registration failed please try again !!!');
+  });
+
+  it('a press while the account request is unanswered sends nothing, also once the overlay is gone', async () => {
+    const { model, api } = await showLogin();
+    api.hold('signUpv2.php');
+    fillSignUp(model);
+    void model.__prosesSignUp();
+    void model.__prosesSignUp();
+    await jest.advanceTimersByTimeAsync(Timing.busyDelay);
+    expect(model.state.prosesSignUp).toBe(false);
+    void model.__prosesSignUp();
+    await settle();
+    expect(api.sent('signUpv2.php')).toHaveLength(1);
+    api.respond('signUpv2.php', { status: 'successful registration' });
+    await settle();
+    // the one account made is the one the member is told of
+    expect(model.state).toMatchObject({ signUpPress: true, errorsignupEmail: '' });
   });
 
   it('a failed request is logged and the timer still drops the overlay', async () => {

@@ -1,0 +1,165 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { API_PREFIX } from '../devserver/server';
+import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
+import { DEMO } from './support/demo';
+import { loggedInApp } from './support/session';
+
+// A live list on a weak connection: the reconnecting bar and the frozen price time, calm logs, nothing
+// sent from a hidden tab, and the reader's place kept when a signal arrives at the top.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+beforeEach(() => resetScenario());
+afterEach(() => devserver('hostile?kind=off'));
+
+const ROUTE = 'VIPSignals';
+const screen = (page: Page) => page.getByTestId(`screen-${ROUTE}`);
+const card = (page: Page, start: string) =>
+  screen(page).getByRole('button', { name: new RegExp(`^${start} `) });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+/** Reads until `done` holds (or the time is up), and gives the last reading. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await sleep(100);
+  }
+}
+
+async function openVipSignals(): Promise<AppPage> {
+  const app = await loggedInApp(browser, DEMO.vip);
+  await app.page.getByText('VIP Signals', { exact: true }).first().waitFor();
+  await app.page.getByRole('button', { name: 'VIP Signals', exact: true }).click();
+  await card(app.page, 'BUY #3001').waitFor();
+  return app;
+}
+
+async function priceTime(page: Page): Promise<string> {
+  const texts = await screen(page)
+    .getByTestId('panel-Current Price')
+    .locator('div[dir="auto"]')
+    .allInnerTexts();
+  return texts[1] ?? '';
+}
+
+/** The API requests the page starts from now on, by endpoint. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(`${API_PREFIX}/`)) sent.push(path.slice(API_PREFIX.length + 1));
+  });
+  return sent;
+}
+
+async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('a live list on a weak connection', () => {
+  it('says "Reconnecting…" while refreshes fail, keeps the price time of the last update, logs once, and recovers', async () => {
+    const app = await openVipSignals();
+    const { page } = app;
+    await card(page, 'BUY #3001').click();
+    await until(
+      () => priceTime(page),
+      (time) => STAMP.test(time),
+    );
+    expect(await screen(page).getByTestId('reconnecting').count()).toBe(0);
+
+    await devserver('hostile?kind=reset&endpoints=signalVIP.php');
+    const bar = screen(page).getByTestId('reconnecting');
+    await bar.waitFor();
+    expect(await bar.innerText()).toMatch(/^Reconnecting…\s*last update \d\d:\d\d:\d\d$/);
+    const lastUpdate = (await bar.innerText()).slice(-8);
+    const frozen = await priceTime(page);
+    expect(frozen.slice(-8)).toBe(lastUpdate);
+    await sleep(2500);
+    expect(await priceTime(page)).toBe(frozen);
+    expect(app.console.filter((line) => line.startsWith('Error : signalVIP.php'))).toHaveLength(1);
+
+    await devserver('hostile?kind=off');
+    await bar.waitFor({ state: 'detached' });
+    expect(
+      await until(
+        () => priceTime(page),
+        (time) => time !== frozen,
+      ),
+    ).not.toBe(frozen);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('sends nothing from a hidden tab and asks at once when the tab is shown again', async () => {
+    const { page, pageErrors } = await openVipSignals();
+    await setTabHidden(page, true);
+    // A request already on its way may still finish; none may start.
+    await sleep(600);
+    const sent = recordRequests(page);
+    await sleep(4500);
+    expect(sent).toEqual([]);
+    await setTabHidden(page, false);
+    await sleep(200);
+    expect(new Set(sent)).toEqual(new Set(['signalVIP.php', 'updateLogin.php']));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the cards in view and an open panel in place when a signal arrives at the top; a tab starts at the top', async () => {
+    const { page, pageErrors } = await openVipSignals();
+    let arrived = false;
+    await page.route('**/API/Quillora/signalVIP.php*', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { result: Record<string, unknown>[] };
+      if (arrived) json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
+      await route.fulfill({ response, json });
+    });
+    const list = screen(page).getByTestId('signal-list');
+    // As in a browser without scroll anchoring of its own (Chromium's would hide a fault here).
+    await list.evaluate((node) => {
+      node.style.overflowAnchor = 'none';
+      node.scrollTop = 300;
+    });
+    /** The cards whose top is in view, with where they stand on the page. */
+    const inView = () =>
+      list.evaluate((node) => {
+        const top = node.getBoundingClientRect().top;
+        return [...node.querySelectorAll('[role="button"]')]
+          .map((el) => ({
+            // Direction, number and pair: the rest of the name follows the price.
+            name: el.getAttribute('aria-label') ?? '',
+            card: (el.getAttribute('aria-label') ?? '').split(' ').slice(0, 3).join(' '),
+            y: Math.round(el.getBoundingClientRect().top),
+          }))
+          .filter((c) => c.y >= top && c.y < top + node.clientHeight);
+      });
+    await sleep(300);
+    const [reading] = await inView();
+    await screen(page).getByRole('button', { name: reading!.name, exact: true }).click();
+    const panel = screen(page).getByTestId('panel-Signal ID');
+    const panelAt = (await panel.boundingBox())!.y;
+    const before = (await inView()).map((c) => `${c.card}@${c.y}`);
+
+    arrived = true;
+    await card(page, 'BUY #3999').waitFor({ state: 'attached' });
+    await sleep(300);
+    expect((await inView()).map((c) => `${c.card}@${c.y}`)).toEqual(before);
+    expect((await panel.boundingBox())!.y).toBeCloseTo(panelAt, 0);
+
+    await page.getByRole('tab', { name: 'Forex & Gold' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="signal-list"]')?.scrollTop === 0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,270 @@
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenModel } from '#/shell/model/useScreenModel';
+import { PrimaryButton } from '#/components/Buttons';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+
+import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
+import { type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
+import { WinRateBar } from './widgets/WinRateBar';
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+const countsLine = (t: Tally) =>
+  `${t.closed} closed · ${plural(t.wins, 'win', 'wins')} · ${plural(t.losses, 'loss', 'losses')} · ` +
+  `${plural(t.others, 'other', 'others')}`;
+
+const pairKey = (pair: PairTally) => pair.pair;
+
+// The pairs are the part that grows with the history: they are the list, the rest its header.
+export function TrackRecordScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { model, state } = useScreenModel((deps) => new TrackRecordModel(deps));
+  const { figures } = state;
+  const counted = figures.all.closed > 0;
+  const renderPair = useCallback<ListRenderItem<PairTally>>(({ item }) => <PairRow pair={item} />, []);
+  return (
+    <View style={styles.page} testID="screen-TrackRecord">
+      <ScreenHeader route="TrackRecord" onBack={model.back} />
+      <FlatList
+        data={counted ? figures.pairs : []}
+        keyExtractor={pairKey}
+        renderItem={renderPair}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <ReadingNote state={state} onTryAgain={model.tryAgain} />
+            {counted && <Summary figures={figures} />}
+          </>
+        }
+        ListFooterComponent={counted ? <View style={styles.pairsEnd} /> : undefined}
+      />
+    </View>
+  );
+}
+
+function Summary({ figures }: { figures: TrackRecord }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
+      <Section title="Period">
+        <Text style={styles.period} testID="track-period">
+          {figures.period ? `${figures.period.from} to ${figures.period.to}` : '-'}
+        </Text>
+      </Section>
+
+      <Section title="All signals">
+        <View style={styles.stats} testID="track-all">
+          <Stat label="Closed" value={figures.all.closed} />
+          <Stat label="Wins" value={figures.all.wins} />
+          <Stat label="Losses" value={figures.all.losses} />
+          <Stat label="Others" value={figures.all.others} />
+        </View>
+        <View style={styles.rateRow}>
+          <Text style={styles.rate} testID="track-rate">
+            {winRateText(figures.all)}
+          </Text>
+          <Text style={styles.muted}>win rate: wins out of wins and losses</Text>
+        </View>
+      </Section>
+
+      <Section title="By group">
+        <View style={[styles.tableRow, styles.tableHead]}>
+          <Text style={[styles.cell, styles.nameCell, styles.headText]}>Group</Text>
+          {['Closed', 'Wins', 'Losses', 'Others', 'Rate'].map((title) => (
+            <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
+              {title}
+            </Text>
+          ))}
+        </View>
+        {figures.groups.map((group) => (
+          <View key={group.key} style={styles.tableRow} testID={`track-group-${group.key}`}>
+            <Text style={[styles.cell, styles.nameCell]}>{group.name}</Text>
+            {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
+              <Text key={i} style={[styles.cell, styles.numberCell]}>
+                {n}
+              </Text>
+            ))}
+            <Text style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
+          </View>
+        ))}
+      </Section>
+
+      <View style={styles.pairsTop}>
+        <Text style={styles.sectionTitle} role="heading">
+          Win rate by pair
+        </Text>
+        <Text style={styles.muted}>Busiest pairs first</Text>
+      </View>
+    </>
+  );
+}
+
+function PairRow({ pair }: { pair: PairTally }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
+      <View style={styles.pairHead}>
+        <Text style={styles.pairName} numberOfLines={1}>
+          {pair.pair || 'No pair'}
+        </Text>
+        <Text style={styles.pairRate}>{winRateText(pair)}</Text>
+      </View>
+      <WinRateBar tally={pair} />
+      <Text style={styles.muted} numberOfLines={1}>
+        {countsLine(pair)}
+      </Text>
+    </View>
+  );
+}
+
+/** Progress while the pages come in, then how the reading ended. */
+function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgain: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { phase, pagesRead, figures } = state;
+  const pages = plural(pagesRead, 'page', 'pages');
+  if (phase === 'no-token') return <Text style={styles.note}>Log in to see the track record.</Text>;
+  if (phase === 'starting' || phase === 'reading') {
+    return (
+      <View style={styles.reading}>
+        <Text style={styles.note}>
+          Reading the history: {pages}, {plural(figures.all.closed, 'signal', 'signals')} so far
+        </Text>
+        <View
+          style={styles.progressTrack}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Reading the history"
+          accessibilityValue={{ min: 0, max: TRACK_RECORD_PAGES, now: pagesRead }}
+        >
+          <View style={[styles.progressFill, { width: `${(100 * pagesRead) / TRACK_RECORD_PAGES}%` }]} />
+        </View>
+      </View>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <View style={[styles.reading, styles.failed]}>
+        <Text style={styles.note} testID="track-failed">
+          Page {pagesRead + 1} of the history could not be read, so the reading stopped.{' '}
+          {pagesRead > 0 ? `The figures count the ${pages} read.` : 'Nothing was read.'}
+        </Text>
+        <PrimaryButton label="Try again" tone="navy" onPress={onTryAgain} style={styles.retry} />
+      </View>
+    );
+  }
+  if (figures.all.closed === 0) return <Text style={styles.note}>No closed signals in the history yet.</Text>;
+  return (
+    <Text style={styles.note} testID="track-read">
+      {phase === 'limit'
+        ? `Counted from the newest ${pages} of the history; older signals are left out.`
+        : `Counted from the whole history: ${pages}.`}
+    </Text>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Stat({ label, value }: { label: string; value: number }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.stat}>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.muted}>{label}</Text>
+    </View>
+  );
+}
+
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  content: {
+    padding: spacing.md,
+    paddingBottom: spacing.xl * 2,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  reading: { marginBottom: spacing.md },
+  note: { fontSize: 13, color: c.text, marginBottom: spacing.sm },
+  // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
+  failed: {
+    backgroundColor: c.card,
+    borderLeftWidth: 4,
+    borderLeftColor: c.error,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
+  retry: { alignSelf: 'flex-start' },
+  progressTrack: { height: 6, borderRadius: 3, backgroundColor: c.border, overflow: 'hidden' },
+  progressFill: { height: 6, backgroundColor: c.accent },
+  section: {
+    backgroundColor: c.card,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+  },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.xs },
+  muted: { fontSize: 12, color: c.textMuted },
+  bold: { fontWeight: 'bold' },
+  period: { fontSize: 14, color: c.text },
+  stats: { flexDirection: 'row', marginTop: spacing.xs },
+  stat: { flex: 1 },
+  statValue: { fontSize: 20, fontWeight: 'bold', color: c.text },
+  rateRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md },
+  rate: { fontSize: 28, fontWeight: 'bold', color: c.text, marginRight: spacing.sm },
+  tableRow: {
+    flexDirection: 'row',
+    paddingVertical: spacing.xs + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: c.border,
+  },
+  tableHead: { paddingTop: spacing.xs },
+  headText: { color: c.textMuted, fontSize: 11 },
+  cell: { fontSize: 12, color: c.text },
+  nameCell: { flex: 2.2, paddingRight: spacing.xs },
+  numberCell: { flex: 1, textAlign: 'right' },
+  pairsTop: {
+    backgroundColor: c.card,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
+    borderColor: c.border,
+  },
+  pairRow: {
+    backgroundColor: c.card,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.xs,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+  },
+  pairsEnd: {
+    height: spacing.sm,
+    backgroundColor: c.card,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0,
+    borderColor: c.border,
+  },
+  pairHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  pairName: { fontSize: 14, fontWeight: 'bold', color: c.text, flexShrink: 1, marginRight: spacing.sm },
+  pairRate: { fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { themedStyles, useThemedStyles } from '#/components/theme';
+
+/** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
+export function lastUpdateText(lastUpdate: string, now: string | undefined): string {
+  const sameDay = now !== undefined && now.slice(0, 10) === lastUpdate.slice(0, 10);
+  return `last update ${sameDay ? lastUpdate.slice(11) : lastUpdate}`;
+}
+
+/** The slim bar over a live list that has had no successful reply for a while. */
+export const ReconnectingBar = memo(function ReconnectingBar({
+  lastUpdate,
+  now,
+}: {
+  /** The clock stamp of the last successful reply, if there was one. */
+  lastUpdate: string | undefined;
+  now: string | undefined;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="reconnecting">
+      <Text style={styles.state}>Reconnecting…</Text>
+      {lastUpdate !== undefined && <Text style={styles.time}>{lastUpdateText(lastUpdate, now)}</Text>}
+    </View>
+  );
+});
+
+const makeStyles = themedStyles((c) => ({
+  bar: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: c.warnFill,
+    borderBottomWidth: 1,
+    borderBottomColor: c.accent,
+  },
+  state: { fontSize: 12, fontWeight: 'bold', color: c.text },
+  time: { fontSize: 12, color: c.text },
+}));

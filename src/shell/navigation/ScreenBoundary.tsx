@@ -1,0 +1,73 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Component, Fragment, type ReactNode, useContext } from 'react';
+import { Text, View } from 'react-native';
+
+import { PrimaryButton, TextButton } from '#/components/Buttons';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+
+import { ServicesContext } from '../model/useScreenModel';
+import type { Services } from '../model/ScreenModel';
+
+export const SCREEN_FAILED = 'This screen could not be loaded.';
+export const TRY_AGAIN = 'Try again';
+
+type Props = {
+  children: ReactNode;
+  /** Runs before the screen is drawn again, so a lazy screen fetches its code anew. */
+  onRetry?: () => void;
+};
+
+/**
+ * Keeps one screen's failure (its code not fetched, or a throw while drawing) inside that screen: the
+ * rest of the stack keeps working, and "Try again" draws it afresh.
+ */
+export class ScreenBoundary extends Component<Props, { failed: boolean; attempt: number }> {
+  static override contextType = ServicesContext;
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(failure: unknown): void {
+    (this.context as Services | null)?.log.error(failure);
+  }
+
+  private retry = (): void => {
+    this.props.onRetry?.();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <ScreenFailed onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  // Read without throwing: a screen drawn outside a navigator (a test) has no back action.
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={styles.page} testID="screen-failed" accessibilityRole="alert">
+      <Text style={styles.message}>{SCREEN_FAILED}</Text>
+      <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
+      {navigation?.canGoBack() && (
+        <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
+      )}
+    </View>
+  );
+}
+
+const makeStyles = themedStyles((c) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: c.background,
+  },
+  message: { color: c.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
+  retry: { minWidth: 160 },
+  back: { color: c.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
+}));
