@@ -29,6 +29,10 @@ export function TrackRecordScreen() {
     <View style={styles.page} testID="screen-TrackRecord">
       <ScreenHeader route="TrackRecord" onBack={model.back} />
       <FlatList
+        // Mostly text to read: the list takes the keyboard's focus itself, to be scrolled with the arrows.
+        focusable
+        role="region"
+        aria-label="TRACK RECORD"
         data={counted ? figures.pairs : []}
         keyExtractor={pairKey}
         renderItem={renderPair}
