@@ -4,6 +4,7 @@ import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/resel
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -24,7 +25,7 @@ export function ResellerTokenScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
   return (
-    <View style={styles.page} testID="screen-ResellerToken">
+    <Screen testID="screen-ResellerToken" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerToken" onBack={model.back} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -91,7 +92,7 @@ export function ResellerTokenScreen() {
         onPick={(days) => pickerGroup && model.recalculatePrice(pickerGroup, days)}
         onClose={model.closeDurationPicker}
       />
-    </View>
+    </Screen>
   );
 }
 
