@@ -106,8 +106,10 @@ function MenuButton({
       <View style={styles.menuCircle}>
         <Image source={icon} style={styles.menuIcon} />
       </View>
-      {/* Locked, the pictures show without their labels. */}
-      <Text style={styles.menuLabel}>{locked ? ' ' : entry.label}</Text>
+      {/* Locked, the pictures show without their labels. A third of the width holds "Economics" up to 1.6 times. */}
+      <Text style={styles.menuLabel} maxFontSizeMultiplier={1.6}>
+        {locked ? ' ' : entry.label}
+      </Text>
     </Pressable>
   );
 }

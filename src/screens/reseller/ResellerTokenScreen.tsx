@@ -116,9 +116,7 @@ function GroupPanel({
     <View style={styles.panel} testID={`group-${info.key}`}>
       <View style={styles.panelHead}>
         <Image source={GROUP_ICONS[info.key]} style={styles.groupIcon} />
-        <Text style={styles.panelTitle} numberOfLines={1}>
-          {info.title}
-        </Text>
+        <Text style={styles.panelTitle}>{info.title}</Text>
         <Pressable onPress={onDuration} accessibilityRole="button" accessibilityLabel={duration} hitSlop={6}>
           <Text style={styles.duration}>{duration}</Text>
         </Pressable>
@@ -140,9 +138,7 @@ function GroupPanel({
                 const on = pair.Active === 'true';
                 return (
                   <View key={`${index}-${pair.Pair}`} style={styles.pairRow}>
-                    <Text style={styles.pairName} numberOfLines={1}>
-                      {pair.Pair}
-                    </Text>
+                    <Text style={styles.pairName}>{pair.Pair}</Text>
                     <Pressable
                       onPress={() => onSwitch(list, index)}
                       accessibilityRole="switch"

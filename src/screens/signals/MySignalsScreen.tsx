@@ -66,9 +66,7 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
 function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: ToggleColumn) => void }) {
   return (
     <View style={styles.pairRow}>
-      <Text style={[styles.pairCell, styles.pairName]} numberOfLines={1}>
-        {pair.Pair}
-      </Text>
+      <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
       <FlagToggle label={`Signals ${pair.Pair}`} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
       <FlagToggle
         label={`Notification ${pair.Pair}`}

@@ -105,15 +105,11 @@ function PairRow({ pair }: { pair: PairTally }) {
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text style={styles.pairName} numberOfLines={1}>
-          {pair.pair || 'No pair'}
-        </Text>
+        <Text style={styles.pairName}>{pair.pair || 'No pair'}</Text>
         <Text style={styles.pairRate}>{winRateText(pair)}</Text>
       </View>
       <WinRateBar tally={pair} />
-      <Text style={styles.muted} numberOfLines={1}>
-        {countsLine(pair)}
-      </Text>
+      <Text style={styles.muted}>{countsLine(pair)}</Text>
     </View>
   );
 }
