@@ -41,6 +41,8 @@ export type Signal = {
   nextAt?: number;
   /** History records: the fold flag, absent when undefined. */
   show?: 0 | 1;
+  /** Filler of a long list: its price moves once every ten seconds, not every half second. */
+  calm?: true;
 };
 
 export type Feed = {
@@ -63,6 +65,9 @@ export type SignalBoard = {
   /** How many records each page of the history holds; the history never holds more than all of them. */
   historyPages: readonly number[];
   archived: number;
+  /** Set by a test control: the VIP list holds this many records on every page, filler after the real ones. */
+  vipSize?: number;
+  vipFiller: Signal[];
 };
 
 /** The seeded records hold still this long after a reset: the app's browser tests read them. */
@@ -197,7 +202,52 @@ export function seedBoard(now: number, longHistory = false): SignalBoard {
     ),
     historyPages: longHistory ? LONG_HISTORY_PAGES : HISTORY_PAGES,
     archived: 0,
+    vipFiller: [],
   };
+}
+
+// The filler's progress, in turn: every open state a card can show.
+const FILLER_STATES: readonly { status: string; hits: readonly Level[] }[] = [
+  { status: '', hits: [] },
+  { status: 'TP1', hits: ['TP1'] },
+  { status: 'TP2', hits: ['TP1', 'TP2'] },
+  { status: '', hits: [] },
+  { status: 'CLOSE SIGNAL', hits: ['TP1'] },
+  { status: 'TP3', hits: ['TP1', 'TP2', 'TP3'] },
+];
+const FILLER_FIRST_ID = 100_000;
+
+/**
+ * Makes the VIP list hold `count` records, the real ones first and open filler signals on every pair
+ * after them; 0 puts the list back as it was. Filler stands still but for its price.
+ */
+export function sizeVipList(board: SignalBoard, count: number): void {
+  board.vipSize = count > 0 ? count : undefined;
+  const pairs = GROUPS.flatMap((g) => g.instruments.map((i) => ({ pair: i.pair, group: g.index })));
+  board.vipFiller = Array.from({ length: Math.max(0, count) }, (_, n): Signal => {
+    const id = FILLER_FIRST_ID + n;
+    const { pair, group } = pairs[hash(id, 11) % pairs.length]!;
+    const algos = ALGOS_BY_GROUP[group] ?? ['Trend Rider'];
+    const state = FILLER_STATES[n % FILLER_STATES.length]!;
+    const createdAt = board.seededAt - (10 + (hash(id, 12) % (20 * 60))) * MINUTE;
+    const hits: Partial<Record<Level, number>> = {};
+    state.hits.forEach((level, k) => (hits[level] = createdAt + (k + 1) * 7 * MINUTE));
+    return {
+      id,
+      pair,
+      sell: hash(id, 13) % 2 === 1,
+      algo: algos[hash(id, 14) % algos.length]!,
+      tf: TIMEFRAMES[hash(id, 15) % TIMEFRAMES.length]!,
+      asText: n % 9 === 4 ? [TEXT_TURNS[n % TEXT_TURNS.length]!] : [],
+      status: state.status,
+      closed: false,
+      createdAt,
+      hits,
+      changedAt: board.seededAt,
+      script: [],
+      calm: true,
+    };
+  });
 }
 
 function close(sig: Signal, at: number): void {

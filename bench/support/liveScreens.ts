@@ -26,7 +26,14 @@ async function builtApp(): Promise<string> {
   return apiBaseUrl;
 }
 
-type Started = { endpoint: string; at: number; finishedAt?: number; failed?: boolean };
+type Started = {
+  endpoint: string;
+  at: number;
+  finishedAt?: number;
+  failed?: boolean;
+  /** Bytes received, headers and body as sent (filled in shortly after the request finished). */
+  bytes?: number;
+};
 
 /** Every API request the page sends, with when it started and when it ended (answered or failed). */
 export class RequestLog {
@@ -48,7 +55,15 @@ export class RequestLog {
       entry.failed = failed;
       this.#open.delete(request);
     };
-    page.on('requestfinished', (request) => finish(request, false));
+    page.on('requestfinished', (request) => {
+      const entry = this.#open.get(request);
+      finish(request, false);
+      if (entry)
+        void request
+          .sizes()
+          .then((sizes) => (entry.bytes = sizes.responseHeadersSize + sizes.responseBodySize))
+          .catch(() => undefined);
+    });
     page.on('requestfailed', (request) => finish(request, true));
   }
 
@@ -81,6 +96,8 @@ export class RequestLog {
 
 export type LiveScreens = {
   page: Page;
+  /** The device token the member is logged in with. */
+  token: string;
   cdp: CDPSession;
   server: RunningDevServer;
   requests: RequestLog;
@@ -135,6 +152,7 @@ export async function openVipSignals(): Promise<LiveScreens> {
     requests.watch(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    page.on('crash', () => pageErrors.push('the page crashed'));
     await page.goto(server.url);
     await page.getByTestId('screen-Home').waitFor({ timeout: 60_000 });
     // The menu unlocks with the first confirmed watchdog poll.
@@ -144,6 +162,7 @@ export async function openVipSignals(): Promise<LiveScreens> {
     const opened = browser;
     return {
       page,
+      token,
       cdp,
       server,
       requests,

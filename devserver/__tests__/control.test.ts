@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createDevApp, startDevServer } from '../server';
 import { DEMO_LOGINS, DevState } from '../state';
-import { createTestClient } from '../testClient';
+import { createTestClient, type Reply } from '../testClient';
 
 const [, vip, , reseller] = DEMO_LOGINS;
 
@@ -41,6 +41,45 @@ describe('test control', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the size of the VIP list', () => {
+  it('answers every page with as many records as asked, real ones first, a few prices moving', async () => {
+    let now = Date.parse('2027-01-06T09:05:07Z');
+    const state = new DevState({ clock: () => now });
+    const client = createTestClient(createDevApp({ state, log: () => {} }));
+    await client.login('phone', vip!.email, vip!.password);
+    const page = async (Page: number) =>
+      (
+        await client.get('signalVIP.php', [
+          ['deviceToken', 'phone'],
+          ['Page', Page],
+        ])
+      ).result as Reply[];
+    const own = await page(1);
+
+    expect(await client.control('vip-size?records=500')).toEqual({ status: 'success', records: 500 });
+    const first = await page(0);
+    expect(first).toHaveLength(500);
+    expect(await page(2)).toHaveLength(500);
+    expect(first.slice(0, own.length).map((r) => r.idSignal)).toEqual(own.map((r) => r.idSignal));
+    expect(new Set(first.map((r) => `${String(r.idSignal)}/${String(r.signalPair)}`)).size).toBe(500);
+
+    now += 500;
+    const next = await page(1);
+    const filler = (records: Reply[]) => records.slice(own.length);
+    const moved = filler(next).filter((r, i) => r.priceCurrent !== filler(first)[i]!.priceCurrent).length;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(0.1 * (500 - own.length));
+
+    await client.control('vip-size?records=0');
+    expect(await page(1)).toHaveLength(own.length);
+    expect((await client.control('vip-size?records=many')).status).toBe('records must be a whole number');
+    await client.control('vip-size?records=50');
+    await client.control('reset');
+    await client.login('phone', vip!.email, vip!.password);
+    expect(await page(1)).toHaveLength(own.length);
   });
 });
 

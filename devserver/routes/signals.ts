@@ -25,6 +25,12 @@ function wobble(now: number, id: number): number {
   return 0.3 * Math.sin(half / 12 + id) + (half % 2 === 0 ? 0.05 : -0.05);
 }
 
+/** A step every twenty half seconds, each record at its own moment: a twentieth of them move per half second. */
+function calmWobble(now: number, id: number): number {
+  const step = Math.floor((Math.floor(now / 500) + (id % 20)) / 20);
+  return 0.3 * Math.sin(step / 3 + id);
+}
+
 export function renderSignal(sig: Signal, v: SignalView): Record<string, unknown> {
   const inst = instrument(sig.pair);
   const group = groupOfPair(sig.pair)?.index ?? 0;
@@ -39,7 +45,8 @@ export function renderSignal(sig: Signal, v: SignalView): Record<string, unknown
 
   let current: number;
   if (v.live) {
-    current = open + dir * (standing(sig, v.now) + wobble(v.now, sig.id)) * step;
+    const moved = sig.calm ? calmWobble(v.now, sig.id) : wobble(v.now, sig.id);
+    current = open + dir * (standing(sig, v.now) + moved) * step;
   } else {
     const reached = LEVELS[sig.status];
     current = reached !== undefined ? level(reached) : sig.status === 'SL' ? sl : open;
@@ -135,11 +142,13 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const page = readPage(param(c, 'Page'));
     if (page === undefined) return c.json({ status: 'invalid page' });
     const v = view(account, true);
-    const mine = board().vip.signals.filter(chosen(account, state));
-    return c.json({
-      status: 'success',
-      result: pageOf(mine, VIP_PAGES, page, true).map((s) => renderSignal(s, v)),
-    });
+    const { vip, vipSize, vipFiller } = board();
+    const mine = vip.signals.filter(chosen(account, state));
+    const records =
+      vipSize === undefined
+        ? pageOf(mine, VIP_PAGES, page, true)
+        : [...mine, ...vipFiller].slice(0, vipSize);
+    return c.json({ status: 'success', result: records.map((s) => renderSignal(s, v)) });
   });
 
   // How the VIP signals ended is open to every logged-in account, VIP or not, resellers included.

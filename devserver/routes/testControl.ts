@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import { HOSTILE_KINDS, isHostileKind } from '../hostile';
+import { sizeVipList } from '../signalBoard';
 import { isScenario, SCENARIOS } from '../state';
 import { param, type RouteDeps } from './common';
 
@@ -30,6 +31,14 @@ export function testControlRoutes({ state, log }: RouteDeps, apiEndpoints: reado
     if (!/^\d{1,6}$/.test(text)) return c.json({ status: 'ms must be a whole number of milliseconds' }, 400);
     state.delayMs = Number(text);
     return c.json({ status: 'success', delayMs: state.delayMs });
+  });
+
+  app.post('/vip-size', (c) => {
+    const text = param(c, 'records');
+    if (!/^\d{1,5}$/.test(text)) return c.json({ status: 'records must be a whole number' }, 400);
+    sizeVipList(state.world.signals, Number(text));
+    log(`[devserver] the VIP list holds ${text === '0' ? 'its own' : text} records`);
+    return c.json({ status: 'success', records: Number(text) });
   });
 
   app.post('/hostile', (c) => {

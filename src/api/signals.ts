@@ -78,11 +78,23 @@ export function readSignal(value: unknown): Signal {
 
 export type SignalList = { status: string; result: Signal[] };
 
+// The browser's client hands back the very entry objects of the previous reply for records that did not
+// change (liveReplies.web.ts); reading each object once keeps its Signal, so unchanged rows compare by
+// identity.
+const readBefore = new WeakMap<object, Signal>();
+
+function readSignalOnce(entry: object): Signal {
+  let signal = readBefore.get(entry);
+  if (!signal) readBefore.set(entry, (signal = readSignal(entry)));
+  return signal;
+}
+
 /** Entries of `result` that are not objects are not records and are skipped. */
 export function readSignalList(reply: unknown): SignalList {
   const result: Signal[] = [];
   for (const entry of asList(asObject(reply).result)) {
-    if (entry !== null && typeof entry === 'object' && !Array.isArray(entry)) result.push(readSignal(entry));
+    if (entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+      result.push(readSignalOnce(entry));
   }
   return { status: statusOf(reply), result };
 }

@@ -1,4 +1,5 @@
 import { createHttpApiClient } from '#/api/ApiClient';
+import { withLiveReplies } from '#/api/liveReplies';
 import { type AppConfig, loadConfig } from '#/config';
 import { createPlatform } from '#/platform';
 
@@ -19,6 +20,7 @@ export function createServices(): ServicesOrError {
   }
   const platform = createPlatform();
   platform.push.setForegroundPresentation();
-  const api = createHttpApiClient({ baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs });
+  const http = { baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs };
+  const api = withLiveReplies(createHttpApiClient(http), http);
   return { kind: 'ready', services: { ...platform, api, config } };
 }

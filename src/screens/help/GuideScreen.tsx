@@ -3,20 +3,22 @@ import { Text, View } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { Bilingual, ListItem, NumberedHeading, TextPage } from './blocks';
 import { guideContent } from './guideContent';
 import { HelpPageModel } from './HelpPageModel';
 
 export function GuideScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const guide = useMemo(() => guideContent(config), [config]);
   return (
-    <View style={styles.page} testID="screen-Guide">
+    <Screen testID="screen-Guide" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Guide" onBack={model.back} />
       <TextPage label="GUIDE">
         <Text style={styles.title} accessibilityRole="header">
@@ -41,7 +43,7 @@ export function GuideScreen() {
         ))}
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
@@ -31,8 +32,8 @@ export function HomeScreen() {
   const navigate: ScreenStack['navigate'] = (route, ...params) =>
     route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
   return (
-    <View style={styles.page} testID="screen-Home">
-      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
+    <Screen testID="screen-Home" style={styles.page} top="transparent">
+      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>
@@ -72,7 +73,7 @@ export function HomeScreen() {
         profileParams={{ isVIP: state.isVIP }}
         disabled={locked}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -99,8 +100,8 @@ function MenuButton({
       <View style={styles.menuCircle}>
         <Image source={icon} style={styles.menuIcon} />
       </View>
-      {/* Locked, the pictures show without their labels. */}
-      <Text style={styles.menuLabel} numberOfLines={1}>
+      {/* Locked, the pictures show without their labels. A third of the width holds "Economics" up to 1.6 times. */}
+      <Text style={styles.menuLabel} maxFontSizeMultiplier={1.6}>
         {locked ? ' ' : entry.label}
       </Text>
     </Pressable>

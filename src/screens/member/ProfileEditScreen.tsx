@@ -1,20 +1,14 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, Text, type TextInputInstance, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormField, type FormFieldProps } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
@@ -23,73 +17,83 @@ import { GmtTableProfile } from '#/data/GmtTable';
 import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
 export function ProfileEditScreen() {
-  const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
+  const password = useRef<TextInputInstance>(null);
+  const save = () => void model.__prosesUpdate();
   return (
-    <View style={styles.page} testID="screen-ProfileEdit">
+    <Screen testID="screen-ProfileEdit" style={styles.page}>
       <ScreenHeader route="ProfileEdit" onBack={model.back} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Image source={Images.profilePicture} style={styles.picture} />
-          <Label text="User Name" />
-          <Field
-            value={state.Username}
-            onChangeText={model.setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="User Name"
+      <KeyboardForm contentContainerStyle={styles.form}>
+        <Image source={Images.profilePicture} style={styles.picture} />
+        <Label text="User Name" />
+        <Field
+          value={state.Username}
+          onChangeText={model.setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
+          accessibilityLabel="User Name"
+        />
+        <View style={styles.pair}>
+          <View style={styles.country}>
+            <Label text="Country Name" />
+            <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
+          </View>
+          <View style={styles.gmt}>
+            <Label text="GMT" />
+            <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
+          </View>
+        </View>
+        <Label text="Phone Number" />
+        <View style={styles.pair}>
+          <View style={styles.phone}>
+            <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
+          </View>
+          <PrimaryButton
+            label="Update"
+            tone="fill"
+            onPress={model.openSupportBot}
+            style={[styles.update, { backgroundColor: palette.fillBlue }]}
           />
-          <View style={styles.pair}>
-            <View style={styles.country}>
-              <Label text="Country Name" />
-              <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
-            </View>
-            <View style={styles.gmt}>
-              <Label text="GMT" />
-              <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
-            </View>
-          </View>
-          <Label text="Phone Number" />
-          <View style={styles.pair}>
-            <View style={styles.phone}>
-              <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
-            </View>
-            <PrimaryButton
-              label="Update"
-              tone="fill"
-              onPress={model.openSupportBot}
-              style={[styles.update, { backgroundColor: palette.fillBlue }]}
-            />
-          </View>
-          <Label text="Email" />
-          <Field value={state.Email} editable={false} accessibilityLabel="Email" />
-          <Label text="Password" />
-          <Field
-            value={state.Password}
-            onChangeText={model.setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Password"
+        </View>
+        <Label text="Email" />
+        <Field value={state.Email} editable={false} accessibilityLabel="Email" />
+        <Label text="Password" />
+        <Field
+          ref={password}
+          value={state.Password}
+          onChangeText={model.setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={save}
+          accessibilityLabel="Password"
+        />
+        <FormSubmit style={styles.buttons}>
+          <PrimaryButton
+            label="SAVE"
+            tone="fill"
+            disabled={!state.accountLoaded}
+            onPress={save}
+            style={[styles.button, { backgroundColor: palette.fillGreen }]}
           />
-          <View style={styles.buttons}>
-            <PrimaryButton
-              label="SAVE"
-              tone="fill"
-              disabled={!state.accountLoaded}
-              onPress={() => void model.__prosesUpdate()}
-              style={[styles.button, { backgroundColor: palette.fillGreen }]}
-            />
-            <PrimaryButton
-              label="CANCEL"
-              tone="fill"
-              onPress={model.cancel}
-              style={[styles.button, { backgroundColor: palette.fillRed }]}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <PrimaryButton
+            label="CANCEL"
+            tone="fill"
+            onPress={model.cancel}
+            style={[styles.button, { backgroundColor: palette.fillRed }]}
+          />
+        </FormSubmit>
+      </KeyboardForm>
       <PickListModal
         visible={state.CountryNamePress}
         title="Select Country"
@@ -107,7 +111,7 @@ export function ProfileEditScreen() {
         onClose={model.closeGmtList}
       />
       {state.prosesUpdate && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -116,15 +120,15 @@ function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-function Field(props: TextInputProps) {
+function Field(props: FormFieldProps) {
   const styles = useThemedStyles(makeStyles);
-  const palette = useTheme();
   const readOnly = props.editable === false;
   return (
-    <TextInput
+    <FormField
       {...props}
-      style={[styles.field, readOnly && styles.readOnly]}
-      placeholderTextColor={palette.placeholder}
+      containerStyle={styles.fieldWrap}
+      boxStyle={[styles.fieldBox, readOnly && styles.readOnly]}
+      style={[styles.fieldText, readOnly && styles.readOnlyText]}
     />
   );
 }
@@ -163,7 +167,11 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     justifyContent: 'center',
   },
-  readOnly: { backgroundColor: c.cardAlt, color: c.textMuted },
+  fieldWrap: { marginBottom: 0 },
+  fieldBox: { minHeight: 44 },
+  fieldText: { fontSize: 15, color: c.text },
+  readOnly: { backgroundColor: c.cardAlt },
+  readOnlyText: { color: c.textMuted },
   choiceText: { fontSize: 15, color: c.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   country: { flex: 7 },

@@ -5,18 +5,20 @@ import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
 
 export function ProfileScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-Profile">
+    <Screen testID="screen-Profile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
         <Image source={images.profilePicture} style={styles.picture} />
@@ -55,7 +57,7 @@ export function ProfileScreen() {
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,13 @@
-import { ImageBackground, ScrollView, Text, TextInput, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { useImages } from '#/assets/images';
+import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormField } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
@@ -12,29 +15,33 @@ import { TokenModel, validDaysText } from './TokenModel';
 
 export function TokenScreen() {
   const styles = useThemedStyles(makeStyles);
-  const images = useImages();
   const palette = useTheme();
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-Token">
-      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
+    <Screen testID="screen-Token" style={styles.page} bottom={palette.card}>
+      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Input Your Token :</Text>
-        <TextInput
+        <FormField
           style={styles.field}
+          containerStyle={styles.fieldWrap}
           value={state.inputToken}
           onChangeText={model.setInputToken}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void model.__prosesToken()}
           accessibilityLabel="Input Your Token"
         />
-        <PrimaryButton
-          label="CONFIRM"
-          tone="fill"
-          onPress={() => void model.__prosesToken()}
-          style={[styles.confirm, { backgroundColor: palette.fillGreen }]}
-        />
+        <FormSubmit>
+          <PrimaryButton
+            label="CONFIRM"
+            tone="fill"
+            onPress={() => void model.__prosesToken()}
+            style={[styles.confirm, { backgroundColor: palette.fillGreen }]}
+          />
+        </FormSubmit>
         {state.statusValue && (
           <View style={styles.result} testID="claim-result">
             <ResultRow label="Information" value={state.valueInformation} />
@@ -42,10 +49,10 @@ export function TokenScreen() {
             <ResultRow label="Valid Days" value={validDaysText(state.valueExpDate)} />
           </View>
         )}
-      </ScrollView>
+      </KeyboardForm>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
       {state.statusProses && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -64,16 +71,8 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
   label: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
-  field: {
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: radius.sm,
-    backgroundColor: c.card,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: c.text,
-  },
+  fieldWrap: { marginBottom: 0 },
+  field: { fontSize: 16 },
   confirm: { marginTop: spacing.lg },
   result: {
     marginTop: spacing.xl,

@@ -3,8 +3,9 @@ import { FlatList, Image, type ImageSourcePropType, Pressable, Text, View } from
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ListResellerModel } from './ListResellerModel';
 
@@ -17,6 +18,7 @@ type Card = {
 };
 
 export function ListResellerScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
   const cards: Card[] = [
@@ -39,7 +41,7 @@ export function ListResellerScreen() {
     },
   ];
   return (
-    <View style={styles.page} testID="screen-ListReseller">
+    <Screen testID="screen-ListReseller" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ListReseller" onBack={model.back} />
       <FlatList
         data={cards}
@@ -57,18 +59,14 @@ export function ListResellerScreen() {
               {item.logo ? <Image source={item.logo} style={styles.logo} resizeMode="contain" /> : null}
             </View>
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.lang} numberOfLines={1}>
-                {item.lang}
-              </Text>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.lang}>{item.lang}</Text>
             </View>
           </Pressable>
         )}
       />
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { useImages } from '#/assets/images';
+import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fillImage, themedStyles, useThemedStyles } from '#/components/theme';
 
@@ -9,13 +10,12 @@ import { ResellerGuideModel } from './ResellerGuideModel';
 
 export function ResellerGuideScreen() {
   const styles = useThemedStyles(makeStyles);
-  const images = useImages();
   const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerGuide">
-      <Image source={images.appBackground} style={fillImage} resizeMode="cover" />
+    <Screen testID="screen-ResellerGuide" style={styles.page}>
+      <Image source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="ResellerGuide" onBack={model.back} />
-    </View>
+    </Screen>
   );
 }
 

@@ -7,8 +7,9 @@ import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
@@ -17,6 +18,7 @@ const keyOf = (row: SignalRow) => row.key;
 const footer = <View style={listStyles.footer} />;
 
 export function ResellerHistoryVIPScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ResellerHistoryVIPModel(deps));
   const renderItem = useCallback<ListRenderItem<SignalRow>>(
@@ -24,7 +26,7 @@ export function ResellerHistoryVIPScreen() {
     [model],
   );
   return (
-    <View style={styles.page} testID="screen-ResellerHistoryVIP">
+    <Screen testID="screen-ResellerHistoryVIP" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <ColumnTitles kind="reseller" />
@@ -41,7 +43,7 @@ export function ResellerHistoryVIPScreen() {
         )}
       </View>
       <ResellerBottomBar navigate={model.open} active="History Signals" />
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,8 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images, useImages } from '#/assets/images';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Screen } from '#/components/Screen';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
@@ -15,11 +16,12 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 };
 
 export function ResellerHomeScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerHome">
+    <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={palette.card}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greeting}>
           <View style={styles.greetingTexts}>
@@ -69,13 +71,16 @@ export function ResellerHomeScreen() {
               accessibilityLabel={tile.label.replace('\n', ' ')}
             >
               <Image source={TILE_IMAGES[tile.route]} style={styles.tileImage} resizeMode="cover" />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
+              {/* A square tile holds its label's longest word only up to this text size. */}
+              <Text style={styles.tileLabel} maxFontSizeMultiplier={1.4}>
+                {tile.label}
+              </Text>
             </Pressable>
           ))}
         </View>
       </ScrollView>
       <ResellerBottomBar navigate={model.open} active="Home" accentLabel />
-    </View>
+    </Screen>
   );
 }
 
@@ -124,6 +129,7 @@ const makeStyles = themedStyles((c) => ({
     position: 'absolute',
     top: spacing.md,
     left: spacing.md,
+    right: spacing.md,
     color: c.onNavy,
     fontWeight: 'bold',
     fontSize: 16,

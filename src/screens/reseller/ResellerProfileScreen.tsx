@@ -3,19 +3,21 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
 
 export function ResellerProfileScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerProfile">
+    <Screen testID="screen-ResellerProfile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.panel}>
         <Image source={images.profilePicture} style={styles.picture} />
@@ -39,7 +41,7 @@ export function ResellerProfileScreen() {
         </ScrollView>
       </View>
       <ResellerBottomBar navigate={model.open} active="Profile" accentLabel />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,17 +4,19 @@ import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Screen } from '#/components/Screen';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
 
 export function ResellerTokenActivationScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-ResellerTokenActivation">
+    <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={palette.card}>
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
@@ -53,7 +55,7 @@ export function ResellerTokenActivationScreen() {
         </View>
       )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images, useImages } from '#/assets/images';
 import { Loading } from '#/components/Loading';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
@@ -17,6 +18,7 @@ import {
 } from './ResellerTokenPurchaseModel';
 
 export function ResellerTokenPurchaseScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
@@ -26,7 +28,7 @@ export function ResellerTokenPurchaseScreen() {
     ['Ending Balance', model.endingBalance],
   ];
   return (
-    <View style={styles.page} testID="screen-ResellerTokenPurchase">
+    <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerTokenPurchase" onBack={model.back} />
       <ScrollView style={styles.body} contentContainerStyle={styles.scroll}>
         {figures.map(([label, value]) => (
@@ -70,7 +72,7 @@ export function ResellerTokenPurchaseScreen() {
       />
       {/* Only ever up while the purchase is unanswered: nothing may dismiss it. */}
       {state.busy && <Loading dismissible={false} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -85,9 +87,9 @@ function Dialog({
   onYes: () => void;
   onClose: () => void;
 }) {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const palette = useTheme();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -101,12 +103,15 @@ function Dialog({
           >
             <Image source={images.closeButton} style={styles.closeImage} />
           </Pressable>
-          <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.dialogText}>{text}</Text>
-          <View style={styles.answers}>
-            <Answer label="YES" color={palette.fillGreen} onPress={onYes} />
-            <Answer label="NO" color={palette.fillAlarm} onPress={onClose} />
-          </View>
+          {/* Large system fonts make the question taller than the screen. */}
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.dialogText}>{text}</Text>
+            <View style={styles.answers}>
+              <Answer label="YES" color={palette.fillGreen} onPress={onYes} />
+              <Answer label="NO" color={palette.fillAlarm} onPress={onClose} />
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -147,11 +152,12 @@ const makeStyles = themedStyles((c) => ({
   figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'right' },
   backdrop: { flex: 1, backgroundColor: c.backdrop, justifyContent: 'center', padding: spacing.xl },
   dialog: {
+    maxHeight: '100%',
     backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
-    alignItems: 'center',
   },
+  dialogContent: { alignItems: 'center' },
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },

@@ -1,12 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
+import { FormField } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { OutcomeNotice } from './OrderWidgets';
 import {
@@ -22,13 +25,13 @@ import {
 export function ResellerTopUpScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const palette = useTheme();
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
+  const send = () => void model.__prosesTopUp();
   return (
-    <View style={styles.page} testID="screen-ResellerTopUp">
+    <Screen testID="screen-ResellerTopUp" style={styles.page}>
       <ScreenHeader route="ResellerTopUp" onBack={model.back} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>Information Your Balance :</Text>
         <View style={styles.infoBox}>
           <InfoRow label="Name" value={state.name} />
@@ -41,16 +44,18 @@ export function ResellerTopUpScreen() {
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>TOP UP</Text>
           <Text style={styles.colon}>:</Text>
-          <TextInput
-            style={[styles.amount, state.centsDropped && styles.amountCut]}
+          <FormField
+            containerStyle={styles.amount}
+            boxStyle={state.centsDropped && styles.amountCut}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
             inputMode="numeric"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={send}
             placeholder="USD"
-            placeholderTextColor={palette.placeholder}
             accessibilityLabel="USD"
           />
         </View>
@@ -86,14 +91,16 @@ export function ResellerTopUpScreen() {
           <Image source={images.browseIcon} style={styles.icon} />
         </Pressable>
 
-        <Pressable
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          onPress={() => void model.__prosesTopUp()}
-          accessibilityRole="button"
-          accessibilityLabel="TOP UP"
-        >
-          <Text style={styles.submitText}>TOP UP</Text>
-        </Pressable>
+        <FormSubmit>
+          <Pressable
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            onPress={send}
+            accessibilityRole="button"
+            accessibilityLabel="TOP UP"
+          >
+            <Text style={styles.submitText}>TOP UP</Text>
+          </Pressable>
+        </FormSubmit>
         {state.notice !== 'none' && (
           <View style={styles.notice}>
             {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
@@ -106,7 +113,7 @@ export function ResellerTopUpScreen() {
             )}
           </View>
         )}
-      </ScrollView>
+      </KeyboardForm>
       <PickListModal
         visible={state.methodPickerOpen}
         title="Select Payment Method"
@@ -116,7 +123,7 @@ export function ResellerTopUpScreen() {
         onClose={model.closeMethodPicker}
       />
       {state.busy && <Loading dismissible={!state.held} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -149,18 +156,7 @@ const makeStyles = themedStyles((c) => ({
   colon: { width: 12, fontSize: 14, color: c.text },
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: c.text },
-  amount: {
-    flex: 1,
-    minWidth: 0,
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: c.text,
-  },
+  amount: { flex: 1, minWidth: 0, marginBottom: 0 },
   amountCut: { borderColor: c.error },
   fieldMessage: {
     color: c.error,

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { Screen } from '#/components/Screen';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -18,10 +19,11 @@ const PROMOTION = [
 ];
 
 export function FreeSignalsScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-FreeSignals">
+    <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>
       <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
@@ -33,7 +35,7 @@ export function FreeSignalsScreen() {
       />
       <Promotion onSubscribe={model.pressSubscribe} />
       <BottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

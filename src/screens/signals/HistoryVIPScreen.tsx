@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
 import { visibleRows } from './signalList';
@@ -14,6 +15,7 @@ import { SignalList } from './widgets/SignalList';
 import { TrackRecordLink } from './widgets/TrackRecordLink';
 
 export function HistoryVIPScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
@@ -22,7 +24,7 @@ export function HistoryVIPScreen() {
     [records, list, focuson, focusonpair],
   );
   return (
-    <View style={styles.page} testID="screen-HistoryVIP">
+    <Screen testID="screen-HistoryVIP" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="HistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <GroupTabs list={list} onPress={model.pressTab} />
@@ -42,7 +44,7 @@ export function HistoryVIPScreen() {
         )}
       </View>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -5,18 +5,20 @@ import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { GROUP_TITLES, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
 export function MySignalsScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
-    <View style={styles.page} testID="screen-MySignals">
+    <Screen testID="screen-MySignals" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="MySignals" onBack={model.back} />
       {!isVipFlag(state.isVIP) && (
         <View style={styles.notice}>
@@ -35,7 +37,7 @@ export function MySignalsScreen() {
         {state.settings && <View style={styles.footer} />}
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 
@@ -69,9 +71,7 @@ function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: Tog
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pairRow}>
-      <Text style={[styles.pairCell, styles.pairName]} numberOfLines={1}>
-        {pair.Pair}
-      </Text>
+      <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
       <FlagToggle label={`Signals ${pair.Pair}`} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
       <FlagToggle
         label={`Notification ${pair.Pair}`}

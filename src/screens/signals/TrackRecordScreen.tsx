@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
@@ -26,7 +27,7 @@ export function TrackRecordScreen() {
   const counted = figures.all.closed > 0;
   const renderPair = useCallback<ListRenderItem<PairTally>>(({ item }) => <PairRow pair={item} />, []);
   return (
-    <View style={styles.page} testID="screen-TrackRecord">
+    <Screen testID="screen-TrackRecord" style={styles.page}>
       <ScreenHeader route="TrackRecord" onBack={model.back} />
       <FlatList
         // Mostly text to read: the list takes the keyboard's focus itself, to be scrolled with the arrows.
@@ -45,7 +46,7 @@ export function TrackRecordScreen() {
         }
         ListFooterComponent={counted ? <View style={styles.pairsEnd} /> : undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -111,15 +112,11 @@ function PairRow({ pair }: { pair: PairTally }) {
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text style={styles.pairName} numberOfLines={1}>
-          {pair.pair || 'No pair'}
-        </Text>
+        <Text style={styles.pairName}>{pair.pair || 'No pair'}</Text>
         <Text style={styles.pairRate}>{winRateText(pair)}</Text>
       </View>
       <WinRateBar tally={pair} />
-      <Text style={styles.muted} numberOfLines={1}>
-        {countsLine(pair)}
-      </Text>
+      <Text style={styles.muted}>{countsLine(pair)}</Text>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { View } from 'react-native';
-
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import {  } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -11,16 +11,17 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
   return (
-    <View style={styles.page} testID="screen-VIPSignals">
+    <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>
       <Header route="VIPSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea state={state} variant="vip" onPressCard={model.pressCard} onEndReached={model.loadMore} />
       <BottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

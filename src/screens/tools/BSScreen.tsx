@@ -3,18 +3,21 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { BSModel, buyerSellerLines } from './BSModel';
 import { BuyerSellerRow } from './BuyerSellerRow';
 
 export function BSScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
   const field = 'CHOOSE PAIR : ' + state.pairActive;
   return (
-    <View style={styles.page} testID="screen-BS">
+    <Screen testID="screen-BS" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="BS" onBack={model.back} />
       <Pressable
         style={styles.field}
@@ -22,14 +25,24 @@ export function BSScreen() {
         accessibilityRole="button"
         accessibilityLabel={field}
       >
-        <Text style={styles.fieldText}>{field}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.fieldText}>
+          {field}
+        </Text>
       </Pressable>
       <View style={styles.heads}>
-        <Text style={styles.timeHead}>Time</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.timeHead}>
+          Time
+        </Text>
         <View style={styles.splitHead}>
-          <Text style={[styles.headText, styles.buyers]}>BUYER</Text>
-          <Text style={styles.headText}>VS.</Text>
-          <Text style={[styles.headText, styles.sellers]}>SELLER</Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.buyers]}>
+            BUYER
+          </Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.headText}>
+            VS.
+          </Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.sellers]}>
+            SELLER
+          </Text>
         </View>
       </View>
       <ScrollView style={styles.rows}>
@@ -48,7 +61,7 @@ export function BSScreen() {
           onClose={model.closePicker}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -3,19 +3,22 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';
 import { StrengthRow } from './StrengthRow';
 
 export function CSMScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
-    <View style={styles.page} testID="screen-CSM">
+    <Screen testID="screen-CSM" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="CSM" onBack={model.back} />
       <View style={styles.frames} accessibilityRole="tablist">
         {TIME_FRAMES.map(({ label, minutes }) => {
@@ -29,7 +32,9 @@ export function CSMScreen() {
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text style={styles.frameText}>{label}</Text>
+              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.frameText}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -41,7 +46,7 @@ export function CSMScreen() {
       </View>
       <View style={styles.codes}>
         {CURRENCIES.map((currency) => (
-          <Text key={currency} style={styles.code}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} key={currency} style={styles.code}>
             {currency}
           </Text>
         ))}
@@ -57,7 +62,7 @@ export function CSMScreen() {
         ))}
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

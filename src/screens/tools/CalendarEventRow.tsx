@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { type CalendarEvent, impactLevel } from '#/api/market';
 import { Images } from '#/assets/images';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { bulls, figures } from './calendarEvent';
@@ -19,7 +20,9 @@ export function CalendarEventRow({
   return (
     <View style={styles.row}>
       <View style={styles.timeColumn}>
-        <Text style={styles.time}>{event.timeCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
+          {event.timeCalendar}
+        </Text>
         <View
           style={styles.bulls}
           accessibilityRole="image"
@@ -32,14 +35,24 @@ export function CalendarEventRow({
       </View>
       <View style={styles.countryColumn}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
-        <Text style={styles.currency}>{event.currencyCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.currency}>
+          {event.currencyCalendar}
+        </Text>
       </View>
       <View style={styles.eventColumn}>
-        <Text style={styles.event}>{event.eventCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.event}>
+          {event.eventCalendar}
+        </Text>
         {line && (
           <View style={styles.figures}>
             {line.map((text, index) => (
-              <Text key={index} style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+              <Text
+                maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+                key={index}
+                style={styles.figure}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
                 {text}
               </Text>
             ))}

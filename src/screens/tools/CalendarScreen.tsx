@@ -4,8 +4,10 @@ import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/mar
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarModel } from './CalendarModel';
@@ -21,10 +23,11 @@ function lines(days: readonly CalendarDay[]): Line[] {
 }
 
 export function CalendarScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-Calendar">
+    <Screen testID="screen-Calendar" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Calendar" onBack={model.back} />
       <View style={styles.band}>
         <ScrollView
@@ -44,7 +47,9 @@ export function CalendarScreen() {
                 accessibilityLabel={range}
                 aria-selected={active}
               >
-                <Text style={styles.rangeText}>{range}</Text>
+                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
+                  {range}
+                </Text>
               </Pressable>
             );
           })}
@@ -59,7 +64,9 @@ export function CalendarScreen() {
             renderItem={({ item }) =>
               item.kind === 'date' ? (
                 <View style={styles.strip} testID="date-strip">
-                  <Text style={styles.date}>{item.date}</Text>
+                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.date}>
+                    {item.date}
+                  </Text>
                 </View>
               ) : (
                 <CalendarEventRow event={item.event} flag={flagImage(item.event.indexCode)} />
@@ -69,7 +76,7 @@ export function CalendarScreen() {
         )}
       </View>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,15 @@
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Modal, Pressable, ScrollView, Text, type TextInputInstance, View } from 'react-native';
 
 import { Images, useImages } from '#/assets/images';
+import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
-import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Screen } from '#/components/Screen';
+import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useBackAction } from '#/components/useBackAction';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
@@ -20,9 +25,11 @@ const HEADINGS: Record<LoginMode, string[]> = {
 const SUBMIT_SIZE = 64;
 
 export function LoginScreen() {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new LoginModel(deps));
+  useBackAction(model.backPress);
   const busy = state.prosesLogin || state.prosesSignUp || state.prosesForget;
   const submit =
     state.mode === 'Login'
@@ -31,8 +38,8 @@ export function LoginScreen() {
         ? model.__prosesSignUp
         : model.__prosesForget;
   return (
-    <View style={styles.page} testID="screen-Login">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <Screen testID="screen-Login" style={styles.page} top={palette.navy} statusBar="light">
+      <KeyboardForm contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
           <Image source={images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
           {HEADINGS[state.mode].map((line, index) => (
@@ -45,18 +52,15 @@ export function LoginScreen() {
           {state.mode === 'Login' && <LoginForm model={model} state={state} />}
           {state.mode === 'SignUp' && <SignUpForm model={model} state={state} />}
           {state.mode === 'ForgotPassword' && <ForgotForm model={model} state={state} />}
-          <Pressable
-            style={styles.submit}
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-          >
-            <Image source={images.submitButton} style={styles.submitImage} />
-          </Pressable>
+          <FormSubmit style={styles.submit}>
+            <Pressable onPress={() => void submit()} accessibilityRole="button" accessibilityLabel="Submit">
+              <Image source={Images.submitButton} style={styles.submitImage} />
+            </Pressable>
+          </FormSubmit>
         </View>
-      </ScrollView>
+      </KeyboardForm>
       {busy && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -88,6 +92,7 @@ const emailInput = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'email',
+  textContentType: 'emailAddress',
   keyboardType: 'email-address',
   icon: Images.fieldEmail,
 } as const;
@@ -95,21 +100,36 @@ const emailInput = {
 function LoginForm({ model, state }: FormProps) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const password = useRef<TextInputInstance>(null);
   return (
-    <View>
+    <FormElement name="login" onSubmit={() => void model.__prosesLogin()}>
       <Tabs model={model} current="Login" />
       <FormField
         {...emailInput}
+        // The address is what this service's accounts are known by.
+        autoComplete="username"
+        textContentType="username"
+        // Enter moves on to an empty password and submits once both are filled in.
+        returnKeyType="next"
+        submitBehavior={state.loginPassword === '' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() =>
+          state.loginPassword === '' ? password.current?.focus() : void model.__prosesLogin()
+        }
         value={state.loginEmail}
         onChangeText={model.setLoginEmail}
         message={state.errorloginEmail}
       />
       <FormField
+        ref={password}
         placeholder="Password"
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        icon={images.fieldPassword}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesLogin()}
+        icon={Images.fieldPassword}
         value={state.loginPassword}
         onChangeText={model.setLoginPassword}
         message={state.errorloginPassword}
@@ -137,7 +157,7 @@ function LoginForm({ model, state }: FormProps) {
           <Text style={styles.optionText}>Forgot Password?</Text>
         </Pressable>
       </View>
-    </View>
+    </FormElement>
   );
 }
 
@@ -176,21 +196,32 @@ function Selector({
 function SignUpForm({ model, state }: FormProps) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const email = useRef<TextInputInstance>(null);
   return (
-    <View>
+    <FormElement name="signup" onSubmit={() => void model.__prosesSignUp()}>
       {state.errorSignUp !== '' && <Text style={styles.errorSignUp}>{state.errorSignUp}</Text>}
       <Tabs model={model} current="SignUp" />
       <FormField
         placeholder="User Name"
         autoCapitalize="none"
         autoCorrect={false}
-        icon={images.fieldUser}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior={state.signupEmail === '' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() =>
+          state.signupEmail === '' ? email.current?.focus() : void model.__prosesSignUp()
+        }
+        icon={Images.fieldUser}
         value={state.signupUsername}
         onChangeText={model.setSignupUsername}
         message={state.errorsignupUsername}
       />
       <FormField
         {...emailInput}
+        ref={email}
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesSignUp()}
         value={state.signupEmail}
         onChangeText={model.setSignupEmail}
         message={state.errorsignupEmail}
@@ -211,9 +242,7 @@ function SignUpForm({ model, state }: FormProps) {
           icon={images.fieldGmt}
         />
       </View>
-      <Text style={styles.terms} numberOfLines={1} adjustsFontSizeToFit>
-        {'By pressing "submit" you agree to our'}
-      </Text>
+      <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
       <Text style={styles.termsLink}>{'term & conditions'}</Text>
       <PickListModal
         visible={state.showModalCountry}
@@ -232,7 +261,7 @@ function SignUpForm({ model, state }: FormProps) {
         onClose={model.closeGmtPicker}
       />
       <WelcomePopUp model={model} visible={state.signUpPress} />
-    </View>
+    </FormElement>
   );
 }
 
@@ -246,7 +275,6 @@ function websiteDomain(url: string): string {
 
 function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean }) {
   const styles = useThemedStyles(makeStyles);
-  const images = useImages();
   const website = model.websiteUrl;
   const lines = [
     'Congratulations,',
@@ -269,25 +297,30 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
             accessibilityLabel="X"
             hitSlop={8}
           >
-            <Text style={styles.popUpCloseText}>X</Text>
+            <Text style={styles.popUpCloseText} maxFontSizeMultiplier={1.4}>
+              X
+            </Text>
           </Pressable>
-          <Image source={images.signUpSuccess} style={styles.success} />
-          {lines.map((line, index) => (
-            <Text key={index} style={styles.popUpText}>
-              {line === '' ? ' ' : line}
+          {/* Large system fonts make the message taller than the screen. */}
+          <ScrollView contentContainerStyle={styles.popUpContent}>
+            <Image source={Images.signUpSuccess} style={styles.success} />
+            {lines.map((line, index) => (
+              <Text key={index} style={styles.popUpText}>
+                {line === '' ? ' ' : line}
+              </Text>
+            ))}
+            <Text style={styles.popUpText}>
+              {'Team '}
+              <Text
+                style={styles.link}
+                onPress={model.openWebsite}
+                accessibilityRole="link"
+                accessibilityLabel={domain}
+              >
+                {domain}
+              </Text>
             </Text>
-          ))}
-          <Text style={styles.popUpText}>
-            {'Team '}
-            <Text
-              style={styles.link}
-              onPress={model.openWebsite}
-              accessibilityRole="link"
-              accessibilityLabel={domain}
-            >
-              {domain}
-            </Text>
-          </Text>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -313,6 +346,8 @@ function ForgotForm({ model, state }: FormProps) {
       </Text>
       <FormField
         {...emailInput}
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesForget()}
         value={state.forgotEmail}
         onChangeText={model.setForgotEmail}
         message={state.errorforgetEmail}
@@ -327,7 +362,9 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
   band: {
-    height: 220,
+    // Grows with large system fonts rather than cutting the heading.
+    minHeight: 220,
+    paddingTop: spacing.lg,
     backgroundColor: c.navy,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
@@ -361,8 +398,10 @@ const makeStyles = themedStyles((c) => ({
   },
   loginOptions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: spacing.sm,
     marginTop: spacing.xs,
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
@@ -416,16 +455,18 @@ const makeStyles = themedStyles((c) => ({
     padding: spacing.lg,
   },
   popUp: {
+    maxHeight: '100%',
     backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
     paddingTop: spacing.xl,
-    alignItems: 'center',
   },
+  popUpContent: { alignItems: 'center' },
   popUpClose: {
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
+    zIndex: 1,
     width: 28,
     height: 28,
     borderRadius: 14,

@@ -68,6 +68,9 @@ export abstract class ScreenModel<S extends object> {
   protected setState(patch: Partial<S> | ((state: S) => Partial<S>)): void {
     if (this.closed) return;
     const changes = typeof patch === 'function' ? patch(this.current) : patch;
+    // A patch that changes nothing (a poll confirming what is shown) draws nothing.
+    const current = this.current as Record<string, unknown>;
+    if (Object.entries(changes).every(([key, value]) => Object.is(current[key], value))) return;
     this.current = { ...this.current, ...changes };
     this.listeners.forEach((listener) => listener());
   }

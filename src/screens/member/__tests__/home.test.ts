@@ -51,6 +51,22 @@ describe('Home', () => {
     ]);
   });
 
+  it('draws nothing for a poll that confirms what is shown, and draws a changed flag', async () => {
+    const { model, api } = await showHome();
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    const draws = jest.fn();
+    model.subscribe(draws);
+    const shown = model.state;
+    await jest.advanceTimersByTimeAsync(2 * Timing.watchdogPoll);
+    expect(draws).not.toHaveBeenCalled();
+    expect(model.state).toBe(shown);
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 0 });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(model.state.isVIP).toBe(0);
+  });
+
   it('flips the first button within one poll, and stays unlocked after a failed poll', async () => {
     const { model, api, stack } = await showHome();
     api.answer('updateLogin.php', { status: 'Login', isVIP: 0 });

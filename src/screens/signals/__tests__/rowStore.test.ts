@@ -1,6 +1,9 @@
+import type { Signal } from '#/api/signals';
+
 import { signal } from '../__fixtures__/signals';
 import { keyRows } from '../signalList';
 import { RowStore } from '../widgets/rowStore';
+import { sameLiveCardProps } from '../widgets/SignalCard';
 
 describe('row store', () => {
   it('tells only the cards whose row changed, and forgets rows that left', () => {
@@ -34,5 +37,29 @@ describe('row store', () => {
     store.setCurTime('2027-01-03 09:05:07');
     store.setCurTime('2027-01-03 09:05:07');
     expect([store.curTime, ticks.mock.calls.length]).toEqual(['2027-01-03 09:05:07', 1]);
+  });
+});
+
+describe('live card redraws', () => {
+  const onPress = () => {};
+  const props = (focused: boolean, change: Partial<Signal> = {}) => ({
+    row: keyRows([signal(change)])[0]!,
+    focused,
+    onPress,
+    variant: 'vip' as const,
+  });
+
+  it.each<[string, Partial<Signal>, boolean, boolean]>([
+    ['a closed card, a new price', { priceCurrent: '9.99' }, false, true],
+    ['a closed card, a new hit time', { hitTP2Date: '2027-01-03 10:00:00' }, false, true],
+    ['a closed card, a new age', { timeago: '9 minutes ago' }, false, false],
+    ['a closed card, a new status', { status: 'TP1' }, false, false],
+    ['an open card, a new price', { priceCurrent: '9.99' }, true, false],
+  ])('%s', (_, change, focused, kept) => {
+    expect(sameLiveCardProps(props(focused), props(focused, change))).toBe(kept);
+  });
+
+  it('redraws when the focus moves to or from the card', () => {
+    expect(sameLiveCardProps(props(false), props(true))).toBe(false);
   });
 });

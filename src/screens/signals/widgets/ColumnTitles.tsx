@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
 
-import { CARD_COLUMNS, RESELLER_COLUMNS } from './layout';
+import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
 
 const TITLES = {
   live: { titles: ['Signals & Pair', 'Posted Time & Price', 'Progress'], widths: CARD_COLUMNS },
@@ -21,7 +21,7 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
         <Text
           key={title}
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
-          numberOfLines={2}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
         >
           {title}
         </Text>

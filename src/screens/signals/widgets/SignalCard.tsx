@@ -1,11 +1,20 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Signal } from '#/api/signals';
 
 import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
-import { CARD_COLUMNS, cardLine, listStyles as s, type PanelVariant } from './layout';
+import {
+  CARD_COLUMNS,
+  cardHeight,
+  cardLine,
+  LIST_FONT_CAP,
+  listStyles as s,
+  type PanelVariant,
+} from './layout';
 import { SignalDetailPanel } from './SignalDetailPanel';
 
 export type CardProps = {
@@ -19,6 +28,7 @@ type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 /** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
+  const { fontScale } = useWindowDimensions();
   const look = signalCardLook(signal);
   const ground = useCardGround(look.colour, focused);
   const colour = { color: ground.color };
@@ -30,30 +40,34 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
-        style={ground.row}
+        style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
-          <Text style={[s.line, colour]} numberOfLines={1}>
-            <Text style={s.bold}>{look.direction}</Text>
-            <Text style={look.numberBold ? s.bold : s.normal}>{number}</Text>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, colour]} numberOfLines={1}>
+            <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={s.bold}>
+              {look.direction}
+            </Text>
+            <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={look.numberBold ? s.bold : s.normal}>
+              {number}
+            </Text>
           </Text>
-          <Text style={[s.line, s.bold, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, s.bold, colour]} numberOfLines={2}>
             {signal.signalPair}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {signal.createDate}
           </Text>
-          <Text style={[s.line, weight, colour]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, weight, colour]} numberOfLines={1}>
             {signal.priceOpen}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {look.progress}
           </Text>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {look.result}
           </Text>
         </View>
@@ -86,11 +100,31 @@ export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   a.onPress === b.onPress &&
   (a as { variant?: PanelVariant }).variant === (b as { variant?: PanelVariant }).variant;
 
-export const SignalCard = memo(SignalCardView, sameCardProps);
+// What a closed card draws; the prices and hit times beyond these show only in the open panel, and the
+// live prices move with nearly every reply.
+const sameCardFace = (a: Signal, b: Signal): boolean =>
+  a === b ||
+  (a.idSignal === b.idSignal &&
+    a.signalPair === b.signalPair &&
+    a.signalType === b.signalType &&
+    a.signalStatus === b.signalStatus &&
+    a.status === b.status &&
+    a.createDate === b.createDate &&
+    a.priceOpen === b.priceOpen &&
+    a.timeago === b.timeago);
+
+/** A closed card redraws only when what it shows changes; an open one when anything does. */
+export const sameLiveCardProps = (a: LiveCardProps, b: LiveCardProps): boolean =>
+  a.focused || b.focused
+    ? sameCardProps(a, b)
+    : sameCardFace(a.row.signal, b.row.signal) && a.onPress === b.onPress && a.variant === b.variant;
+
+export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 
 /** A card of the member's VIP history: coloured by result, with its closing time. */
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
   const { signal } = row;
+  const { fontScale } = useWindowDimensions();
   const look = historyCardLook(signal);
   const ground = useCardGround(look.colour, focused);
   const text = [s.bold, { color: ground.color }];
@@ -101,29 +135,29 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
-        style={ground.row}
+        style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {head}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={2}>
             {signal.signalPair}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
-          <Text style={[s.small, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, text]} numberOfLines={2}>
             {signal.createDate}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {signal.priceOpen}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
-          <Text style={[s.small, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, text]} numberOfLines={2}>
             {look.closingTime}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {look.result}
           </Text>
         </View>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { signalColors } from '../cardRules';
-import { PANEL_ROW_HEIGHT, type PanelVariant, panelHeight } from './layout';
+import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
 import { useCurTime } from './rowStore';
 
 /** `wide`: a row without a time cell, whose value may use the width of both. */
@@ -57,8 +57,9 @@ export const SignalDetailPanel = memo(function SignalDetailPanel({
   variant: PanelVariant;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: panelHeight(variant) }]}>
+    <View style={[styles.panel, { height: panelHeight(variant, fontScale) }]} testID="signal-panel">
       {panelRows(signal, variant).map((row) => (
         <PanelRow key={row.label} {...row} />
       ))}
@@ -77,22 +78,35 @@ function PanelRow({
 }: Row & { timeColour?: string }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.row} testID={`panel-${label}`}>
+    <View style={[styles.row, { height: panelRowHeight(fontScale) }]} testID={`panel-${label}`}>
       <View style={styles.labelCell}>
-        <Text style={[styles.label, signalTag(labelColour, palette)]} numberOfLines={1}>
+        <Text
+          style={[styles.label, signalTag(labelColour, palette)]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
+        >
           {label}
         </Text>
       </View>
       {!wide && (
         <View style={styles.timeCell}>
-          <Text style={[styles.time, signalTag(timeColour, palette)]} numberOfLines={1}>
+          <Text
+            style={[styles.time, signalTag(timeColour, palette)]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={LIST_FONT_CAP}
+          >
             {time}
           </Text>
         </View>
       )}
       <View style={wide ? styles.wideValueCell : styles.valueCell}>
-        <Text style={[styles.value, signalTag(timeColour, palette)]} numberOfLines={1}>
+        <Text
+          style={[styles.value, signalTag(timeColour, palette)]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
+        >
           {value}
         </Text>
       </View>
@@ -116,7 +130,7 @@ function CurrentPriceRow({ price }: { price: string }) {
 
 const makeStyles = themedStyles((c) => ({
   panel: { backgroundColor: c.card, paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
-  row: { height: PANEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   labelCell: { width: 104, alignItems: 'flex-start' },
   label: { fontSize: 12 },
   timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },

@@ -1,0 +1,218 @@
+import { buildUrl, createHttpApiClient } from '../ApiClient';
+import { type StartWorker, withLiveReplies } from '../liveReplies.web';
+import { applyChanges, diffEntries, sameEntry } from '../replyDiff';
+import type { ApiResult } from '../result';
+import { readSignalList } from '../signals';
+
+const rec = (id: number, more: Record<string, unknown> = {}) => ({
+  idSignal: id,
+  signalPair: 'EURUSD',
+  priceCurrent: '1.1000',
+  hitTP1Date: null,
+  ...more,
+});
+
+describe('reply changes', () => {
+  it.each<[string, unknown[] | undefined, unknown[], number[]]>([
+    ['a first reply', undefined, [rec(1), rec(2)], [0, 1]],
+    ['the same records', [rec(1), rec(2)], [rec(1), rec(2)], []],
+    ['a moved price', [rec(1), rec(2)], [rec(1), rec(2, { priceCurrent: '1.1001' })], [1]],
+    ['a number become its text', [rec(1)], [rec(1, { idSignal: '1' })], [0]],
+    ['a hit time reached', [rec(1)], [rec(1, { hitTP1Date: '2027-01-03 09:05:07' })], [0]],
+    ['a field added', [rec(1)], [rec(1, { show: 0 })], [0]],
+    ['a field gone', [rec(1, { show: 0 })], [rec(1)], [0]],
+    ['an object in a field, even an equal one', [rec(1, { status: {} })], [rec(1, { status: {} })], [0]],
+    ['a record posted on top', [rec(1), rec(2)], [rec(3), rec(1), rec(2)], [0, 1, 2]],
+    ['a shorter list', [rec(1), rec(2), rec(3)], [rec(1), rec(2)], []],
+    ['entries that are not records', [null, 'x', [1]], [null, 'x', [1]], [2]],
+  ])('%s', (_, previous, next, changedAt) => {
+    const changed = diffEntries(previous, next, sameEntry);
+    expect(changed.filter((_, i) => i % 2 === 0)).toEqual(changedAt);
+    const rebuilt = applyChanges(previous, next.length, changed);
+    expect(rebuilt).toEqual(next);
+    rebuilt.forEach((entry, i) => {
+      if (!changedAt.includes(i)) expect(entry).toBe(previous![i]);
+    });
+  });
+});
+
+// The worker's program run in process from its source text, messages copied as between threads.
+type FakeFetch = (url: string, init: RequestInit) => Promise<Response>;
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+function inProcess(fetch: FakeFetch): { start: StartWorker; started: () => number; fail: () => void } {
+  let count = 0;
+  let page: ReturnType<StartWorker> | undefined;
+  const start: StartWorker = (source) => {
+    count += 1;
+    const scope = {
+      onmessage: null as ((event: { data: unknown }) => void) | null,
+      // Copied at once, as a browser does: what cannot be copied throws here.
+      postMessage: (answer: unknown) => {
+        const data = copy(answer);
+        void Promise.resolve().then(() => page!.onmessage?.call(page as Worker, { data } as MessageEvent));
+      },
+    };
+    new Function('self', 'fetch', source)(scope, fetch);
+    page = {
+      onmessage: null,
+      onerror: null,
+      postMessage: (job: unknown) => scope.onmessage!({ data: copy(job) }),
+    };
+    return page;
+  };
+  const fail = () => page!.onerror?.call(page as Worker, { preventDefault() {} } as ErrorEvent);
+  return { start, started: () => count, fail };
+}
+
+function deepReply(): string {
+  let deep = 'null';
+  for (let i = 0; i < 20_000; i++) deep = `{"deep":${deep}}`;
+  return `{"status":"success","result":[{"idSignal":${deep}}]}`;
+}
+
+const body =
+  (json: unknown): FakeFetch =>
+  async () =>
+    new Response(JSON.stringify(json));
+const inner = () => {
+  const calls: string[] = [];
+  const answer = async (file: string): Promise<ApiResult<unknown>> => {
+    calls.push(file);
+    return { kind: 'ok', value: { status: 'direct' } };
+  };
+  return { calls, api: { get: answer, post: answer } };
+};
+const OPTIONS = { baseUrl: 'https://api.test', timeoutMs: 30_000 };
+const params = (Page: number) =>
+  [
+    ['deviceToken', 'a b&c'],
+    ['Page', Page],
+  ] as const;
+
+describe('live lists through a worker', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("sends the client's own request and rebuilds each reply, unchanged records as the same objects", async () => {
+    const replies = [
+      { status: 'success', result: [rec(1), rec(2)], extra: 7 },
+      { status: 'success', result: [rec(1), rec(2, { priceCurrent: '1.2000' })], extra: 7 },
+    ];
+    const urls: string[] = [];
+    const worker = inProcess(async (url, init) => {
+      urls.push(url);
+      expect(init).toMatchObject({ method: 'GET' });
+      return new Response(JSON.stringify(replies[urls.length - 1]));
+    });
+    const { api: direct, calls } = inner();
+    const api = withLiveReplies(direct, OPTIONS, worker.start);
+
+    const first = await api.get('signalVIP.php', params(0));
+    const second = await api.get('signalVIP.php', params(1));
+    expect(urls).toEqual([
+      buildUrl(OPTIONS.baseUrl, 'signalVIP.php', params(0)),
+      buildUrl(OPTIONS.baseUrl, 'signalVIP.php', params(1)),
+    ]);
+    expect([first, second]).toEqual(replies.map((value) => ({ kind: 'ok', value })));
+    const [a, b] = [first, second].map((r) => (r.kind === 'ok' ? readSignalList(r.value).result : []));
+    expect(b![0]).toBe(a![0]);
+    expect(b![1]).not.toBe(a![1]);
+    expect(b![1]!.priceCurrent).toBe('1.2000');
+    expect(calls).toEqual([]);
+  });
+
+  it('sends every other request through the client, and starts no worker for them', async () => {
+    const worker = inProcess(body({}));
+    const { api: direct, calls } = inner();
+    const api = withLiveReplies(direct, OPTIONS, worker.start);
+    await api.get('signalVIPHistory.php', params(0));
+    await api.get('updateLogin.php');
+    await api.post('topupSaldoReseller.php', { idReseller: 1 });
+    expect(calls).toEqual(['signalVIPHistory.php', 'updateLogin.php', 'topupSaldoReseller.php']);
+    expect(worker.started()).toBe(0);
+  });
+
+  it.each<[string, FakeFetch]>([
+    ['a body that is not JSON', async () => new Response('<html>busy</html>', { status: 502 })],
+    ['a refusal with status 500', async () => new Response('{"status":"not logged in"}', { status: 500 })],
+    ['a list of records in place of the reply', body([rec(1)])],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('gives what the client gives for %s', async (_, fetch) => {
+    const viaWorker = withLiveReplies(inner().api, OPTIONS, inProcess(fetch).start);
+    const viaClient = createHttpApiClient({ ...OPTIONS, fetch });
+    expect(await viaWorker.get('signalFree.php', params(1))).toEqual(
+      await viaClient.get('signalFree.php', params(1)),
+    );
+  });
+
+  it('reads a record nested too deep to pass between threads as the client does', async () => {
+    const fetch: FakeFetch = async () => new Response(deepReply());
+    const viaWorker = await withLiveReplies(inner().api, OPTIONS, inProcess(fetch).start).get(
+      'signalVIP.php',
+      params(1),
+    );
+    const viaClient = await createHttpApiClient({ ...OPTIONS, fetch }).get('signalVIP.php', params(1));
+    const read = (r: ApiResult<unknown>) => (r.kind === 'ok' ? readSignalList(r.value) : r);
+    expect(read(viaWorker)).toEqual(read(viaClient));
+    expect(read(viaWorker)).toMatchObject({ status: 'success', result: [{ idSignal: '' }] });
+  });
+
+  it('gives up after the time-out as the client does', async () => {
+    jest.useFakeTimers();
+    const never: FakeFetch = (_, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const api = withLiveReplies(inner().api, OPTIONS, inProcess(never).start);
+    let settled: ApiResult<unknown> | undefined;
+    void api.get('signalVIP.php', params(1)).then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(OPTIONS.timeoutMs - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({
+      kind: 'failure',
+      problem: 'timeout',
+      message: 'signalVIP.php: no answer within 30000 ms',
+    });
+  });
+
+  it('after a reply without a list, the next list comes whole', async () => {
+    const replies: unknown[] = [
+      { status: 'success', result: [rec(1)] },
+      { status: 'not logged in' },
+      { status: 'success', result: [rec(1), rec(2)] },
+    ];
+    let n = 0;
+    const api = withLiveReplies(
+      inner().api,
+      OPTIONS,
+      inProcess(async () => new Response(JSON.stringify(replies[n++]))).start,
+    );
+    for (const reply of replies)
+      expect(await api.get('signalVIP.php', params(1))).toEqual({ kind: 'ok', value: reply });
+  });
+
+  it('a worker that fails fails what it holds, and the lists go through the client from then on', async () => {
+    jest.useFakeTimers();
+    const worker = inProcess(() => new Promise<Response>(() => {}));
+    const { api: direct, calls } = inner();
+    const api = withLiveReplies(direct, OPTIONS, worker.start);
+    const held = api.get('signalVIP.php', params(1));
+    await Promise.resolve();
+    worker.fail();
+    expect(await held).toEqual({
+      kind: 'failure',
+      problem: 'cannot-connect',
+      message: 'signalVIP.php: the list reader stopped',
+    });
+    expect(await api.get('signalVIP.php', params(1))).toEqual({ kind: 'ok', value: { status: 'direct' } });
+    expect(calls).toEqual(['signalVIP.php']);
+    expect(worker.started()).toBe(1);
+  });
+
+  it('without workers the lists go through the client', async () => {
+    const { api: direct, calls } = inner();
+    await withLiveReplies(direct, OPTIONS, undefined).get('signalFree.php', params(0));
+    expect(calls).toEqual(['signalFree.php']);
+  });
+});

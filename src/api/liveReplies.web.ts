@@ -1,0 +1,111 @@
+import { type ApiClient, buildUrl, type QueryParams } from './ApiClient';
+import {
+  LIVE_LIST_FILES,
+  type LiveAnswer,
+  type LiveJob,
+  type LiveReplyOptions,
+  liveReplyWorkerSource,
+} from './liveReplyWorker';
+import { applyChanges } from './replyDiff';
+import { type ApiResult, ok } from './result';
+
+function decodeHere(file: string, body: string): ApiResult<unknown> {
+  try {
+    return ok(JSON.parse(body) as unknown);
+  } catch {
+    return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
+  }
+}
+
+type Pending = { file: string; resolve: (result: ApiResult<unknown>) => void };
+
+/** Where a worker cannot be started the live lists go the main thread's way. */
+export type StartWorker = (source: string) => Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
+
+const startBlobWorker: StartWorker = (source) => {
+  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  return new Worker(url);
+};
+
+/**
+ * In the browser the live lists, asked twice a second, are fetched, decoded and compared with the
+ * previous reply in a worker; the page receives only the records that changed and rebuilds the reply
+ * with the unchanged ones as the same objects as before. Requests, replies and failures are those of
+ * the client; every other request goes through it unchanged.
+ */
+export function withLiveReplies(
+  api: ApiClient,
+  options: LiveReplyOptions,
+  start: StartWorker | undefined = typeof Worker === 'function' ? startBlobWorker : undefined,
+): ApiClient {
+  const pending = new Map<number, Pending>();
+  // The last list of each endpoint, as the worker holds it: every answer is applied in order.
+  const lists = new Map<string, unknown[]>();
+  let worker: ReturnType<StartWorker> | undefined;
+  let broken = start === undefined;
+  let nextId = 0;
+
+  const receive = (answer: LiveAnswer): void => {
+    const job = pending.get(answer.id);
+    if (!job) return;
+    pending.delete(answer.id);
+    if (answer.kind === 'failure') {
+      job.resolve({ kind: 'failure', problem: answer.problem, message: answer.message });
+    } else if (answer.kind === 'whole') {
+      lists.delete(job.file);
+      job.resolve(ok(answer.value));
+    } else if (answer.kind === 'text') {
+      lists.delete(job.file);
+      job.resolve(decodeHere(job.file, answer.body));
+    } else {
+      const result = applyChanges(lists.get(job.file), answer.length, answer.changed);
+      lists.set(job.file, result);
+      job.resolve(ok({ ...answer.rest, result }));
+    }
+  };
+
+  // A worker that fails fails the requests it holds, as a dropped connection would; the lists go the
+  // main thread's way from then on.
+  const stop = (reason: string): void => {
+    broken = true;
+    worker = undefined;
+    lists.clear();
+    for (const job of pending.values())
+      job.resolve({ kind: 'failure', problem: 'cannot-connect', message: `${job.file}: ${reason}` });
+    pending.clear();
+  };
+
+  const started = (): ReturnType<StartWorker> | undefined => {
+    if (worker || broken) return worker;
+    try {
+      worker = start!(liveReplyWorkerSource());
+    } catch {
+      broken = true;
+      return undefined;
+    }
+    worker.onmessage = (event: MessageEvent<LiveAnswer>) => receive(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault?.();
+      stop('the list reader stopped');
+    };
+    return worker;
+  };
+
+  return {
+    get(file: string, params: QueryParams = []) {
+      const reader = LIVE_LIST_FILES.has(file) ? started() : undefined;
+      if (!reader) return api.get(file, params);
+      const job: LiveJob = {
+        id: ++nextId,
+        file,
+        url: buildUrl(options.baseUrl, file, params),
+        timeoutMs: options.timeoutMs,
+      };
+      return new Promise<ApiResult<unknown>>((resolve) => {
+        pending.set(job.id, { file, resolve });
+        reader.postMessage(job);
+      });
+    },
+    post: (file, body) => api.post(file, body),
+  };
+}

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing, themedStyles, useThemedStyles } from './theme';
+
+/** iOS's number pad has no return key: a bar just above it closes it. */
+export function DoneBar({ onDone }: { onDone: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel="Done" hitSlop={8}>
+        <Text style={styles.done}>Done</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = themedStyles((c) => ({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: c.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: c.border,
+  },
+  done: { fontSize: 16, fontWeight: 'bold', color: c.accentText },
+}));
