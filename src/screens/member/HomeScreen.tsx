@@ -33,7 +33,7 @@ export function HomeScreen() {
     route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
   return (
     <Screen testID="screen-Home" style={styles.page} top="transparent">
-      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
+      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>

@@ -1,7 +1,7 @@
 import { ImageBackground, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { FormField } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
@@ -14,12 +14,13 @@ import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } f
 import { TokenModel, validDaysText } from './TokenModel';
 
 export function TokenScreen() {
+  const images = useImages();
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
     <Screen testID="screen-Token" style={styles.page} bottom={palette.card}>
-      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
+      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Input Your Token :</Text>

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fillImage, themedStyles, useThemedStyles } from '#/components/theme';
@@ -9,11 +9,12 @@ import { fillImage, themedStyles, useThemedStyles } from '#/components/theme';
 import { ResellerGuideModel } from './ResellerGuideModel';
 
 export function ResellerGuideScreen() {
+  const images = useImages();
   const styles = useThemedStyles(makeStyles);
   const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
   return (
     <Screen testID="screen-ResellerGuide" style={styles.page}>
-      <Image source={Images.appBackground} style={fillImage} resizeMode="cover" />
+      <Image source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="ResellerGuide" onBack={model.back} />
     </Screen>
   );

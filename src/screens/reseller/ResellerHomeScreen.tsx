@@ -51,7 +51,7 @@ export function ResellerHomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Codes of your last order"
           >
-            <Image source={Images.copyIcon} style={styles.lastOrderIcon} />
+            <Image source={images.copyIcon} style={styles.lastOrderIcon} />
             <View style={styles.lastOrderTexts}>
               <Text style={styles.lastOrderTitle}>Codes of your last order</Text>
               <Text style={styles.lastOrderHint}>
