@@ -55,7 +55,7 @@ export function ProfileEditScreen() {
         <Label text="Phone Number" />
         <View style={styles.pair}>
           <View style={styles.phone}>
-            <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
+            <ReadOnlyField value={shownPhone(state.Phone)} testID="profile-phone" />
           </View>
           <PrimaryButton
             label="Update"
@@ -64,7 +64,7 @@ export function ProfileEditScreen() {
           />
         </View>
         <Label text="Email" />
-        <Field value={state.Email} editable={false} accessibilityLabel="Email" />
+        <ReadOnlyField value={state.Email} testID="profile-email" />
         <Label text="Password" />
         <Field
           ref={password}
@@ -119,14 +119,24 @@ function Label({ text }: { text: string }) {
 }
 
 function Field(props: FormFieldProps) {
-  const readOnly = props.editable === false;
   return (
     <FormField
       {...props}
       containerStyle={styles.fieldWrap}
-      boxStyle={[styles.fieldBox, readOnly && styles.readOnly]}
-      style={[styles.fieldText, readOnly && styles.readOnlyText]}
+      boxStyle={styles.fieldBox}
+      style={styles.fieldText}
     />
+  );
+}
+
+/** Shown, never typed in: a text that wraps, so a long address or large system fonts never cut it. */
+function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
+  return (
+    <View style={[styles.fieldBox, styles.readOnly]} testID={testID}>
+      <Text style={[styles.fieldText, styles.readOnlyText]} selectable>
+        {value}
+      </Text>
+    </View>
   );
 }
 
@@ -166,7 +176,15 @@ const styles = StyleSheet.create({
   fieldWrap: { marginBottom: 0 },
   fieldBox: { minHeight: 44 },
   fieldText: { fontSize: 15, color: colors.text },
-  readOnly: { backgroundColor: '#E9ECF1' },
+  readOnly: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    backgroundColor: '#E9ECF1',
+  },
   readOnlyText: { color: colors.textMuted },
   choiceText: { fontSize: 15, color: colors.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
