@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
@@ -88,7 +89,7 @@ function Dialog({
 }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.dialogRoom}>
         <View style={styles.dialog}>
           <Pressable
             style={styles.closeIcon}
@@ -109,7 +110,7 @@ function Dialog({
             </View>
           </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
   figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, textAlign: 'right' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  dialogRoom: { padding: spacing.xl },
   dialog: {
     maxHeight: '100%',
     backgroundColor: colors.white,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
@@ -242,9 +243,7 @@ function SignUpForm({ model, state }: FormProps) {
           icon={Images.fieldGmt}
         />
       </View>
-      <Text style={styles.terms}>
-        {'By pressing "submit" you agree to our'}
-      </Text>
+      <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
       <Text style={styles.termsLink}>{'term & conditions'}</Text>
       <PickListModal
         visible={state.showModalCountry}
@@ -289,7 +288,7 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
   const domain = websiteDomain(website);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={model.dismissPopUp}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.popUpRoom}>
         <View style={styles.popUp} testID="welcome-pop-up">
           <Pressable
             style={styles.popUpClose}
@@ -323,7 +322,7 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
             </Text>
           </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -447,12 +446,7 @@ const styles = StyleSheet.create({
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
   forgotText: { color: colors.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  popUpRoom: { padding: spacing.lg },
   popUp: {
     maxHeight: '100%',
     backgroundColor: colors.white,
