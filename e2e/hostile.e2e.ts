@@ -135,6 +135,13 @@ type Trial = {
   recover: () => Promise<void>;
 };
 
+// A value the secure store sealed ("v1:" + AES-GCM with a fresh IV) differs at every write: only its
+// form can match.
+function sameWrite(allowed: string | null | undefined, written: string | null): boolean {
+  if (allowed === written) return true;
+  return typeof allowed === 'string' && allowed.startsWith('v1:') && !!written?.startsWith('v1:');
+}
+
 async function trial(t: Trial): Promise<Writes> {
   const { page } = t.app;
   const errorsBefore = t.app.pageErrors.length;
@@ -152,7 +159,7 @@ async function trial(t: Trial): Promise<Writes> {
     if (errors.length > 0) throw new Error(`uncaught: ${errors.join(' | ').slice(0, 300)}`);
     const writes = writesBetween(before, await storeOf(page));
     const allowed = t.allowed ?? writes;
-    const extra = Object.entries(writes).filter(([key, value]) => allowed[key] !== value);
+    const extra = Object.entries(writes).filter(([key, value]) => !sameWrite(allowed[key], value));
     if (extra.length > 0) throw new Error(`wrote ${JSON.stringify(Object.fromEntries(extra)).slice(0, 200)}`);
     return writes;
   } catch (error) {

@@ -6,8 +6,15 @@ import { type AppPage, callApi, newAppPage, openApp } from './browser';
 
 export type DemoLogin = { email: string; password: string };
 
-/** Logs a new browser in as `who` through the API, then opens the app, which lands on Home. */
-export async function loggedInApp(browser: Browser, who: DemoLogin): Promise<AppPage & { token: string }> {
+/**
+ * Logs a new browser in as `who` through the API, then opens the app, which lands on Home. `prepare`
+ * sets the new page up before the app first loads.
+ */
+export async function loggedInApp(
+  browser: Browser,
+  who: DemoLogin,
+  prepare?: (app: AppPage) => Promise<void>,
+): Promise<AppPage & { token: string }> {
   const token = `web-${randomUUID()}`;
   const reply = await callApi('Login.php', {
     deviceToken: token,
@@ -18,6 +25,7 @@ export async function loggedInApp(browser: Browser, who: DemoLogin): Promise<App
   if (reply.status !== 'granted')
     throw new Error(`demo login of ${who.email} was refused: ${String(reply.status)}`);
   const app = await newAppPage(browser, { tokenNotification: token, appMode: 'Client' });
+  await prepare?.(app);
   await openApp(app);
   await app.page.getByTestId('screen-Home').waitFor();
   return { ...app, token };

@@ -1,32 +1,92 @@
+import { type Ref, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
+  type ViewStyle,
 } from 'react-native';
 
+import { EyeIcon } from './EyeIcon';
+import { useKeyboardForm } from './KeyboardForm';
 import { colors, radius, spacing } from './theme';
 
-/** A form field with its message line: the border turns red while there is a message. */
+const NUMBER_PADS: readonly TextInputProps['keyboardType'][] = ['number-pad', 'decimal-pad', 'phone-pad'];
+
+export type FormFieldProps = TextInputProps & {
+  message?: string;
+  icon?: ImageSourcePropType;
+  /** The bordered box around the input (and its icon and show-password control). */
+  boxStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInputInstance>;
+};
+
+/**
+ * A form field with its message line: the border turns red while there is a message. A masked field
+ * gets a control that shows what was typed. Inside a `KeyboardForm` the field stays above the keyboard.
+ */
 export function FormField({
   message,
   icon,
   style,
+  boxStyle,
+  containerStyle,
+  secureTextEntry = false,
+  onFocus,
+  onBlur,
+  ref,
   ...input
-}: TextInputProps & { message?: string; icon?: ImageSourcePropType }) {
+}: FormFieldProps) {
+  const form = useKeyboardForm();
+  const [shown, setShown] = useState(false);
+  const numberPad = NUMBER_PADS.includes(input.keyboardType);
   return (
-    <View style={styles.wrap}>
-      <View style={[styles.box, !!message && styles.boxError, input.editable === false && styles.readOnly]}>
+    <View style={[styles.wrap, containerStyle]}>
+      <View
+        style={[
+          styles.box,
+          !!message && styles.boxError,
+          input.editable === false && styles.readOnly,
+          boxStyle,
+        ]}
+      >
         {icon ? <Image source={icon} style={styles.icon} /> : null}
         <TextInput
+          ref={ref}
           placeholderTextColor={colors.placeholder}
           accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
           style={[styles.input, style]}
+          secureTextEntry={secureTextEntry && !shown}
+          onFocus={(event) => {
+            form.setNumberPad(numberPad);
+            form.reveal();
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            if (numberPad) form.setNumberPad(false);
+            onBlur?.(event);
+          }}
           {...input}
         />
+        {secureTextEntry && (
+          <Pressable
+            onPress={() => setShown((now) => !now)}
+            accessibilityRole="button"
+            accessibilityLabel="Show password"
+            aria-pressed={shown}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <EyeIcon color={colors.textMuted} struck={shown} />
+          </Pressable>
+        )}
       </View>
       <MessageLine message={message} />
     </View>
@@ -60,6 +120,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.error },
   readOnly: { backgroundColor: colors.background },
   icon: { width: 18, height: 18, marginRight: spacing.sm },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.text },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: colors.text },
+  eye: { marginLeft: spacing.sm, padding: 2 },
   message: { color: colors.error, fontSize: 12, marginTop: 3 },
 });

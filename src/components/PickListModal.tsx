@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBackdrop } from './DialogBackdrop';
 import { colors, radius, spacing } from './theme';
 
 /** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
@@ -20,7 +21,7 @@ export function PickListModal<T>({
 }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.room}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -54,13 +55,13 @@ export function PickListModal<T>({
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  room: { padding: spacing.xl },
   sheet: {
     backgroundColor: colors.white,
     borderRadius: radius.md,

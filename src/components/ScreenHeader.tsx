@@ -62,9 +62,7 @@ export function ScreenHeader({
             accessibilityLabel="Quillora"
           />
         ) : (
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
         )}
       </Pressable>
       {versionLabel ? <Text style={styles.version}>{versionLabel}</Text> : null}

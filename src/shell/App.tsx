@@ -44,7 +44,8 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
       <AppFrame>
         {screenServices && (
           <ServicesContext.Provider value={screenServices}>
-            <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+            {/* Each screen keeps clear of the system bars itself, in the colours of its own top and foot. */}
+            <SafeAreaView style={styles.safe} edges={['left', 'right']}>
               <AppNavigator />
             </SafeAreaView>
           </ServicesContext.Provider>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
@@ -15,7 +16,7 @@ export function GuideScreen() {
   const { config } = useServices();
   const guide = useMemo(() => guideContent(config), [config]);
   return (
-    <View style={styles.page} testID="screen-Guide">
+    <Screen testID="screen-Guide" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="Guide" onBack={model.back} />
       <TextPage>
         <Text style={styles.title} accessibilityRole="header">
@@ -40,7 +41,7 @@ export function GuideScreen() {
         ))}
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

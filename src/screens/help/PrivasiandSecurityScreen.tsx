@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors } from '#/components/theme';
 
@@ -15,13 +16,13 @@ export function PrivasiandSecurityScreen() {
   const { config } = useServices();
   const blocks = useMemo(() => policyBlocks(config), [config]);
   return (
-    <View style={styles.page} testID="screen-PrivasiandSecurity">
+    <Screen testID="screen-PrivasiandSecurity" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="PrivasiandSecurity" onBack={model.back} />
       <TextPage>
         <TextBlocks blocks={blocks} />
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

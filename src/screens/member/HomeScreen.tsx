@@ -13,6 +13,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing, fillImage } from '#/components/theme';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
@@ -38,7 +39,7 @@ export function HomeScreen() {
   const navigate: ScreenStack['navigate'] = (route, ...params) =>
     route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
   return (
-    <View style={styles.page} testID="screen-Home">
+    <Screen testID="screen-Home" style={styles.page} top="transparent">
       <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
@@ -79,7 +80,7 @@ export function HomeScreen() {
         profileParams={{ isVIP: state.isVIP }}
         disabled={locked}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -105,8 +106,8 @@ function MenuButton({
       <View style={styles.menuCircle}>
         <Image source={icon} style={styles.menuIcon} />
       </View>
-      {/* Locked, the pictures show without their labels. */}
-      <Text style={styles.menuLabel} numberOfLines={1}>
+      {/* Locked, the pictures show without their labels. A third of the width holds "Economics" up to 1.6 times. */}
+      <Text style={styles.menuLabel} maxFontSizeMultiplier={1.6}>
         {locked ? ' ' : entry.label}
       </Text>
     </Pressable>

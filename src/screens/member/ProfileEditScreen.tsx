@@ -1,21 +1,14 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormField, type FormFieldProps } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
@@ -29,67 +22,77 @@ const CANCEL_RED = '#FF4343';
 
 export function ProfileEditScreen() {
   const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
+  const password = useRef<TextInputInstance>(null);
+  const save = () => void model.__prosesUpdate();
   return (
-    <View style={styles.page} testID="screen-ProfileEdit">
+    <Screen testID="screen-ProfileEdit" style={styles.page}>
       <ScreenHeader route="ProfileEdit" onBack={model.back} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Image source={Images.profilePicture} style={styles.picture} />
-          <Label text="User Name" />
-          <Field
-            value={state.Username}
-            onChangeText={model.setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="User Name"
+      <KeyboardForm contentContainerStyle={styles.form}>
+        <Image source={Images.profilePicture} style={styles.picture} />
+        <Label text="User Name" />
+        <Field
+          value={state.Username}
+          onChangeText={model.setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
+          accessibilityLabel="User Name"
+        />
+        <View style={styles.pair}>
+          <View style={styles.country}>
+            <Label text="Country Name" />
+            <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
+          </View>
+          <View style={styles.gmt}>
+            <Label text="GMT" />
+            <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
+          </View>
+        </View>
+        <Label text="Phone Number" />
+        <View style={styles.pair}>
+          <View style={styles.phone}>
+            <ReadOnlyField value={shownPhone(state.Phone)} testID="profile-phone" />
+          </View>
+          <PrimaryButton
+            label="Update"
+            onPress={model.openSupportBot}
+            style={[styles.update, { backgroundColor: MESSENGER_BLUE }]}
           />
-          <View style={styles.pair}>
-            <View style={styles.country}>
-              <Label text="Country Name" />
-              <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
-            </View>
-            <View style={styles.gmt}>
-              <Label text="GMT" />
-              <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
-            </View>
-          </View>
-          <Label text="Phone Number" />
-          <View style={styles.pair}>
-            <View style={styles.phone}>
-              <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
-            </View>
-            <PrimaryButton
-              label="Update"
-              onPress={model.openSupportBot}
-              style={[styles.update, { backgroundColor: MESSENGER_BLUE }]}
-            />
-          </View>
-          <Label text="Email" />
-          <Field value={state.Email} editable={false} accessibilityLabel="Email" />
-          <Label text="Password" />
-          <Field
-            value={state.Password}
-            onChangeText={model.setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Password"
+        </View>
+        <Label text="Email" />
+        <ReadOnlyField value={state.Email} testID="profile-email" />
+        <Label text="Password" />
+        <Field
+          ref={password}
+          value={state.Password}
+          onChangeText={model.setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={save}
+          accessibilityLabel="Password"
+        />
+        <FormSubmit style={styles.buttons}>
+          <PrimaryButton
+            label="SAVE"
+            disabled={!state.accountLoaded}
+            onPress={save}
+            style={[styles.button, { backgroundColor: SAVE_GREEN }]}
           />
-          <View style={styles.buttons}>
-            <PrimaryButton
-              label="SAVE"
-              disabled={!state.accountLoaded}
-              onPress={() => void model.__prosesUpdate()}
-              style={[styles.button, { backgroundColor: SAVE_GREEN }]}
-            />
-            <PrimaryButton
-              label="CANCEL"
-              onPress={model.cancel}
-              style={[styles.button, { backgroundColor: CANCEL_RED }]}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <PrimaryButton
+            label="CANCEL"
+            onPress={model.cancel}
+            style={[styles.button, { backgroundColor: CANCEL_RED }]}
+          />
+        </FormSubmit>
+      </KeyboardForm>
       <PickListModal
         visible={state.CountryNamePress}
         title="Select Country"
@@ -107,7 +110,7 @@ export function ProfileEditScreen() {
         onClose={model.closeGmtList}
       />
       {state.prosesUpdate && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -115,14 +118,25 @@ function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-function Field(props: TextInputProps) {
-  const readOnly = props.editable === false;
+function Field(props: FormFieldProps) {
   return (
-    <TextInput
+    <FormField
       {...props}
-      style={[styles.field, readOnly && styles.readOnly]}
-      placeholderTextColor={colors.placeholder}
+      containerStyle={styles.fieldWrap}
+      boxStyle={styles.fieldBox}
+      style={styles.fieldText}
     />
+  );
+}
+
+/** Shown, never typed in: a text that wraps, so a long address or large system fonts never cut it. */
+function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
+  return (
+    <View style={[styles.fieldBox, styles.readOnly]} testID={testID}>
+      <Text style={[styles.fieldText, styles.readOnlyText]} selectable>
+        {value}
+      </Text>
+    </View>
   );
 }
 
@@ -159,7 +173,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  readOnly: { backgroundColor: '#E9ECF1', color: colors.textMuted },
+  fieldWrap: { marginBottom: 0 },
+  fieldBox: { minHeight: 44 },
+  fieldText: { fontSize: 15, color: colors.text },
+  readOnly: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    backgroundColor: '#E9ECF1',
+  },
+  readOnlyText: { color: colors.textMuted },
   choiceText: { fontSize: 15, color: colors.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   country: { flex: 7 },

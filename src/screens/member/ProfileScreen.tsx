@@ -5,6 +5,7 @@ import { Images } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { colors, radius, spacing } from '#/components/theme';
@@ -14,7 +15,7 @@ import { ProfileModel } from './ProfileModel';
 export function ProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-Profile">
+    <Screen testID="screen-Profile" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
         <Image source={Images.profilePicture} style={styles.picture} />
@@ -49,7 +50,7 @@ export function ProfileScreen() {
         />
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
-    </View>
+    </Screen>
   );
 }
 

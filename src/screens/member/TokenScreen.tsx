@@ -1,10 +1,13 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormField } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing, fillImage } from '#/components/theme';
 
@@ -15,24 +18,29 @@ const CONFIRM_GREEN = '#00B253';
 export function TokenScreen() {
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-Token">
+    <Screen testID="screen-Token" style={styles.page} bottom={colors.white}>
       <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Input Your Token :</Text>
-        <TextInput
+        <FormField
           style={styles.field}
+          containerStyle={styles.fieldWrap}
           value={state.inputToken}
           onChangeText={model.setInputToken}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void model.__prosesToken()}
           accessibilityLabel="Input Your Token"
         />
-        <PrimaryButton
-          label="CONFIRM"
-          onPress={() => void model.__prosesToken()}
-          style={[styles.confirm, { backgroundColor: CONFIRM_GREEN }]}
-        />
+        <FormSubmit>
+          <PrimaryButton
+            label="CONFIRM"
+            onPress={() => void model.__prosesToken()}
+            style={[styles.confirm, { backgroundColor: CONFIRM_GREEN }]}
+          />
+        </FormSubmit>
         {state.statusValue && (
           <View style={styles.result} testID="claim-result">
             <ResultRow label="Information" value={state.valueInformation} />
@@ -40,10 +48,10 @@ export function TokenScreen() {
             <ResultRow label="Valid Days" value={validDaysText(state.valueExpDate)} />
           </View>
         )}
-      </ScrollView>
+      </KeyboardForm>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
       {state.statusProses && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -61,16 +69,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    backgroundColor: colors.white,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.text,
-  },
+  fieldWrap: { marginBottom: 0 },
+  field: { fontSize: 16 },
   confirm: { marginTop: spacing.lg },
   result: {
     marginTop: spacing.xl,

@@ -3,6 +3,7 @@ import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, Text,
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -38,7 +39,7 @@ export function ListResellerScreen() {
     },
   ];
   return (
-    <View style={styles.page} testID="screen-ListReseller">
+    <Screen testID="screen-ListReseller" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ListReseller" onBack={model.back} />
       <FlatList
         data={cards}
@@ -56,18 +57,14 @@ export function ListResellerScreen() {
               {item.logo ? <Image source={item.logo} style={styles.logo} resizeMode="contain" /> : null}
             </View>
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.lang} numberOfLines={1}>
-                {item.lang}
-              </Text>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.lang}>{item.lang}</Text>
             </View>
           </Pressable>
         )}
       />
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, fillImage } from '#/components/theme';
 
@@ -10,10 +11,10 @@ import { ResellerGuideModel } from './ResellerGuideModel';
 export function ResellerGuideScreen() {
   const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerGuide">
+    <Screen testID="screen-ResellerGuide" style={styles.page}>
       <Image source={Images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="ResellerGuide" onBack={model.back} />
-    </View>
+    </Screen>
   );
 }
 

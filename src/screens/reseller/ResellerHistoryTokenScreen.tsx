@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, spacing } from '#/components/theme';
 
@@ -10,7 +11,7 @@ import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTok
 export function ResellerHistoryTokenScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerHistoryToken">
+    <Screen testID="screen-ResellerHistoryToken" style={styles.page}>
       <ScreenHeader route="ResellerHistoryToken" onBack={model.back} />
       <Text style={styles.balance}>{lastBalanceText(state.balance)}</Text>
       <View style={styles.heading}>
@@ -29,7 +30,7 @@ export function ResellerHistoryTokenScreen() {
           </View>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -7,7 +7,9 @@ import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
@@ -22,7 +24,7 @@ export function ResellerHistoryVIPScreen() {
     [model],
   );
   return (
-    <View style={styles.page} testID="screen-ResellerHistoryVIP">
+    <Screen testID="screen-ResellerHistoryVIP" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <ColumnTitles kind="reseller" />
@@ -39,7 +41,7 @@ export function ResellerHistoryVIPScreen() {
         )}
       </View>
       <ResellerBottomBar navigate={model.open} active="History Signals" />
-    </View>
+    </Screen>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
@@ -17,7 +18,7 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 export function ResellerHomeScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerHome">
+    <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={colors.white}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greeting}>
           <View style={styles.greetingTexts}>
@@ -67,13 +68,16 @@ export function ResellerHomeScreen() {
               accessibilityLabel={tile.label.replace('\n', ' ')}
             >
               <Image source={TILE_IMAGES[tile.route]} style={styles.tileImage} resizeMode="cover" />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
+              {/* A square tile holds its label's longest word only up to this text size. */}
+              <Text style={styles.tileLabel} maxFontSizeMultiplier={1.4}>
+                {tile.label}
+              </Text>
             </Pressable>
           ))}
         </View>
       </ScrollView>
       <ResellerBottomBar navigate={model.open} active="Home" accentLabel />
-    </View>
+    </Screen>
   );
 }
 
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     left: spacing.md,
+    right: spacing.md,
     color: colors.white,
     fontWeight: 'bold',
     fontSize: 16,

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { colors, radius, spacing } from '#/components/theme';
@@ -13,7 +14,7 @@ import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
 export function ResellerProfileScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
-    <View style={styles.page} testID="screen-ResellerProfile">
+    <Screen testID="screen-ResellerProfile" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.panel}>
         <Image source={Images.profilePicture} style={styles.picture} />
@@ -37,7 +38,7 @@ export function ResellerProfileScreen() {
         </ScrollView>
       </View>
       <ResellerBottomBar navigate={model.open} active="Profile" accentLabel />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { GREEN } from './OrderWidgets';
@@ -13,7 +14,7 @@ import { packageText, ResellerTokenActivationModel } from './ResellerTokenActiva
 export function ResellerTokenActivationScreen() {
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-ResellerTokenActivation">
+    <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={colors.white}>
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
@@ -52,7 +53,7 @@ export function ResellerTokenActivationScreen() {
         </View>
       )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

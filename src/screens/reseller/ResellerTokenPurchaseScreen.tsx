@@ -2,7 +2,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -26,7 +28,7 @@ export function ResellerTokenPurchaseScreen() {
     ['Ending Balance', model.endingBalance],
   ];
   return (
-    <View style={styles.page} testID="screen-ResellerTokenPurchase">
+    <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerTokenPurchase" onBack={model.back} />
       <ScrollView style={styles.body} contentContainerStyle={styles.scroll}>
         {figures.map(([label, value]) => (
@@ -70,7 +72,7 @@ export function ResellerTokenPurchaseScreen() {
       />
       {/* Only ever up while the purchase is unanswered: nothing may dismiss it. */}
       {state.busy && <Loading dismissible={false} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -87,7 +89,7 @@ function Dialog({
 }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.dialogRoom}>
         <View style={styles.dialog}>
           <Pressable
             style={styles.closeIcon}
@@ -98,14 +100,17 @@ function Dialog({
           >
             <Image source={Images.closeButton} style={styles.closeImage} />
           </Pressable>
-          <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.dialogText}>{text}</Text>
-          <View style={styles.answers}>
-            <Answer label="YES" color={GREEN} onPress={onYes} />
-            <Answer label="NO" color={RED} onPress={onClose} />
-          </View>
+          {/* Large system fonts make the question taller than the screen. */}
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.dialogText}>{text}</Text>
+            <View style={styles.answers}>
+              <Answer label="YES" color={GREEN} onPress={onYes} />
+              <Answer label="NO" color={RED} onPress={onClose} />
+            </View>
+          </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -141,13 +146,14 @@ const styles = StyleSheet.create({
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
   figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, textAlign: 'right' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  dialogRoom: { padding: spacing.xl },
   dialog: {
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: radius.md,
     padding: spacing.lg,
-    alignItems: 'center',
   },
+  dialogContent: { alignItems: 'center' },
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },

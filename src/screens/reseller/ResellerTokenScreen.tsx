@@ -4,6 +4,7 @@ import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/resel
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -24,7 +25,7 @@ export function ResellerTokenScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
   return (
-    <View style={styles.page} testID="screen-ResellerToken">
+    <Screen testID="screen-ResellerToken" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="ResellerToken" onBack={model.back} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -91,7 +92,7 @@ export function ResellerTokenScreen() {
         onPick={(days) => pickerGroup && model.recalculatePrice(pickerGroup, days)}
         onClose={model.closeDurationPicker}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -115,9 +116,7 @@ function GroupPanel({
     <View style={styles.panel} testID={`group-${info.key}`}>
       <View style={styles.panelHead}>
         <Image source={GROUP_ICONS[info.key]} style={styles.groupIcon} />
-        <Text style={styles.panelTitle} numberOfLines={1}>
-          {info.title}
-        </Text>
+        <Text style={styles.panelTitle}>{info.title}</Text>
         <Pressable onPress={onDuration} accessibilityRole="button" accessibilityLabel={duration} hitSlop={6}>
           <Text style={styles.duration}>{duration}</Text>
         </Pressable>
@@ -139,9 +138,7 @@ function GroupPanel({
                 const on = pair.Active === 'true';
                 return (
                   <View key={`${index}-${pair.Pair}`} style={styles.pairRow}>
-                    <Text style={styles.pairName} numberOfLines={1}>
-                      {pair.Pair}
-                    </Text>
+                    <Text style={styles.pairName}>{pair.Pair}</Text>
                     <Pressable
                       onPress={() => onSwitch(list, index)}
                       accessibilityRole="switch"

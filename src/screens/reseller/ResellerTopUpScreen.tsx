@@ -1,10 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { FormField } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -22,10 +25,11 @@ import {
 export function ResellerTopUpScreen() {
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
+  const send = () => void model.__prosesTopUp();
   return (
-    <View style={styles.page} testID="screen-ResellerTopUp">
+    <Screen testID="screen-ResellerTopUp" style={styles.page}>
       <ScreenHeader route="ResellerTopUp" onBack={model.back} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>Information Your Balance :</Text>
         <View style={styles.infoBox}>
           <InfoRow label="Name" value={state.name} />
@@ -38,16 +42,18 @@ export function ResellerTopUpScreen() {
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>TOP UP</Text>
           <Text style={styles.colon}>:</Text>
-          <TextInput
-            style={[styles.amount, state.centsDropped && styles.amountCut]}
+          <FormField
+            containerStyle={styles.amount}
+            boxStyle={state.centsDropped && styles.amountCut}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
             inputMode="numeric"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={send}
             placeholder="USD"
-            placeholderTextColor={colors.placeholder}
             accessibilityLabel="USD"
           />
         </View>
@@ -83,14 +89,16 @@ export function ResellerTopUpScreen() {
           <Image source={Images.browseIcon} style={styles.icon} />
         </Pressable>
 
-        <Pressable
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          onPress={() => void model.__prosesTopUp()}
-          accessibilityRole="button"
-          accessibilityLabel="TOP UP"
-        >
-          <Text style={styles.submitText}>TOP UP</Text>
-        </Pressable>
+        <FormSubmit>
+          <Pressable
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            onPress={send}
+            accessibilityRole="button"
+            accessibilityLabel="TOP UP"
+          >
+            <Text style={styles.submitText}>TOP UP</Text>
+          </Pressable>
+        </FormSubmit>
         {state.notice !== 'none' && (
           <View style={styles.notice}>
             {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
@@ -103,7 +111,7 @@ export function ResellerTopUpScreen() {
             )}
           </View>
         )}
-      </ScrollView>
+      </KeyboardForm>
       <PickListModal
         visible={state.methodPickerOpen}
         title="Select Payment Method"
@@ -113,7 +121,7 @@ export function ResellerTopUpScreen() {
         onClose={model.closeMethodPicker}
       />
       {state.busy && <Loading dismissible={!state.held} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -145,18 +153,7 @@ const styles = StyleSheet.create({
   colon: { width: 12, fontSize: 14, color: colors.text },
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  amount: {
-    flex: 1,
-    minWidth: 0,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
+  amount: { flex: 1, minWidth: 0, marginBottom: 0 },
   amountCut: { borderColor: colors.error },
   fieldMessage: {
     color: colors.error,

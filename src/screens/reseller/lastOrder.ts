@@ -6,6 +6,8 @@ import type { SecureStore } from '#/platform/types';
 // secure store takes about 2 KB a value.
 
 const KEY = 'lastOrderCodes';
+/** An order has a code per package group; far more than that is a malformed reply, not a purchase. */
+export const KEPT_CODES_LIMIT = 100;
 
 type Row = [
   aCode: string,
@@ -55,21 +57,16 @@ export async function readLastOrder(secure: SecureStore): Promise<ActivationReco
   }));
 }
 
+/** Keeps the codes of a purchase; a reply without a code leaves what was kept before. */
 export async function keepLastOrder(
   secure: SecureStore,
   records: readonly ActivationRecord[],
 ): Promise<void> {
-  const rows: Row[] = records.map((r) => [
-    r.aCode,
-    r.pGroup,
-    r.tPair,
-    r.pDuration,
-    r.cDate,
-    r.tType,
-    r.pPrice,
-  ]);
+  const codes = records.filter((r) => r.aCode !== '').slice(0, KEPT_CODES_LIMIT);
+  if (codes.length === 0) return;
+  const rows: Row[] = codes.map((r) => [r.aCode, r.pGroup, r.tPair, r.pDuration, r.cDate, r.tType, r.pPrice]);
   await secure.set(KEY, JSON.stringify(rows));
-  changed([...records]);
+  changed(codes);
 }
 
 export async function clearLastOrder(secure: SecureStore): Promise<void> {

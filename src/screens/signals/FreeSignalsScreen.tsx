@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
+import { colors } from '#/components/theme';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -19,7 +21,7 @@ const PROMOTION = [
 export function FreeSignalsScreen() {
   const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-FreeSignals">
+    <Screen testID="screen-FreeSignals" style={styles.page} bottom={colors.white}>
       <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
@@ -31,7 +33,7 @@ export function FreeSignalsScreen() {
       />
       <Promotion onSubscribe={model.pressSubscribe} />
       <BottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

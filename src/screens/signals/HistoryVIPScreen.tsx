@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
 import { visibleRows } from './signalList';
@@ -20,7 +22,7 @@ export function HistoryVIPScreen() {
     [records, list, focuson, focusonpair],
   );
   return (
-    <View style={styles.page} testID="screen-HistoryVIP">
+    <Screen testID="screen-HistoryVIP" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="HistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <GroupTabs list={list} onPress={model.pressTab} />
@@ -40,7 +42,7 @@ export function HistoryVIPScreen() {
         )}
       </View>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

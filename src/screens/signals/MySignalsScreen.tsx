@@ -5,7 +5,9 @@ import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { colors } from '#/components/theme';
 
 import { GROUP_TITLES, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
@@ -13,7 +15,7 @@ export function MySignalsScreen() {
   const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
-    <View style={styles.page} testID="screen-MySignals">
+    <Screen testID="screen-MySignals" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="MySignals" onBack={model.back} />
       {!isVipFlag(state.isVIP) && (
         <View style={styles.notice}>
@@ -32,7 +34,7 @@ export function MySignalsScreen() {
         {state.settings && <View style={styles.footer} />}
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 
@@ -64,9 +66,7 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
 function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: ToggleColumn) => void }) {
   return (
     <View style={styles.pairRow}>
-      <Text style={[styles.pairCell, styles.pairName]} numberOfLines={1}>
-        {pair.Pair}
-      </Text>
+      <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
       <FlagToggle label={`Signals ${pair.Pair}`} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
       <FlagToggle
         label={`Notification ${pair.Pair}`}

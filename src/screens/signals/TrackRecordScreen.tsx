@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { colors, radius, spacing } from '#/components/theme';
 
@@ -25,7 +26,7 @@ export function TrackRecordScreen() {
   const counted = figures.all.closed > 0;
   const renderPair = useCallback<ListRenderItem<PairTally>>(({ item }) => <PairRow pair={item} />, []);
   return (
-    <View style={styles.page} testID="screen-TrackRecord">
+    <Screen testID="screen-TrackRecord" style={styles.page}>
       <ScreenHeader route="TrackRecord" onBack={model.back} />
       <FlatList
         data={counted ? figures.pairs : []}
@@ -40,7 +41,7 @@ export function TrackRecordScreen() {
         }
         ListFooterComponent={counted ? <View style={styles.pairsEnd} /> : undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -104,15 +105,11 @@ function PairRow({ pair }: { pair: PairTally }) {
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text style={styles.pairName} numberOfLines={1}>
-          {pair.pair || 'No pair'}
-        </Text>
+        <Text style={styles.pairName}>{pair.pair || 'No pair'}</Text>
         <Text style={styles.pairRate}>{winRateText(pair)}</Text>
       </View>
       <WinRateBar tally={pair} />
-      <Text style={styles.muted} numberOfLines={1}>
-        {countsLine(pair)}
-      </Text>
+      <Text style={styles.muted}>{countsLine(pair)}</Text>
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { Screen } from '#/components/Screen';
+import { colors } from '#/components/theme';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -11,13 +13,13 @@ import { LiveListArea } from './widgets/LiveListArea';
 export function VIPSignalsScreen() {
   const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
   return (
-    <View style={styles.page} testID="screen-VIPSignals">
+    <Screen testID="screen-VIPSignals" style={styles.page} bottom={colors.white}>
       <Header route="VIPSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea state={state} variant="vip" onPressCard={model.pressCard} onEndReached={model.loadMore} />
       <BottomBar navigate={model.open} lastLabel="Setup" />
-    </View>
+    </Screen>
   );
 }
 

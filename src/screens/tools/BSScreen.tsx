@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, radius, spacing } from '#/components/theme';
 
 import { BSModel, buyerSellerLines } from './BSModel';
@@ -13,7 +15,7 @@ export function BSScreen() {
   const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
   const field = 'CHOOSE PAIR : ' + state.pairActive;
   return (
-    <View style={styles.page} testID="screen-BS">
+    <Screen testID="screen-BS" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="BS" onBack={model.back} />
       <Pressable
         style={styles.field}
@@ -21,14 +23,24 @@ export function BSScreen() {
         accessibilityRole="button"
         accessibilityLabel={field}
       >
-        <Text style={styles.fieldText}>{field}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.fieldText}>
+          {field}
+        </Text>
       </Pressable>
       <View style={styles.heads}>
-        <Text style={styles.timeHead}>Time</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.timeHead}>
+          Time
+        </Text>
         <View style={styles.splitHead}>
-          <Text style={[styles.headText, styles.buyers]}>BUYER</Text>
-          <Text style={styles.headText}>VS.</Text>
-          <Text style={[styles.headText, styles.sellers]}>SELLER</Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.buyers]}>
+            BUYER
+          </Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.headText}>
+            VS.
+          </Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.sellers]}>
+            SELLER
+          </Text>
         </View>
       </View>
       <ScrollView style={styles.rows}>
@@ -47,7 +59,7 @@ export function BSScreen() {
           onClose={model.closePicker}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { splitBar } from './split';
@@ -13,7 +14,9 @@ export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer:
   const bar = splitBar(buyer, seller);
   return (
     <View style={styles.row} testID={`split-${label}`}>
-      <Text style={styles.label}>{label}</Text>
+      <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.cell}>
         {bar.seller && <View style={[StyleSheet.absoluteFill, styles.red]} testID={`sellers-${label}`} />}
         {bar.buyer && (
@@ -21,8 +24,12 @@ export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer:
         )}
         {/* The captions sit above both bars, so a thin green bar never clips its own figure. */}
         <View style={[StyleSheet.absoluteFill, styles.captions]}>
-          <Text style={styles.caption}>{bar.buyer?.caption ?? ''}</Text>
-          <Text style={styles.caption}>{bar.seller?.caption ?? ''}</Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.caption}>
+            {bar.buyer?.caption ?? ''}
+          </Text>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.caption}>
+            {bar.seller?.caption ?? ''}
+          </Text>
         </View>
       </View>
     </View>

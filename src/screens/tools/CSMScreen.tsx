@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { CSMModel } from './CSMModel';
@@ -14,7 +16,7 @@ export function CSMScreen() {
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
-    <View style={styles.page} testID="screen-CSM">
+    <Screen testID="screen-CSM" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="CSM" onBack={model.back} />
       <View style={styles.frames}>
         {TIME_FRAMES.map(({ label, minutes }) => {
@@ -28,7 +30,9 @@ export function CSMScreen() {
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text style={styles.frameText}>{label}</Text>
+              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.frameText}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -40,7 +44,7 @@ export function CSMScreen() {
       </View>
       <View style={styles.codes}>
         {CURRENCIES.map((currency) => (
-          <Text key={currency} style={styles.code}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} key={currency} style={styles.code}>
             {currency}
           </Text>
         ))}
@@ -56,7 +60,7 @@ export function CSMScreen() {
         ))}
       </ScrollView>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

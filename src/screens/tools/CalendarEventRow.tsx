@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { type CalendarEvent, impactLevel } from '#/api/market';
 import { Images } from '#/assets/images';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { bulls, figures } from './calendarEvent';
@@ -18,7 +19,9 @@ export function CalendarEventRow({
   return (
     <View style={styles.row}>
       <View style={styles.timeColumn}>
-        <Text style={styles.time}>{event.timeCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
+          {event.timeCalendar}
+        </Text>
         <View style={styles.bulls} accessibilityLabel={`Impact ${impactLevel(event.status)} of 3`}>
           {bulls(event.status).map((filled, index) => (
             <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />
@@ -27,14 +30,24 @@ export function CalendarEventRow({
       </View>
       <View style={styles.countryColumn}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
-        <Text style={styles.currency}>{event.currencyCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.currency}>
+          {event.currencyCalendar}
+        </Text>
       </View>
       <View style={styles.eventColumn}>
-        <Text style={styles.event}>{event.eventCalendar}</Text>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.event}>
+          {event.eventCalendar}
+        </Text>
         {line && (
           <View style={styles.figures}>
             {line.map((text, index) => (
-              <Text key={index} style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+              <Text
+                maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+                key={index}
+                style={styles.figure}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
                 {text}
               </Text>
             ))}

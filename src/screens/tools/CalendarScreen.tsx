@@ -4,7 +4,9 @@ import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/mar
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors, spacing } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
@@ -23,7 +25,7 @@ function lines(days: readonly CalendarDay[]): Line[] {
 export function CalendarScreen() {
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
-    <View style={styles.page} testID="screen-Calendar">
+    <Screen testID="screen-Calendar" style={styles.page} bottom={colors.white}>
       <ScreenHeader route="Calendar" onBack={model.back} />
       <View style={styles.band}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ranges}>
@@ -38,7 +40,9 @@ export function CalendarScreen() {
                 accessibilityLabel={range}
                 aria-selected={active}
               >
-                <Text style={styles.rangeText}>{range}</Text>
+                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
+                  {range}
+                </Text>
               </Pressable>
             );
           })}
@@ -53,7 +57,9 @@ export function CalendarScreen() {
             renderItem={({ item }) =>
               item.kind === 'date' ? (
                 <View style={styles.strip} testID="date-strip">
-                  <Text style={styles.date}>{item.date}</Text>
+                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.date}>
+                    {item.date}
+                  </Text>
                 </View>
               ) : (
                 <CalendarEventRow event={item.event} flag={flagImage(item.event.indexCode)} />
@@ -63,7 +69,7 @@ export function CalendarScreen() {
         )}
       </View>
       <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors } from '#/components/theme';
 
 import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
@@ -10,7 +11,12 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
   const lit = litCells(value);
   return (
     <View style={styles.bar} testID={testID}>
-      <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+        style={styles.caption}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {strengthCaption(value)}
       </Text>
       <View style={styles.cells}>
@@ -24,7 +30,7 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
 
 const styles = StyleSheet.create({
   bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
-  caption: { fontSize: 11, fontWeight: 'bold', color: colors.text, height: 16, marginBottom: 2 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: colors.text, minHeight: 16, marginBottom: 2 },
   cells: { alignSelf: 'stretch', gap: 2 },
   cell: { height: 16, borderRadius: 2 },
   unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { colors } from '#/components/theme';
 
 /** One table row: nine equal cells, the label then the eight values as delivered. */
@@ -17,6 +18,7 @@ export function StrengthRow({
     <View style={[styles.row, header && styles.headerRow]}>
       {[label, ...values].map((value, index) => (
         <Text
+          maxFontSizeMultiplier={DENSE_TEXT_SCALE}
           key={index}
           style={[styles.cell, (header || index === 0) && styles.bold]}
           numberOfLines={1}

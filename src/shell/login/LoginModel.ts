@@ -113,6 +113,14 @@ export class LoginModel extends ScreenModel<LoginState> {
     if (password) this.setState({ loginPassword: password });
   }
 
+  /** Android's back button: the sign-up and reset forms return to the login form; the login form lets it go. */
+  backPress = (): boolean => {
+    if (this.state.mode === 'Login') return false;
+    if (this.state.mode === 'ForgotPassword') this.closeForgot();
+    else this.setMode('Login');
+    return true;
+  };
+
   __resetAppMode(): Promise<void> {
     return this.writeStore('appMode', 'Client');
   }

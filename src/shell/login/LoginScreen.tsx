@@ -1,10 +1,25 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { Images } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
+import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
+import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
+import { Screen } from '#/components/Screen';
 import { colors, radius, spacing, fillImage } from '#/components/theme';
+import { useBackAction } from '#/components/useBackAction';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
@@ -21,6 +36,7 @@ const SUBMIT_SIZE = 64;
 
 export function LoginScreen() {
   const { model, state } = useScreenModel((deps) => new LoginModel(deps));
+  useBackAction(model.backPress);
   const busy = state.prosesLogin || state.prosesSignUp || state.prosesForget;
   const submit =
     state.mode === 'Login'
@@ -29,8 +45,8 @@ export function LoginScreen() {
         ? model.__prosesSignUp
         : model.__prosesForget;
   return (
-    <View style={styles.page} testID="screen-Login">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <Screen testID="screen-Login" style={styles.page} top={colors.navy} statusBar="light">
+      <KeyboardForm contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
           <Image source={Images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
           {HEADINGS[state.mode].map((line, index) => (
@@ -43,18 +59,15 @@ export function LoginScreen() {
           {state.mode === 'Login' && <LoginForm model={model} state={state} />}
           {state.mode === 'SignUp' && <SignUpForm model={model} state={state} />}
           {state.mode === 'ForgotPassword' && <ForgotForm model={model} state={state} />}
-          <Pressable
-            style={styles.submit}
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-          >
-            <Image source={Images.submitButton} style={styles.submitImage} />
-          </Pressable>
+          <FormSubmit style={styles.submit}>
+            <Pressable onPress={() => void submit()} accessibilityRole="button" accessibilityLabel="Submit">
+              <Image source={Images.submitButton} style={styles.submitImage} />
+            </Pressable>
+          </FormSubmit>
         </View>
-      </ScrollView>
+      </KeyboardForm>
       {busy && <Loading />}
-    </View>
+    </Screen>
   );
 }
 
@@ -85,25 +98,41 @@ const emailInput = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'email',
+  textContentType: 'emailAddress',
   keyboardType: 'email-address',
   icon: Images.fieldEmail,
 } as const;
 
 function LoginForm({ model, state }: FormProps) {
+  const password = useRef<TextInputInstance>(null);
   return (
-    <View>
+    <FormElement name="login" onSubmit={() => void model.__prosesLogin()}>
       <Tabs model={model} current="Login" />
       <FormField
         {...emailInput}
+        // The address is what this service's accounts are known by.
+        autoComplete="username"
+        textContentType="username"
+        // Enter moves on to an empty password and submits once both are filled in.
+        returnKeyType="next"
+        submitBehavior={state.loginPassword === '' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() =>
+          state.loginPassword === '' ? password.current?.focus() : void model.__prosesLogin()
+        }
         value={state.loginEmail}
         onChangeText={model.setLoginEmail}
         message={state.errorloginEmail}
       />
       <FormField
+        ref={password}
         placeholder="Password"
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesLogin()}
         icon={Images.fieldPassword}
         value={state.loginPassword}
         onChangeText={model.setLoginPassword}
@@ -132,7 +161,7 @@ function LoginForm({ model, state }: FormProps) {
           <Text style={styles.optionText}>Forgot Password?</Text>
         </Pressable>
       </View>
-    </View>
+    </FormElement>
   );
 }
 
@@ -168,14 +197,22 @@ function Selector({
 }
 
 function SignUpForm({ model, state }: FormProps) {
+  const email = useRef<TextInputInstance>(null);
   return (
-    <View>
+    <FormElement name="signup" onSubmit={() => void model.__prosesSignUp()}>
       {state.errorSignUp !== '' && <Text style={styles.errorSignUp}>{state.errorSignUp}</Text>}
       <Tabs model={model} current="SignUp" />
       <FormField
         placeholder="User Name"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior={state.signupEmail === '' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() =>
+          state.signupEmail === '' ? email.current?.focus() : void model.__prosesSignUp()
+        }
         icon={Images.fieldUser}
         value={state.signupUsername}
         onChangeText={model.setSignupUsername}
@@ -183,6 +220,9 @@ function SignUpForm({ model, state }: FormProps) {
       />
       <FormField
         {...emailInput}
+        ref={email}
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesSignUp()}
         value={state.signupEmail}
         onChangeText={model.setSignupEmail}
         message={state.errorsignupEmail}
@@ -203,9 +243,7 @@ function SignUpForm({ model, state }: FormProps) {
           icon={Images.fieldGmt}
         />
       </View>
-      <Text style={styles.terms} numberOfLines={1} adjustsFontSizeToFit>
-        {'By pressing "submit" you agree to our'}
-      </Text>
+      <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
       <Text style={styles.termsLink}>{'term & conditions'}</Text>
       <PickListModal
         visible={state.showModalCountry}
@@ -224,7 +262,7 @@ function SignUpForm({ model, state }: FormProps) {
         onClose={model.closeGmtPicker}
       />
       <WelcomePopUp model={model} visible={state.signUpPress} />
-    </View>
+    </FormElement>
   );
 }
 
@@ -250,7 +288,7 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
   const domain = websiteDomain(website);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={model.dismissPopUp}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.popUpRoom}>
         <View style={styles.popUp} testID="welcome-pop-up">
           <Pressable
             style={styles.popUpClose}
@@ -259,27 +297,32 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
             accessibilityLabel="X"
             hitSlop={8}
           >
-            <Text style={styles.popUpCloseText}>X</Text>
+            <Text style={styles.popUpCloseText} maxFontSizeMultiplier={1.4}>
+              X
+            </Text>
           </Pressable>
-          <Image source={Images.signUpSuccess} style={styles.success} />
-          {lines.map((line, index) => (
-            <Text key={index} style={styles.popUpText}>
-              {line === '' ? ' ' : line}
+          {/* Large system fonts make the message taller than the screen. */}
+          <ScrollView contentContainerStyle={styles.popUpContent}>
+            <Image source={Images.signUpSuccess} style={styles.success} />
+            {lines.map((line, index) => (
+              <Text key={index} style={styles.popUpText}>
+                {line === '' ? ' ' : line}
+              </Text>
+            ))}
+            <Text style={styles.popUpText}>
+              {'Team '}
+              <Text
+                style={styles.link}
+                onPress={model.openWebsite}
+                accessibilityRole="link"
+                accessibilityLabel={domain}
+              >
+                {domain}
+              </Text>
             </Text>
-          ))}
-          <Text style={styles.popUpText}>
-            {'Team '}
-            <Text
-              style={styles.link}
-              onPress={model.openWebsite}
-              accessibilityRole="link"
-              accessibilityLabel={domain}
-            >
-              {domain}
-            </Text>
-          </Text>
+          </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -301,6 +344,8 @@ function ForgotForm({ model, state }: FormProps) {
       </Text>
       <FormField
         {...emailInput}
+        returnKeyType="go"
+        onSubmitEditing={() => void model.__prosesForget()}
         value={state.forgotEmail}
         onChangeText={model.setForgotEmail}
         message={state.errorforgetEmail}
@@ -315,7 +360,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
   band: {
-    height: 220,
+    // Grows with large system fonts rather than cutting the heading.
+    minHeight: 220,
+    paddingTop: spacing.lg,
     backgroundColor: colors.navy,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
@@ -349,8 +396,10 @@ const styles = StyleSheet.create({
   },
   loginOptions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: spacing.sm,
     marginTop: spacing.xs,
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
@@ -397,23 +446,20 @@ const styles = StyleSheet.create({
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
   forgotText: { color: colors.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  popUpRoom: { padding: spacing.lg },
   popUp: {
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: radius.md,
     padding: spacing.lg,
     paddingTop: spacing.xl,
-    alignItems: 'center',
   },
+  popUpContent: { alignItems: 'center' },
   popUpClose: {
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
+    zIndex: 1,
     width: 28,
     height: 28,
     borderRadius: 14,

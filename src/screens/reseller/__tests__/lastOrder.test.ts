@@ -1,7 +1,7 @@
 import { ProfileModel } from '#/screens/member/ProfileModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { keepLastOrder, readLastOrder } from '../lastOrder';
+import { KEPT_CODES_LIMIT, keepLastOrder, readLastOrder } from '../lastOrder';
 import { ResellerHomeModel } from '../ResellerHomeModel';
 import { ResellerProfileModel } from '../ResellerProfileModel';
 import { ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
@@ -44,6 +44,15 @@ describe('the codes of the last order', () => {
     expect(await readLastOrder(deps.secure)).toEqual(CODES);
     // Kept compactly: the phone's secure store takes about 2 KB a value.
     expect(secure.values.get('lastOrderCodes')!.length).toBeLessThan(200);
+  });
+
+  it('a reply without codes keeps the last ones; a malformed flood is cut to the limit', async () => {
+    const { deps } = await withKeptCodes();
+    await keepLastOrder(deps.secure, [{ ...CODES[0]!, aCode: '' }]);
+    expect(await readLastOrder(deps.secure)).toEqual(CODES);
+    const flood = Array.from({ length: KEPT_CODES_LIMIT + 5 }, (_, i) => ({ ...CODES[0]!, aCode: `C${i}` }));
+    await keepLastOrder(deps.secure, flood);
+    expect(await readLastOrder(deps.secure)).toHaveLength(KEPT_CODES_LIMIT);
   });
 
   it.each([

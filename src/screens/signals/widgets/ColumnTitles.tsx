@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signalColors } from '../cardRules';
-import { CARD_COLUMNS, RESELLER_COLUMNS } from './layout';
+import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
 
 const TITLES = {
   live: { titles: ['Signals & Pair', 'Posted Time & Price', 'Progress'], widths: CARD_COLUMNS },
@@ -19,7 +19,7 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
         <Text
           key={title}
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
-          numberOfLines={2}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
         >
           {title}
         </Text>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
-import { CARD_COLUMNS, listStyles as s, type PanelVariant } from './layout';
+import { CARD_COLUMNS, cardHeight, LIST_FONT_CAP, listStyles as s, type PanelVariant } from './layout';
 import { SignalDetailPanel } from './SignalDetailPanel';
 
 export type CardProps = {
@@ -19,6 +19,7 @@ type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 /** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
+  const { fontScale } = useWindowDimensions();
   const look = signalCardLook(signal);
   const colour = { color: look.colour };
   const weight = look.detailBold ? s.bold : s.normal;
@@ -29,30 +30,34 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
-        style={[s.cardRow, focused && s.focused]}
+        style={[s.cardRow, { height: cardHeight(fontScale) }, focused && s.focused]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
-          <Text style={[s.line, colour]} numberOfLines={1}>
-            <Text style={s.bold}>{look.direction}</Text>
-            <Text style={look.numberBold ? s.bold : s.normal}>{number}</Text>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, colour]} numberOfLines={1}>
+            <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={s.bold}>
+              {look.direction}
+            </Text>
+            <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={look.numberBold ? s.bold : s.normal}>
+              {number}
+            </Text>
           </Text>
-          <Text style={[s.line, s.bold, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, s.bold, colour]} numberOfLines={2}>
             {signal.signalPair}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {signal.createDate}
           </Text>
-          <Text style={[s.line, weight, colour]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, weight, colour]} numberOfLines={1}>
             {signal.priceOpen}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {look.progress}
           </Text>
-          <Text style={[s.small, weight, colour]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, weight, colour]} numberOfLines={2}>
             {look.result}
           </Text>
         </View>
@@ -93,6 +98,7 @@ export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 /** A card of the member's VIP history: coloured by result, with its closing time. */
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
   const { signal } = row;
+  const { fontScale } = useWindowDimensions();
   const look = historyCardLook(signal);
   const text = [s.bold, { color: look.colour }];
   const head = `${look.direction} #${signal.idSignal}`;
@@ -102,29 +108,29 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
-        style={[s.cardRow, focused && s.focused]}
+        style={[s.cardRow, { height: cardHeight(fontScale) }, focused && s.focused]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {head}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={2}>
             {signal.signalPair}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[1] }]}>
-          <Text style={[s.small, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, text]} numberOfLines={2}>
             {signal.createDate}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {signal.priceOpen}
           </Text>
         </View>
         <View style={[s.column, { flex: CARD_COLUMNS[2] }]}>
-          <Text style={[s.small, text]} numberOfLines={2}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.small, text]} numberOfLines={2}>
             {look.closingTime}
           </Text>
-          <Text style={[s.line, text]} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>
             {look.result}
           </Text>
         </View>

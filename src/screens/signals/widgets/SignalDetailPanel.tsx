@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
 import { signalColors } from '../cardRules';
-import { PANEL_ROW_HEIGHT, type PanelVariant, panelHeight } from './layout';
+import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
 import { useCurTime } from './rowStore';
 
 /** `wide`: a row without a time cell, whose value may use the width of both. */
@@ -55,8 +55,9 @@ export const SignalDetailPanel = memo(function SignalDetailPanel({
   signal: Signal;
   variant: PanelVariant;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: panelHeight(variant) }]}>
+    <View style={[styles.panel, { height: panelHeight(variant, fontScale) }]} testID="signal-panel">
       {panelRows(signal, variant).map((row) => (
         <PanelRow key={row.label} {...row} />
       ))}
@@ -73,17 +74,30 @@ function PanelRow({
   wide = false,
   timeColour = signalColors.black,
 }: Row & { timeColour?: string }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.row} testID={`panel-${label}`}>
-      <Text style={[styles.label, { color: labelColour }]} numberOfLines={1}>
+    <View style={[styles.row, { height: panelRowHeight(fontScale) }]} testID={`panel-${label}`}>
+      <Text
+        style={[styles.label, { color: labelColour }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={LIST_FONT_CAP}
+      >
         {label}
       </Text>
       {!wide && (
-        <Text style={[styles.time, { color: timeColour }]} numberOfLines={1}>
+        <Text
+          style={[styles.time, { color: timeColour }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
+        >
           {time}
         </Text>
       )}
-      <Text style={[wide ? styles.wideValue : styles.value, { color: timeColour }]} numberOfLines={1}>
+      <Text
+        style={[wide ? styles.wideValue : styles.value, { color: timeColour }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={LIST_FONT_CAP}
+      >
         {value}
       </Text>
     </View>
@@ -106,7 +120,7 @@ function CurrentPriceRow({ price }: { price: string }) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
-  row: { height: PANEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12, width: 104 },
   time: { flex: 1, fontSize: 11, textAlign: 'right', paddingRight: 8 },
   value: { width: 88, fontSize: 12, textAlign: 'right' },

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
 
 import type { FixedRows } from '#/platform/fixedRows';
 import { useReaderPlace } from '#/platform/readerPlace';
 
 import { type Focus, type GroupFilter, isFocused, type SignalRow } from '../signalList';
-import { CARD_HEIGHT, listStyles, type PanelVariant, panelHeight } from './layout';
+import { cardHeight, listStyles, type PanelVariant, panelHeight } from './layout';
 import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
@@ -59,7 +59,9 @@ const CardList = memo(function CardList({
   focusedAt: readonly number[];
   store: RowStore;
 }) {
-  const panel = panelHeight(variant);
+  const { fontScale } = useWindowDimensions();
+  const card = cardHeight(fontScale);
+  const panel = panelHeight(variant, fontScale);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -79,18 +81,18 @@ const CardList = memo(function CardList({
     (index: number) => {
       let above = 0;
       for (const at of focusedAt) if (at < index) above += 1;
-      return index * CARD_HEIGHT + above * panel;
+      return index * card + above * panel;
     },
-    [focusedAt, panel],
+    [focusedAt, card, panel],
   );
 
   const getItemLayout = useCallback(
     (_: ArrayLike<string> | null | undefined, index: number) => ({
-      length: CARD_HEIGHT + (focusedAt.includes(index) ? panel : 0),
+      length: card + (focusedAt.includes(index) ? panel : 0),
       offset: offsetOf(index),
       index,
     }),
-    [focusedAt, panel, offsetOf],
+    [focusedAt, card, panel, offsetOf],
   );
 
   // A new signal at the top leaves the cards in view, and an open panel, where they are.

@@ -434,3 +434,32 @@ describe('reset step', () => {
     expect(model.state).toMatchObject({ mode: 'Login', forgotEmail: '', loginEmail: 'ann@example.com' });
   });
 });
+
+describe("Android's back button", () => {
+  it.each([
+    ['SignUp', 'ann@example.com'],
+    ['ForgotPassword', ''],
+  ] as const)('in the %s form returns to the login form and is used up', async (mode, forgotEmailAfter) => {
+    const { model } = await showLogin();
+    model.setMode(mode);
+    model.setForgotEmail('ann@example.com');
+    expect(model.backPress()).toBe(true);
+    expect(model.state.mode).toBe('Login');
+    // Like the reset form's close button, back forgets the address typed there.
+    expect(model.state.forgotEmail).toBe(forgotEmailAfter);
+  });
+
+  it('in the login form is left to the system, which closes the app', async () => {
+    const { model } = await showLogin();
+    expect(model.backPress()).toBe(false);
+    expect(model.state.mode).toBe('Login');
+  });
+
+  it('keeps the sign-up fields for when the user comes back', async () => {
+    const { model } = await showLogin();
+    fillSignUp(model);
+    model.backPress();
+    model.setMode('SignUp');
+    expect(model.state).toMatchObject({ signupUsername: 'Ann  Lee', signupEmail: 'ann@example.com' });
+  });
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * The dimmed screen behind a pop-up. The dimming covers the system bars too, while the pop-up's room
+ * ends where the notch and the home indicator begin. `style` places the pop-up within that room.
+ */
+export function DialogBackdrop({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.dim, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[styles.room, style]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  room: { flex: 1, justifyContent: 'center' },
+});
