@@ -1,5 +1,16 @@
 import { type Ref, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, type StyleProp, Text, TextInput, type TextInputInstance, type TextInputProps, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { EyeIcon } from './EyeIcon';
 import { useKeyboardForm } from './KeyboardForm';

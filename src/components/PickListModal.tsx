@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBackdrop } from './DialogBackdrop';
 import { radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
@@ -21,7 +22,7 @@ export function PickListModal<T>({
   const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.room}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -55,13 +56,13 @@ export function PickListModal<T>({
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
 
 const makeStyles = themedStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.backdrop, justifyContent: 'center', padding: spacing.xl },
+  room: { padding: spacing.xl },
   sheet: {
     backgroundColor: c.card,
     borderRadius: radius.md,

@@ -53,7 +53,7 @@ export function ProfileEditScreen() {
         <Label text="Phone Number" />
         <View style={styles.pair}>
           <View style={styles.phone}>
-            <Field value={shownPhone(state.Phone)} editable={false} accessibilityLabel="Phone Number" />
+            <ReadOnlyField value={shownPhone(state.Phone)} testID="profile-phone" />
           </View>
           <PrimaryButton
             label="Update"
@@ -63,7 +63,7 @@ export function ProfileEditScreen() {
           />
         </View>
         <Label text="Email" />
-        <Field value={state.Email} editable={false} accessibilityLabel="Email" />
+        <ReadOnlyField value={state.Email} testID="profile-email" />
         <Label text="Password" />
         <Field
           ref={password}
@@ -122,14 +122,25 @@ function Label({ text }: { text: string }) {
 
 function Field(props: FormFieldProps) {
   const styles = useThemedStyles(makeStyles);
-  const readOnly = props.editable === false;
   return (
     <FormField
       {...props}
       containerStyle={styles.fieldWrap}
-      boxStyle={[styles.fieldBox, readOnly && styles.readOnly]}
-      style={[styles.fieldText, readOnly && styles.readOnlyText]}
+      boxStyle={styles.fieldBox}
+      style={styles.fieldText}
     />
+  );
+}
+
+/** Shown, never typed in: a text that wraps, so a long address or large system fonts never cut it. */
+function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.fieldBox, styles.readOnly]} testID={testID}>
+      <Text style={[styles.fieldText, styles.readOnlyText]} selectable>
+        {value}
+      </Text>
+    </View>
   );
 }
 
@@ -170,7 +181,15 @@ const makeStyles = themedStyles((c) => ({
   fieldWrap: { marginBottom: 0 },
   fieldBox: { minHeight: 44 },
   fieldText: { fontSize: 15, color: c.text },
-  readOnly: { backgroundColor: c.cardAlt },
+  readOnly: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: c.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    backgroundColor: c.cardAlt,
+  },
   readOnlyText: { color: c.textMuted },
   choiceText: { fontSize: 15, color: c.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images, useImages } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
@@ -92,7 +93,7 @@ function Dialog({
   const images = useImages();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.dialogRoom}>
         <View style={styles.dialog}>
           <Pressable
             style={styles.closeIcon}
@@ -113,7 +114,7 @@ function Dialog({
             </View>
           </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -150,7 +151,7 @@ const makeStyles = themedStyles((c) => ({
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
   figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'right' },
-  backdrop: { flex: 1, backgroundColor: c.backdrop, justifyContent: 'center', padding: spacing.xl },
+  dialogRoom: { padding: spacing.xl },
   dialog: {
     maxHeight: '100%',
     backgroundColor: c.card,

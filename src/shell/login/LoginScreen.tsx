@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, type TextInputInstance, View } from 'react-native';
 
 import { Images, useImages } from '#/assets/images';
+import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
@@ -288,7 +289,7 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
   const domain = websiteDomain(website);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={model.dismissPopUp}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.popUpRoom}>
         <View style={styles.popUp} testID="welcome-pop-up">
           <Pressable
             style={styles.popUpClose}
@@ -322,7 +323,7 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
             </Text>
           </ScrollView>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -448,12 +449,7 @@ const makeStyles = themedStyles((c) => ({
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
   forgotText: { color: c.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
-  backdrop: {
-    flex: 1,
-    backgroundColor: c.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  popUpRoom: { padding: spacing.lg },
   popUp: {
     maxHeight: '100%',
     backgroundColor: c.card,
