@@ -125,6 +125,7 @@ describe('the sale in a browser', () => {
     expect(code).toMatch(/^[A-Z0-9-]{8,}$/);
     await activation.getByText('Forex & Gold 3 pair 30 D').waitFor();
     await codes.first().click();
+    await activation.getByText('Copied', { exact: true }).waitFor();
     await until(
       () => page.evaluate(() => navigator.clipboard.readText()),
       `your token kode is : ${code}\r\npackage : Forex & Gold 3 pair 30 D\r\nplease paste too the app (setup-claim token)`,
