@@ -132,6 +132,13 @@ describe('live lists through a worker', () => {
     expect(worker.started()).toBe(0);
   });
 
+  it("hands a request's options on: a purchase keeps waiting without a time-out", async () => {
+    const post = jest.fn(async (): Promise<ApiResult<unknown>> => ({ kind: 'ok', value: {} }));
+    const api = withLiveReplies({ ...inner().api, post }, OPTIONS, inProcess(body({})).start);
+    await api.post('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
+    expect(post).toHaveBeenCalledWith('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
+  });
+
   it.each<[string, FakeFetch]>([
     ['a body that is not JSON', async () => new Response('<html>busy</html>', { status: 502 })],
     ['a refusal with status 500', async () => new Response('{"status":"not logged in"}', { status: 500 })],
