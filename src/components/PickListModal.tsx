@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { DialogBackdrop } from './DialogBackdrop';
+import { radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
 export function PickListModal<T>({
@@ -18,9 +19,10 @@ export function PickListModal<T>({
   onPick: (row: T, index: number) => void;
   onClose: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <DialogBackdrop style={styles.room}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -54,15 +56,15 @@ export function PickListModal<T>({
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+const makeStyles = themedStyles((c) => ({
+  room: { padding: spacing.xl },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     maxHeight: '80%',
     paddingVertical: spacing.md,
@@ -70,13 +72,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     paddingBottom: spacing.md,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { fontSize: 15, color: c.text },
   close: { paddingTop: spacing.md, alignItems: 'center' },
-  closeText: { fontSize: 16, color: colors.accentDark, fontWeight: 'bold' },
-});
+  closeText: { fontSize: 16, color: c.accentText, fontWeight: 'bold' },
+}));

@@ -132,11 +132,20 @@ describe('live lists through a worker', () => {
     expect(worker.started()).toBe(0);
   });
 
-  it("hands a request's options on: a purchase keeps waiting without a time-out", async () => {
-    const post = jest.fn(async (): Promise<ApiResult<unknown>> => ({ kind: 'ok', value: {} }));
-    const api = withLiveReplies({ ...inner().api, post }, OPTIONS, inProcess(body({})).start);
-    await api.post('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
-    expect(post).toHaveBeenCalledWith('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
+  it('keeps a request that waits with no time-out waiting: a money reply after 35 s still arrives', async () => {
+    jest.useFakeTimers();
+    const late = createHttpApiClient({
+      ...OPTIONS,
+      fetch: (_, init) =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => resolve(new Response('{"status":"success"}')), 35_000);
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    });
+    const api = withLiveReplies(late, OPTIONS, inProcess(body({})).start);
+    const pending = api.post('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect(await pending).toEqual({ kind: 'ok', value: { status: 'success' } });
   });
 
   it.each<[string, FakeFetch]>([
