@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ServicesContext } from '../model/useScreenModel';
 import type { Services } from '../model/ScreenModel';
@@ -45,6 +45,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   // Read without throwing: a screen drawn outside a navigator (a test) has no back action.
   const navigation = useContext(NavigationContext);
   return (
@@ -58,15 +59,15 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
   },
-  message: { color: colors.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
+  message: { color: c.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
   retry: { minWidth: 160 },
-  back: { color: colors.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
-});
+  back: { color: c.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
+}));
