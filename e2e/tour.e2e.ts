@@ -119,6 +119,11 @@ describe('a tour of every screen', () => {
     await visit(app, 'Splash');
     await devserver('delay?ms=0');
     await visit(app, 'Login', () => app.page.getByPlaceholder('Email Address').first().waitFor());
+    await app.page.getByRole('tab', { name: 'Sign Up' }).click();
+    await button(app.page, 'Country').click();
+    await app.page.getByRole('dialog').getByText('Select Country').waitFor();
+    await checkBothThemes(app.page, 'Login: the sign-up form and its country pick list');
+    await button(app.page, 'Close').click();
     expect(app.pageErrors).toEqual([]);
     expect(findings).toEqual([]);
   });

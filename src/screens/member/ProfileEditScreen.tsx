@@ -53,7 +53,7 @@ export function ProfileEditScreen() {
         <Label text="Phone Number" />
         <View style={styles.pair}>
           <View style={styles.phone}>
-            <ReadOnlyField value={shownPhone(state.Phone)} testID="profile-phone" />
+            <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
           </View>
           <PrimaryButton
             label="Update"
@@ -63,7 +63,7 @@ export function ProfileEditScreen() {
           />
         </View>
         <Label text="Email" />
-        <ReadOnlyField value={state.Email} testID="profile-email" />
+        <ReadOnlyField value={state.Email} testID="edit-email" />
         <Label text="Password" />
         <Field
           ref={password}

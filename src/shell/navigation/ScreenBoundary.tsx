@@ -3,6 +3,7 @@ import { Component, Fragment, type ReactNode, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
+import { Screen } from '#/components/Screen';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ServicesContext } from '../model/useScreenModel';
@@ -49,17 +50,20 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   // Read without throwing: a screen drawn outside a navigator (a test) has no back action.
   const navigation = useContext(NavigationContext);
   return (
-    <View style={styles.page} testID="screen-failed" accessibilityRole="alert">
-      <Text style={styles.message}>{SCREEN_FAILED}</Text>
-      <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
-      {navigation?.canGoBack() && (
-        <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
-      )}
-    </View>
+    <Screen testID="screen-failed" style={styles.frame}>
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.message}>{SCREEN_FAILED}</Text>
+        <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
+        {navigation?.canGoBack() && (
+          <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
+        )}
+      </View>
+    </Screen>
   );
 }
 
 const makeStyles = themedStyles((c) => ({
+  frame: { backgroundColor: c.background },
   page: {
     flex: 1,
     alignItems: 'center',
