@@ -118,7 +118,7 @@ describe('a slow or broken network', () => {
     await button(page, 'SAVE').click();
     expect(saves).toEqual([]);
     await until(() => page.getByLabel('User Name', { exact: true }).inputValue(), 'Fajar Free');
-    expect(await page.getByLabel('Phone Number', { exact: true }).inputValue()).toBe('');
+    expect(await page.getByTestId('edit-phone').textContent()).toBe('');
     await devserver('delay?ms=0');
     await button(page, 'SAVE').click();
     await page.getByTestId('screen-Profile').waitFor();

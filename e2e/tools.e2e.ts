@@ -53,7 +53,7 @@ describe('market tools in a browser', () => {
     const { page } = app;
     await page.getByText('Currency Strength Meter').waitFor();
     // The service holds the monthly strengths at 100, 90.5, 90, 50, 5, 0, 64, 27.
-    await page.getByRole('button', { name: 'MN' }).click();
+    await page.getByRole('tab', { name: 'MN' }).click();
     await page.getByTestId('bar-AUD').getByText('100%').waitFor();
     const counts = [];
     for (const currency of ['AUD', 'CAD', 'CHF', 'EUR', 'GBP', 'JPY']) {
@@ -121,7 +121,7 @@ describe('market tools in a browser', () => {
     await expect(page.getByLabel('Impact 0 of 3').count()).resolves.toBe(1);
     await expect(page.getByText('ALL', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('date-strip').count()).resolves.toBe(1);
-    await page.getByRole('button', { name: 'This Week' }).click();
+    await page.getByRole('tab', { name: 'This Week' }).click();
     const dates = await allDates(page, 7);
     expect(dates).toHaveLength(7);
     expect(new Set(dates).size).toBe(7);
@@ -133,9 +133,9 @@ describe('market tools in a browser', () => {
     const app = await loggedInApp(browser, DEMO.vip);
     await openFromHome(app, 'Economics', 'Calendar');
     const { page } = app;
-    await page.getByRole('button', { name: 'Tomorrow' }).click();
+    await page.getByRole('tab', { name: 'Tomorrow' }).click();
     await page.getByTestId('date-strip').first().waitFor();
-    await page.getByRole('button', { name: 'Today' }).click();
+    await page.getByRole('tab', { name: 'Today' }).click();
     await expect(page.getByTestId('date-strip').count()).resolves.toBe(0);
     expect(app.pageErrors).toEqual([]);
   });

@@ -13,11 +13,13 @@ import {
   openApp,
   resetScenario,
 } from './support/browser';
+import { axeViolations, type Scheme, switchScheme } from './support/accessibility';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
-// Every screen at a phone's size: a picture of it for docs/screenshots, and a check that each control
-// a finger can press also has a role and a name a screen reader speaks.
+// Every screen at a phone's size, in the light and the dark theme: a picture of it for docs/screenshots,
+// a check that each control a finger can press also has a role and a name a screen reader speaks, and an
+// outside checker's WCAG A and AA rules (text contrast among them) with nothing to report.
 
 const SHOTS = join(__dirname, '..', 'docs', 'screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -65,7 +67,23 @@ async function unnamedControls(page: Page, route: string): Promise<string[]> {
   });
 }
 
-/** Waits for the screen, checks its controls, and saves its picture. */
+/** What the checker found, by screen and theme; each walk ends by expecting nothing. */
+let findings: string[] = [];
+beforeEach(() => {
+  findings = [];
+});
+
+/** Checks the page as it is now in both themes; ends in the light one. */
+async function checkBothThemes(page: Page, what: string, shot?: (scheme: Scheme) => Promise<unknown>) {
+  for (const scheme of ['light', 'dark'] as const) {
+    await switchScheme(page, scheme);
+    findings.push(...(await axeViolations(page)).map((problem) => `${what}, ${scheme}: ${problem}`));
+    if (shot) await shot(scheme);
+  }
+  await switchScheme(page, 'light');
+}
+
+/** Waits for the screen, checks its controls and both themes, and saves its pictures. */
 async function visit(app: AppPage, route: string, ready?: () => Promise<unknown>): Promise<void> {
   const { page } = app;
   await page.getByTestId(`screen-${route}`).waitFor();
@@ -79,7 +97,9 @@ async function visit(app: AppPage, route: string, ready?: () => Promise<unknown>
   await page.waitForTimeout(300);
   expect({ route, problems: await unnamedControls(page, route) }).toEqual({ route, problems: [] });
   const index = String(ROUTES.indexOf(route as (typeof ROUTES)[number]) + 1).padStart(2, '0');
-  await page.screenshot({ path: join(SHOTS, `${index}-${route}.png`) });
+  await checkBothThemes(page, route, (scheme) =>
+    page.screenshot({ path: join(SHOTS, `${index}-${route}${scheme === 'dark' ? '-dark' : ''}.png`) }),
+  );
   visited.add(route);
 }
 
@@ -99,7 +119,13 @@ describe('a tour of every screen', () => {
     await visit(app, 'Splash');
     await devserver('delay?ms=0');
     await visit(app, 'Login', () => app.page.getByPlaceholder('Email Address').first().waitFor());
+    await app.page.getByRole('tab', { name: 'Sign Up' }).click();
+    await button(app.page, 'Country').click();
+    await app.page.getByRole('dialog').getByText('Select Country').waitFor();
+    await checkBothThemes(app.page, 'Login: the sign-up form and its country pick list');
+    await button(app.page, 'Close').click();
     expect(app.pageErrors).toEqual([]);
+    expect(findings).toEqual([]);
   });
 
   it('a VIP member: home, lists, tools, guide, profile and its pages', async () => {
@@ -134,8 +160,14 @@ describe('a tour of every screen', () => {
 
     await button(page, 'Setup').click();
     await visit(app, 'Profile', () => page.getByTestId('screen-Profile').getByText('Log Out').waitFor());
+    await button(page, 'Account').click();
+    await visit(app, 'ProfileEdit');
+    await button(page, 'Country Name').click();
+    await page.getByRole('dialog').getByText('Select Country').waitFor();
+    await checkBothThemes(page, 'ProfileEdit: the country pick list');
+    await button(page, 'Close').click();
+    await goBack(page, 'ProfileEdit');
     for (const [label, route] of [
-      ['Account', 'ProfileEdit'],
       ['My Signals', 'MySignals'],
       ['Buy Token', 'ListReseller'],
       ['Claim Token/Voucher', 'Token'],
@@ -147,7 +179,8 @@ describe('a tour of every screen', () => {
       await goBack(page, route);
     }
     expect(app.pageErrors).toEqual([]);
-  });
+    expect(findings).toEqual([]);
+  }, 180_000);
 
   it('a free member: the free list', async () => {
     const app = await loggedInApp(browser, DEMO.free);
@@ -155,6 +188,7 @@ describe('a tour of every screen', () => {
     await button(app.page, 'Free Signals').click();
     await visit(app, 'FreeSignals');
     expect(app.pageErrors).toEqual([]);
+    expect(findings).toEqual([]);
   });
 
   it('a reseller: home, profile, history and its track record, top-up, guide, and a sale to the activation codes', async () => {
@@ -195,13 +229,16 @@ describe('a tour of every screen', () => {
     await button(page, 'CHECKOUT').click();
     await visit(app, 'ResellerTokenPurchase');
     await button(page, 'CONFIRM').click();
+    await page.getByRole('dialog').getByText('YES').waitFor();
+    await checkBothThemes(page, 'ResellerTokenPurchase: the confirmation dialog');
     await button(page, 'YES').click();
     await visit(app, 'ResellerTokenActivation', () => page.getByTestId('activation-code').first().waitFor());
     expect(app.pageErrors).toEqual([]);
-  });
+    expect(findings).toEqual([]);
+  }, 180_000);
 
-  it('visited all 26 screens', () => {
-    expect(visited.size).toBe(26);
+  it('visited every screen', () => {
+    expect([...ROUTES].filter((route) => !visited.has(route))).toEqual([]);
   });
 });
 

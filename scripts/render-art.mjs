@@ -4,6 +4,8 @@
 // Each scripts/art/**/*.svg declares its drawn size (in points) as width/height and is rendered
 // at 3x into the same relative path under src/assets/icon/. The app icon and the Android adaptive icon's
 // foreground are rendered at 1024 px; the notification icon (white on transparent) comes out at 96 px.
+// Pictures drawn in the dark brand colours get a dark form for the dark theme: the same source with
+// its colours swapped (DARK_FORMS), rendered into src/assets/icon/dark/.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -22,6 +24,35 @@ const SCALE = 3;
 const APP_ICON_PX = 1024;
 const APP_ICONS = ['app-icon', 'adaptive-icon'];
 const FLAG_PX = { width: 48, height: 36 };
+
+const NAVY_LINES = { '#0E1C36': '#E8ECF3' };
+const DARK_FORMS = {
+  'arrow-down': NAVY_LINES,
+  'arrow-up': NAVY_LINES,
+  'back-arrow': NAVY_LINES,
+  'banner-text': NAVY_LINES,
+  'bar-home-active': NAVY_LINES,
+  'bar-setup-active': NAVY_LINES,
+  'browse-icon': NAVY_LINES,
+  'copy-icon': NAVY_LINES,
+  'list-icon': NAVY_LINES,
+  'profile-account': NAVY_LINES,
+  'profile-buy-token': NAVY_LINES,
+  'profile-claim-token': NAVY_LINES,
+  'profile-help': NAVY_LINES,
+  'profile-my-signals': NAVY_LINES,
+  'profile-privacy': NAVY_LINES,
+  'profile-switch-mode': NAVY_LINES,
+  'support-icon': NAVY_LINES,
+  tick: NAVY_LINES,
+  'app-background': { '#F4F6FA': '#0B111C', '#E8ECF4': '#111A29', '#DFE5F0': '#16203A' },
+  'close-button': { '#E9EDF3': '#2A3345', '#0E1C36': '#E8ECF3' },
+  'toggle-off': { '#D7DCE5': '#3A4456', '#C3CAD6': '#56627A' },
+};
+
+function darkForm(svg, swaps) {
+  return Object.entries(swaps).reduce((text, [from, to]) => text.replace(new RegExp(from, 'gi'), to), svg);
+}
 
 function render(svg, fitTo, outFile) {
   const png = new Resvg(svg, { fitTo, font: { loadSystemFonts: false } }).render().asPng();
@@ -50,8 +81,12 @@ function renderArt() {
       ? { mode: 'width', value: APP_ICON_PX }
       : { mode: 'width', value: Math.round(width * SCALE) };
     bytes += render(svg, fitTo, join(iconDir, `${name}.png`));
+    const swaps = DARK_FORMS[name];
+    if (swaps) bytes += render(darkForm(svg, swaps), fitTo, join(iconDir, 'dark', `${name}.png`));
   }
-  console.log(`art: ${files.length} pictures, ${Math.round(bytes / 1024)} KiB`);
+  const missing = Object.keys(DARK_FORMS).filter((name) => !files.some((f) => f.endsWith(`/${name}.svg`)));
+  if (missing.length) throw new Error(`dark forms without a source: ${missing.join(', ')}`);
+  console.log(`art: ${files.length} pictures, ${Object.keys(DARK_FORMS).length} dark forms, ${Math.round(bytes / 1024)} KiB`);
 }
 
 async function renderFlags() {

@@ -106,6 +106,6 @@ export function withLiveReplies(
         reader.postMessage(job);
       });
     },
-    post: (file, body) => api.post(file, body),
+    post: (file, body, requestOptions) => api.post(file, body, requestOptions),
   };
 }

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { useTheme } from '#/components/theme';
+
 /** A bundled picture, as `<Image source>` takes it. */
 export type ImageSource = ImageSourcePropType;
 
@@ -111,6 +113,40 @@ const resellerLogos: readonly ImageSource[] = [
   require('./icon/reseller/8.png'),
 ];
 
-export const Images: { readonly [K in keyof typeof pictures]: ImageSource } & {
+/** Dark forms of the pictures drawn in the dark brand colours (scripts/render-art.mjs renders them). */
+const darkPictures: Partial<Record<keyof typeof pictures, ImageSource>> = {
+  backArrow: require('./icon/dark/back-arrow.png'),
+  bannerText: require('./icon/dark/banner-text.png'),
+  barHomeActive: require('./icon/dark/bar-home-active.png'),
+  barSetupActive: require('./icon/dark/bar-setup-active.png'),
+  appBackground: require('./icon/dark/app-background.png'),
+  tick: require('./icon/dark/tick.png'),
+  closeButton: require('./icon/dark/close-button.png'),
+  profileAccount: require('./icon/dark/profile-account.png'),
+  profileMySignals: require('./icon/dark/profile-my-signals.png'),
+  profileBuyToken: require('./icon/dark/profile-buy-token.png'),
+  profileClaimToken: require('./icon/dark/profile-claim-token.png'),
+  profileSwitchMode: require('./icon/dark/profile-switch-mode.png'),
+  profileHelp: require('./icon/dark/profile-help.png'),
+  profilePrivacy: require('./icon/dark/profile-privacy.png'),
+  toggleOff: require('./icon/dark/toggle-off.png'),
+  supportIcon: require('./icon/dark/support-icon.png'),
+  arrowUp: require('./icon/dark/arrow-up.png'),
+  arrowDown: require('./icon/dark/arrow-down.png'),
+  listIcon: require('./icon/dark/list-icon.png'),
+  copyIcon: require('./icon/dark/copy-icon.png'),
+  browseIcon: require('./icon/dark/browse-icon.png'),
+};
+
+type PictureSet = { readonly [K in keyof typeof pictures]: ImageSource } & {
   readonly resellerLogos: readonly ImageSource[];
-} = { ...pictures, resellerLogos };
+};
+
+export const Images: PictureSet = { ...pictures, resellerLogos };
+
+export const DarkImages: PictureSet = { ...Images, ...darkPictures };
+
+/** The pictures for the current theme. */
+export function useImages(): PictureSet {
+  return useTheme().scheme === 'dark' ? DarkImages : Images;
+}

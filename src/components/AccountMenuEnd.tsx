@@ -1,10 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 
 import { MenuRow } from './MenuRow';
-
-const LOGOUT_RED = '#E74C3C';
+import { useTheme } from './theme';
 
 type Props = {
   /** Shown only to accounts that may switch areas. */
@@ -19,17 +18,19 @@ type Props = {
 
 /** The rows both profiles end with: the area switch, help, privacy and logout. */
 export function AccountMenuEnd(props: Props) {
+  const images = useImages();
+  const palette = useTheme();
   return (
     <>
       {props.canSwitch && (
         <>
-          <MenuRow icon={Images.profileSwitchMode} label={props.switchLabel} onPress={props.onSwitch} />
+          <MenuRow icon={images.profileSwitchMode} label={props.switchLabel} onPress={props.onSwitch} />
           <View style={props.separatorStyle} />
         </>
       )}
-      <MenuRow icon={Images.profileHelp} label="Help Center" onPress={props.onHelpCenter} />
-      <MenuRow icon={Images.profilePrivacy} label="Privacy & Security" onPress={props.onPrivacy} />
-      <MenuRow icon={Images.profileLogout} label="Log Out" onPress={props.onLogOut} color={LOGOUT_RED} />
+      <MenuRow icon={images.profileHelp} label="Help Center" onPress={props.onHelpCenter} />
+      <MenuRow icon={images.profilePrivacy} label="Privacy & Security" onPress={props.onPrivacy} />
+      <MenuRow icon={images.profileLogout} label="Log Out" onPress={props.onLogOut} color={palette.danger} />
     </>
   );
 }

@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** A filled button whose label is also what a screen reader says. */
 export function PrimaryButton({
@@ -13,9 +13,11 @@ export function PrimaryButton({
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  tone?: 'accent' | 'navy' | 'plain';
+  /** `fill`: a saturated fill the caller may recolour (green by default), with a black label. */
+  tone?: 'accent' | 'navy' | 'plain' | 'fill';
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -24,7 +26,16 @@ export function PrimaryButton({
       aria-disabled={disabled}
       style={({ pressed }) => [styles.button, styles[tone], (pressed || disabled) && styles.dim, style]}
     >
-      <Text style={[styles.label, tone === 'plain' && styles.plainLabel]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          tone === 'accent' && styles.accentLabel,
+          tone === 'fill' && styles.fillLabel,
+          tone === 'plain' && styles.plainLabel,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -48,17 +59,20 @@ export function TextButton({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   button: {
     borderRadius: radius.sm,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
-  accent: { backgroundColor: colors.accent },
-  navy: { backgroundColor: colors.navy },
-  plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
+  accent: { backgroundColor: c.accent },
+  navy: { backgroundColor: c.navy },
+  fill: { backgroundColor: c.fillGreen },
+  plain: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border },
   dim: { opacity: 0.7 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
-  plainLabel: { color: colors.text },
-});
+  label: { color: c.onNavy, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
+  accentLabel: { color: c.onAccent },
+  fillLabel: { color: c.onFill },
+  plainLabel: { color: c.text },
+}));

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { themedStyles, useThemedStyles } from './theme';
 
 /**
  * The dimmed screen behind a pop-up. The dimming covers the system bars too, while the pop-up's room
@@ -8,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  */
 export function DialogBackdrop({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.dim, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={[styles.room, style]}>{children}</View>
@@ -15,7 +18,7 @@ export function DialogBackdrop({ children, style }: { children: ReactNode; style
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+const makeStyles = themedStyles((c) => ({
+  dim: { flex: 1, backgroundColor: c.backdrop },
   room: { flex: 1, justifyContent: 'center' },
-});
+}));

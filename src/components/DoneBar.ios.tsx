@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 
 /** iOS's number pad has no return key: a bar just above it closes it. */
 export function DoneBar({ onDone }: { onDone: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar}>
       <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel="Done" hitSlop={8}>
@@ -13,15 +14,15 @@ export function DoneBar({ onDone }: { onDone: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
   },
-  done: { fontSize: 16, fontWeight: 'bold', color: colors.accentDark },
-});
+  done: { fontSize: 16, fontWeight: 'bold', color: c.accentText },
+}));

@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputInstance,
@@ -15,7 +14,7 @@ import {
 
 import { EyeIcon } from './EyeIcon';
 import { useKeyboardForm } from './KeyboardForm';
-import { colors, radius, spacing } from './theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 const NUMBER_PADS: readonly TextInputProps['keyboardType'][] = ['number-pad', 'decimal-pad', 'phone-pad'];
 
@@ -44,6 +43,8 @@ export function FormField({
   ref,
   ...input
 }: FormFieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const form = useKeyboardForm();
   const [shown, setShown] = useState(false);
   const numberPad = NUMBER_PADS.includes(input.keyboardType);
@@ -60,7 +61,7 @@ export function FormField({
         {icon ? <Image source={icon} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={palette.placeholder}
           accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
           style={[styles.input, style]}
           secureTextEntry={secureTextEntry && !shown}
@@ -84,7 +85,7 @@ export function FormField({
             hitSlop={8}
             style={styles.eye}
           >
-            <EyeIcon color={colors.textMuted} struck={shown} />
+            <EyeIcon color={palette.textMuted} struck={shown} />
           </Pressable>
         )}
       </View>
@@ -95,6 +96,7 @@ export function FormField({
 
 /** Red text under a field, "* " already part of the message. */
 export function MessageLine({ message }: { message?: string }) {
+  const styles = useThemedStyles(makeStyles);
   if (!message) return null;
   return (
     <Text style={styles.message} accessibilityLiveRegion="polite">
@@ -106,21 +108,21 @@ export function MessageLine({ message }: { message?: string }) {
 /** Removes every white-space character as it is typed. */
 export const withoutWhiteSpace = (text: string): string => text.replace(/\s+/g, '');
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   wrap: { marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.md,
   },
-  boxError: { borderColor: colors.error },
-  readOnly: { backgroundColor: colors.background },
+  boxError: { borderColor: c.error },
+  readOnly: { backgroundColor: c.cardAlt },
   icon: { width: 18, height: 18, marginRight: spacing.sm },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: colors.text },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: c.text },
   eye: { marginLeft: spacing.sm, padding: 2 },
-  message: { color: colors.error, fontSize: 12, marginTop: 3 },
-});
+  message: { color: c.error, fontSize: 12, marginTop: 3 },
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { usePlatformAlerts } from './usePlatformAlerts';
-import { colors, radius } from './theme';
+import { radius, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /**
  * The busy overlay. A host places it while its busy flag is on. The back action (Escape in a browser)
@@ -10,6 +10,8 @@ import { colors, radius } from './theme';
  * while a request that changes money is unanswered, nothing beneath may be pressed.
  */
 export function Loading({ dismissible = true }: { dismissible?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const [visible, setVisible] = useState(true);
   const alerts = usePlatformAlerts();
   return (
@@ -25,14 +27,14 @@ export function Loading({ dismissible = true }: { dismissible?: boolean }) {
     >
       <View style={styles.backdrop} accessibilityViewIsModal accessibilityLabel="Loading">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator size="large" color={palette.accent} />
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: radius.md, padding: 24 },
-});
+const makeStyles = themedStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.busyBackdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: c.card, borderRadius: radius.md, padding: 24 },
+}));

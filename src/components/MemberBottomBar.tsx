@@ -4,9 +4,9 @@ import { isVipFlag } from '#/api/compare';
 import type { Scalar } from '#/api/read';
 import type { VipParams } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 
-import { colors } from './theme';
+import { themedStyles, useThemedStyles } from './theme';
 
 export type MemberBarEntry = 'Home' | 'Signals' | 'Setup';
 
@@ -31,26 +31,28 @@ export function MemberBottomBar({
   profileParams?: VipParams;
   disabled?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const vip = isVipFlag(isVIP);
+  const images = useImages();
   return (
     <View style={styles.bar}>
       <BarEntry
         label="Home"
-        icon={active === 'Home' ? Images.barHomeActive : Images.barHome}
+        icon={active === 'Home' ? images.barHomeActive : images.barHome}
         active={active === 'Home'}
         onPress={() => navigate('Home')}
       />
       {middle && (
         <BarEntry
           label={vip ? 'VIP' + ' Signals' : 'Free' + ' Signals'}
-          icon={Images.barSignals}
+          icon={images.barSignals}
           active={false}
           onPress={() => (vip ? navigate('VIPSignals') : navigate('FreeSignals'))}
         />
       )}
       <BarEntry
         label={lastLabel}
-        icon={active === 'Setup' ? Images.barSetupActive : Images.barSetup}
+        icon={active === 'Setup' ? images.barSetupActive : images.barSetup}
         active={active === 'Setup'}
         disabled={disabled}
         onPress={() => navigate('Profile', profileParams)}
@@ -72,13 +74,16 @@ export function BarEntry({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       style={styles.entry}
       onPress={active || disabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      // The browser's word for "the screen you are on"; the phone's screen readers read the selected state.
+      aria-current={active ? 'page' : undefined}
+      accessibilityState={{ selected: active }}
       aria-disabled={disabled}
     >
       <Image source={icon} style={styles.icon} />
@@ -87,16 +92,16 @@ export function BarEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
     paddingVertical: 6,
   },
   entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: colors.textMuted },
-  activeLabel: { color: colors.highlight, fontWeight: 'bold' },
-});
+  label: { fontSize: 12, color: c.textMuted },
+  activeLabel: { color: c.highlight, fontWeight: 'bold' },
+}));

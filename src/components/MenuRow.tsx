@@ -1,19 +1,22 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /** One entry of a profile menu: an icon and its label, pressable as a whole. */
 export function MenuRow({
   icon,
   label,
   onPress,
-  color = colors.text,
+  color,
 }: {
   icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
+  /** The label's colour, else the palette's text. */
   color?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -22,14 +25,14 @@ export function MenuRow({
       accessibilityLabel={label}
     >
       <Image source={icon} style={styles.rowIcon} />
-      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+      <Text style={[styles.rowLabel, { color: color ?? palette.text }]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
-  pressed: { backgroundColor: colors.background },
+  pressed: { backgroundColor: c.cardAlt },
   rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
   rowLabel: { fontSize: 16 },
-});
+}));

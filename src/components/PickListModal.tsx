@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogBackdrop } from './DialogBackdrop';
-import { colors, radius, spacing } from './theme';
+import { radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
 export function PickListModal<T>({
@@ -19,6 +19,7 @@ export function PickListModal<T>({
   onPick: (row: T, index: number) => void;
   onClose: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <DialogBackdrop style={styles.room}>
@@ -60,10 +61,10 @@ export function PickListModal<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   room: { padding: spacing.xl },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     maxHeight: '80%',
     paddingVertical: spacing.md,
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     paddingBottom: spacing.md,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { fontSize: 15, color: c.text },
   close: { paddingTop: spacing.md, alignItems: 'center' },
-  closeText: { fontSize: 16, color: colors.accentDark, fontWeight: 'bold' },
-});
+  closeText: { fontSize: 16, color: c.accentText, fontWeight: 'bold' },
+}));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { useTheme } from './theme';
 
 /**
  * A screen's frame. The app draws under the system bars, so the screen keeps its content clear of the
@@ -14,25 +14,28 @@ import { colors } from './theme';
 export function Screen({
   testID,
   style,
-  top = colors.white,
+  top,
   bottom,
-  statusBar = 'dark',
+  statusBar,
   children,
 }: {
   testID: string;
   /** The page itself, usually its background. */
   style?: StyleProp<ViewStyle>;
+  /** The top strip; the palette's card surface when absent. */
   top?: string;
   /** The foot strip; the page's background when absent. */
   bottom?: string;
+  /** The status bar's icons; by default those that read on the theme's card surface. */
   statusBar?: 'light' | 'dark';
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const palette = useTheme();
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <StatusBar style={statusBar} />
-      <View style={{ height: insets.top, backgroundColor: top }} />
+      <StatusBar style={statusBar ?? (palette.scheme === 'dark' ? 'light' : 'dark')} />
+      <View style={{ height: insets.top, backgroundColor: top ?? palette.card }} />
       <View style={styles.page}>{children}</View>
       <View style={{ height: insets.bottom, backgroundColor: bottom }} />
     </View>

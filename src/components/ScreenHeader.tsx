@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '#/shell/navigation/routes';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 
 export const HEADER_TITLES: Partial<Record<RouteName, string>> = {
   Token: 'Claim Token',
@@ -40,6 +40,8 @@ export function ScreenHeader({
   onBack: () => void;
   versionLabel?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const title = HEADER_TITLES[route];
   const banner = BANNER_ROUTES.includes(route);
   if (!title && !banner) return null;
@@ -52,11 +54,11 @@ export function ScreenHeader({
         accessibilityLabel="Back"
         hitSlop={8}
       >
-        <Image source={Images.backArrow} style={styles.arrow} />
-        <Image source={Images.logo} style={styles.logo} />
+        <Image source={images.backArrow} style={styles.arrow} />
+        <Image source={images.logo} style={styles.logo} />
         {banner ? (
           <Image
-            source={Images.bannerText}
+            source={images.bannerText}
             style={styles.banner}
             resizeMode="contain"
             accessibilityLabel="Quillora"
@@ -70,21 +72,21 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   arrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
   banner: { width: 120, height: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
-  version: { fontSize: 13, color: colors.textMuted },
-});
+  title: { fontSize: 17, fontWeight: 'bold', color: c.text, flexShrink: 1 },
+  version: { fontSize: 13, color: c.textMuted },
+}));

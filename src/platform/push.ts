@@ -35,13 +35,21 @@ export function foregroundPresentation(
   if (os !== 'android') return { behavior: { ...NOT_SHOWN, shouldShowBanner: true, shouldShowList: true } };
   const { identifier, content } = notification.request;
   if (identifier.startsWith(QUIET_COPY_PREFIX)) {
-    return { behavior: { ...NOT_SHOWN, shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true } };
+    return {
+      behavior: { ...NOT_SHOWN, shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true },
+    };
   }
   return {
     behavior: NOT_SHOWN,
     quietCopy: {
       identifier: `${QUIET_COPY_PREFIX}${identifier}`,
-      content: { title: content.title, subtitle: content.subtitle, body: content.body, data: content.data, sound: true },
+      content: {
+        title: content.title,
+        subtitle: content.subtitle,
+        body: content.body,
+        data: content.data,
+        sound: true,
+      },
       trigger: { channelId: QUIET_CHANNEL },
     },
   };

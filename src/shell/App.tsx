@@ -4,6 +4,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightPalette as brand } from '#/components/theme';
+
 import { AppFrame } from './AppFrame';
 import { ServicesContext } from './model/useScreenModel';
 import { AppNavigator } from './navigation/Navigator';
@@ -66,8 +68,9 @@ function Misconfigured({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#0E1C36' },
-  misconfigured: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#0E1C36' },
-  misconfiguredTitle: { color: '#F2A900', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  misconfiguredText: { color: '#FFFFFF', fontSize: 15 },
+  // The status bar's band stays navy in both themes.
+  safe: { flex: 1, backgroundColor: brand.navy },
+  misconfigured: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: brand.navy },
+  misconfiguredTitle: { color: brand.accent, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  misconfiguredText: { color: brand.onNavy, fontSize: 15 },
 });

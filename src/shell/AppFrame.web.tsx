@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/components/theme';
+import { lightPalette as brand } from '#/components/theme';
 
 /** The app's screens are laid out for a phone: on a wider window they stand in a centred column. */
 export const COLUMN_WIDTH = 480;
@@ -22,13 +22,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: colors.navyLight },
+  window: { flex: 1, alignItems: 'center', backgroundColor: brand.navyLight },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: COLUMN_WIDTH,
     overflow: 'hidden',
-    backgroundColor: colors.navy,
+    backgroundColor: brand.navy,
     boxShadow: '0 0 24px rgba(0, 0, 0, 0.35)',
   },
 });

@@ -132,6 +132,22 @@ describe('live lists through a worker', () => {
     expect(worker.started()).toBe(0);
   });
 
+  it('keeps a request that waits with no time-out waiting: a money reply after 35 s still arrives', async () => {
+    jest.useFakeTimers();
+    const late = createHttpApiClient({
+      ...OPTIONS,
+      fetch: (_, init) =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => resolve(new Response('{"status":"success"}')), 35_000);
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    });
+    const api = withLiveReplies(late, OPTIONS, inProcess(body({})).start);
+    const pending = api.post('generateTokenRegular.php', { deviceToken: 't' }, { noTimeout: true });
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect(await pending).toEqual({ kind: 'ok', value: { status: 'success' } });
+  });
+
   it.each<[string, FakeFetch]>([
     ['a body that is not JSON', async () => new Response('<html>busy</html>', { status: 502 })],
     ['a refusal with status 500', async () => new Response('{"status":"not logged in"}', { status: 500 })],

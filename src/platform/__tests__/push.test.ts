@@ -13,7 +13,13 @@ function notification(identifier: string): Notification {
     date: 0,
     request: {
       identifier,
-      content: { title: 'EURUSD BUY', subtitle: null, body: 'Entry 1.0850', data: { id: 7 }, sound: 'default' },
+      content: {
+        title: 'EURUSD BUY',
+        subtitle: null,
+        body: 'Entry 1.0850',
+        data: { id: 7 },
+        sound: 'default',
+      },
       trigger: { type: 'push' },
     },
   } as unknown as Notification;

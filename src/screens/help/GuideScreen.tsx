@@ -1,24 +1,26 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { Bilingual, GUIDE_BLUE, ListItem, NumberedHeading, TextPage } from './blocks';
+import { Bilingual, ListItem, NumberedHeading, TextPage } from './blocks';
 import { guideContent } from './guideContent';
 import { HelpPageModel } from './HelpPageModel';
 
 export function GuideScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const guide = useMemo(() => guideContent(config), [config]);
   return (
-    <Screen testID="screen-Guide" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-Guide" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Guide" onBack={model.back} />
-      <TextPage>
+      <TextPage label="GUIDE">
         <Text style={styles.title} accessibilityRole="header">
           {guide.title.en}
           {'\n'}
@@ -45,16 +47,16 @@ export function GuideScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 15,
-    color: colors.black,
+    color: c.text,
     marginBottom: spacing.sm,
   },
-  titleTranslation: { color: GUIDE_BLUE },
-  levelOne: { color: GUIDE_BLUE, fontWeight: 'bold' },
-  levelTwo: { color: colors.black, fontWeight: 'bold' },
-});
+  titleTranslation: { color: c.guideBlue },
+  levelOne: { color: c.guideBlue, fontWeight: 'bold' },
+  levelTwo: { color: c.text, fontWeight: 'bold' },
+}));

@@ -1,24 +1,26 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
 
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { TextBlocks, TextPage } from './blocks';
 import { HelpPageModel } from './HelpPageModel';
 import { policyBlocks } from './policyContent';
 
 export function PrivasiandSecurityScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const blocks = useMemo(() => policyBlocks(config), [config]);
   return (
-    <Screen testID="screen-PrivasiandSecurity" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-PrivasiandSecurity" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="PrivasiandSecurity" onBack={model.back} />
-      <TextPage>
+      <TextPage label="Privacy & Security">
         <TextBlocks blocks={blocks} />
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
@@ -26,4 +28,4 @@ export function PrivasiandSecurityScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.card } }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, Text, type TextStyle, View } from 'react-native';
 
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 // The text blocks of the help pages: headings, paragraphs and list items with a narrow marker column.
 
@@ -11,12 +11,29 @@ export type TextBlock =
   | { kind: 'paragraph'; text: string }
   | { kind: 'item'; marker: string; text: string; level: 1 | 2 };
 
-export const GUIDE_BLUE = '#1E5AC8';
-
-/** The scrolling text area, with side margins and room at the end to scroll past the bottom bar. */
-export function TextPage({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * The scrolling text area, with side margins and room at the end to scroll past the bottom bar. It holds
+ * nothing to press, so it takes the keyboard's focus itself, to be scrolled with the arrow keys.
+ */
+export function TextPage({
+  children,
+  label,
+  testID,
+}: {
+  children: ReactNode;
+  label: string;
+  testID?: string;
+}) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      focusable
+      role="region"
+      aria-label={label}
+    >
       {children}
       <View style={styles.endSpace} />
     </ScrollView>
@@ -24,6 +41,7 @@ export function TextPage({ children, testID }: { children: ReactNode; testID?: s
 }
 
 export function Heading({ text, size, spaced }: { text: string; size?: 'large'; spaced?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text
       style={[styles.heading, size === 'large' && styles.large, spaced && styles.spaced]}
@@ -35,6 +53,7 @@ export function Heading({ text, size, spaced }: { text: string; size?: 'large'; 
 }
 
 export function Paragraph({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.paragraph}>{children}</Text>;
 }
 
@@ -53,6 +72,7 @@ export function ListItem({
   markerStyle?: TextStyle;
   children: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.item}>
       {Array.from({ length: indent }, (_, i) => (
@@ -66,6 +86,7 @@ export function ListItem({
 
 /** A section's heading line: its number in the narrow column, its title in the rest. */
 export function NumberedHeading({ number, title }: { number: number; title: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.item, styles.sectionHead]}>
       <Text style={[styles.narrow, styles.bold]}>{number}</Text>
@@ -78,6 +99,7 @@ export function NumberedHeading({ number, title }: { number: number; title: stri
 
 /** English in black, then " ---- " and the Indonesian in blue in the same paragraph; English alone when there is none. */
 export function Bilingual({ en, id }: { en: string; id: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       {en}
@@ -108,15 +130,15 @@ export function TextBlocks({ blocks }: { blocks: readonly TextBlock[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   endSpace: { height: 120 },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 15,
-    color: colors.text,
+    color: c.text,
     marginBottom: spacing.sm,
   },
   large: { fontSize: 22 },
@@ -124,16 +146,16 @@ const styles = StyleSheet.create({
   paragraph: {
     fontSize: 12,
     lineHeight: 18,
-    color: colors.black,
+    color: c.text,
     textAlign: 'justify',
     marginBottom: spacing.sm,
   },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   // A twentieth of the width, but never too narrow for a two-digit marker such as "19.".
   narrow: { width: '5%', minWidth: 25 },
-  marker: { fontSize: 12, lineHeight: 18, color: colors.black },
+  marker: { fontSize: 12, lineHeight: 18, color: c.text },
   itemText: { flex: 1 },
   sectionHead: { marginTop: spacing.md, marginBottom: spacing.xs },
-  bold: { fontWeight: 'bold', fontSize: 13, color: colors.black },
-  translation: { color: GUIDE_BLUE },
-});
+  bold: { fontWeight: 'bold', fontSize: 13, color: c.text },
+  translation: { color: c.guideBlue },
+}));

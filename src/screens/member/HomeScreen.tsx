@@ -1,20 +1,11 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
-import { colors, radius, spacing, fillImage } from '#/components/theme';
+import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
 
@@ -30,6 +21,8 @@ const MENU_ICONS = [
 const BUTTON = 72;
 
 export function HomeScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new HomeModel(deps));
   const { width } = useWindowDimensions();
   const stripWidth = Math.min(width, 480) - spacing.lg * 2;
@@ -40,7 +33,7 @@ export function HomeScreen() {
     route === 'Profile' ? model.pressSetup() : model.open(route, ...params);
   return (
     <Screen testID="screen-Home" style={styles.page} top="transparent">
-      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
+      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>
@@ -51,12 +44,12 @@ export function HomeScreen() {
             <Text style={styles.motto}>{'"Lets make money with our signals."'}</Text>
           </View>
           <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel="Open website">
-            <Image source={Images.logo} style={styles.logo} />
+            <Image source={images.logo} style={styles.logo} />
           </Pressable>
         </View>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip}>
           <Image
-            source={Images.homePromo}
+            source={images.homePromo}
             style={[styles.promo, { width: stripWidth, height: (stripWidth * 140) / 340 }]}
             resizeMode="cover"
           />
@@ -95,6 +88,7 @@ function MenuButton({
   locked: boolean;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       style={styles.menuItem}
@@ -114,14 +108,14 @@ function MenuButton({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   greetingText: { flex: 1, marginRight: spacing.md },
-  hello: { fontSize: 16, color: colors.textMuted },
-  name: { fontSize: 22, fontWeight: 'bold', color: colors.text, minHeight: 28 },
-  motto: { fontSize: 13, color: colors.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
+  hello: { fontSize: 16, color: c.textMuted },
+  name: { fontSize: 22, fontWeight: 'bold', color: c.text, minHeight: 28 },
+  motto: { fontSize: 13, color: c.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
   logo: { width: 64, height: 64 },
   strip: { marginBottom: spacing.xl, borderRadius: radius.md },
   promo: { borderRadius: radius.md },
@@ -142,7 +136,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     minHeight: 18,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { Image, Pressable, Text, type TextInputInstance, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
@@ -10,17 +10,15 @@ import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
 import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
-const MESSENGER_BLUE = '#0088CC';
-const SAVE_GREEN = '#00B253';
-const CANCEL_RED = '#FF4343';
-
 export function ProfileEditScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
   const password = useRef<TextInputInstance>(null);
   const save = () => void model.__prosesUpdate();
@@ -55,16 +53,17 @@ export function ProfileEditScreen() {
         <Label text="Phone Number" />
         <View style={styles.pair}>
           <View style={styles.phone}>
-            <ReadOnlyField value={shownPhone(state.Phone)} testID="profile-phone" />
+            <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
           </View>
           <PrimaryButton
             label="Update"
+            tone="fill"
             onPress={model.openSupportBot}
-            style={[styles.update, { backgroundColor: MESSENGER_BLUE }]}
+            style={[styles.update, { backgroundColor: palette.fillBlue }]}
           />
         </View>
         <Label text="Email" />
-        <ReadOnlyField value={state.Email} testID="profile-email" />
+        <ReadOnlyField value={state.Email} testID="edit-email" />
         <Label text="Password" />
         <Field
           ref={password}
@@ -82,14 +81,16 @@ export function ProfileEditScreen() {
         <FormSubmit style={styles.buttons}>
           <PrimaryButton
             label="SAVE"
+            tone="fill"
             disabled={!state.accountLoaded}
             onPress={save}
-            style={[styles.button, { backgroundColor: SAVE_GREEN }]}
+            style={[styles.button, { backgroundColor: palette.fillGreen }]}
           />
           <PrimaryButton
             label="CANCEL"
+            tone="fill"
             onPress={model.cancel}
-            style={[styles.button, { backgroundColor: CANCEL_RED }]}
+            style={[styles.button, { backgroundColor: palette.fillRed }]}
           />
         </FormSubmit>
       </KeyboardForm>
@@ -115,10 +116,12 @@ export function ProfileEditScreen() {
 }
 
 function Label({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.label}>{text}</Text>;
 }
 
 function Field(props: FormFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <FormField
       {...props}
@@ -131,6 +134,7 @@ function Field(props: FormFieldProps) {
 
 /** Shown, never typed in: a text that wraps, so a long address or large system fonts never cut it. */
 function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.fieldBox, styles.readOnly]} testID={testID}>
       <Text style={[styles.fieldText, styles.readOnlyText]} selectable>
@@ -141,6 +145,7 @@ function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
 }
 
 function ChoiceField({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.choiceText} numberOfLines={1}>
@@ -150,43 +155,43 @@ function ChoiceField({ text, label, onPress }: { text: string; label: string; on
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   form: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', marginBottom: spacing.md },
   label: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
   field: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.white,
+    color: c.text,
+    backgroundColor: c.card,
     justifyContent: 'center',
   },
   fieldWrap: { marginBottom: 0 },
   fieldBox: { minHeight: 44 },
-  fieldText: { fontSize: 15, color: colors.text },
+  fieldText: { fontSize: 15, color: c.text },
   readOnly: {
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    backgroundColor: '#E9ECF1',
+    backgroundColor: c.cardAlt,
   },
-  readOnlyText: { color: colors.textMuted },
-  choiceText: { fontSize: 15, color: colors.text },
+  readOnlyText: { color: c.textMuted },
+  choiceText: { fontSize: 15, color: c.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   country: { flex: 7 },
   gmt: { flex: 3 },
@@ -194,4 +199,4 @@ const styles = StyleSheet.create({
   update: { paddingVertical: 12, paddingHorizontal: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: { flex: 1 },
-});
+}));

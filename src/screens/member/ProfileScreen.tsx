@@ -1,24 +1,27 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ProfileModel } from './ProfileModel';
 
 export function ProfileScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
-    <Screen testID="screen-Profile" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-Profile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
-        <Image source={Images.profilePicture} style={styles.picture} />
+        <Image source={images.profilePicture} style={styles.picture} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
           {state.Username}
         </Text>
@@ -29,15 +32,19 @@ export function ProfileScreen() {
       {model.notificationsOff && (
         <View style={styles.notice} testID="notifications-off">
           <Text style={styles.noticeText}>Notifications are off on this device</Text>
-          <TextButton label="Open Settings" onPress={model.openNotificationSettings} style={styles.noticeLink} />
+          <TextButton
+            label="Open Settings"
+            onPress={model.openNotificationSettings}
+            style={styles.noticeLink}
+          />
         </View>
       )}
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
-        <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
-        <MenuRow icon={Images.profileMySignals} label="My Signals" onPress={model.openMySignals} />
-        <MenuRow icon={Images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
-        <MenuRow icon={Images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
+        <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
+        <MenuRow icon={images.profileMySignals} label="My Signals" onPress={model.openMySignals} />
+        <MenuRow icon={images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
+        <MenuRow icon={images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
         <View style={styles.separator} />
         <AccountMenuEnd
           canSwitch={model.canSwitch}
@@ -54,15 +61,15 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   identity: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
   picture: { width: 96, height: 96, borderRadius: 48, marginBottom: spacing.md },
-  name: { fontSize: 22, fontWeight: 'bold', color: colors.text, alignSelf: 'stretch', textAlign: 'center' },
-  phone: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, minHeight: 18 },
+  name: { fontSize: 22, fontWeight: 'bold', color: c.text, alignSelf: 'stretch', textAlign: 'center' },
+  phone: { fontSize: 14, color: c.textMuted, marginTop: spacing.xs, minHeight: 18 },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
+    backgroundColor: c.border,
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
@@ -75,8 +82,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
-    backgroundColor: colors.background,
+    backgroundColor: c.cardAlt,
   },
-  noticeText: { flex: 1, color: colors.text, fontSize: 14, marginRight: spacing.sm },
-  noticeLink: { color: colors.accentDark, fontSize: 14, fontWeight: 'bold' },
-});
+  noticeText: { flex: 1, color: c.text, fontSize: 14, marginRight: spacing.sm },
+  noticeLink: { color: c.accentText, fontSize: 14, fontWeight: 'bold' },
+}));

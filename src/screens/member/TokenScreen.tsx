@@ -1,7 +1,7 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { FormField } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
@@ -9,17 +9,18 @@ import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing, fillImage } from '#/components/theme';
+import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { TokenModel, validDaysText } from './TokenModel';
 
-const CONFIRM_GREEN = '#00B253';
-
 export function TokenScreen() {
+  const images = useImages();
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
-    <Screen testID="screen-Token" style={styles.page} bottom={colors.white}>
-      <ImageBackground source={Images.appBackground} style={fillImage} resizeMode="cover" />
+    <Screen testID="screen-Token" style={styles.page} bottom={palette.card}>
+      <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Input Your Token :</Text>
@@ -37,8 +38,9 @@ export function TokenScreen() {
         <FormSubmit>
           <PrimaryButton
             label="CONFIRM"
+            tone="fill"
             onPress={() => void model.__prosesToken()}
-            style={[styles.confirm, { backgroundColor: CONFIRM_GREEN }]}
+            style={[styles.confirm, { backgroundColor: palette.fillGreen }]}
           />
         </FormSubmit>
         {state.statusValue && (
@@ -56,6 +58,7 @@ export function TokenScreen() {
 }
 
 function ResultRow({ label, value }: { label: string; value: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -65,10 +68,10 @@ function ResultRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
-  label: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  label: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   fieldWrap: { marginBottom: 0 },
   field: { fontSize: 16 },
   confirm: { marginTop: spacing.lg },
@@ -76,11 +79,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     padding: spacing.lg,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowLabel: { width: 110, fontSize: 14, color: colors.textMuted },
-  colon: { width: 14, fontSize: 14, color: colors.textMuted },
-  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
-});
+  rowLabel: { width: 110, fontSize: 14, color: c.textMuted },
+  colon: { width: 14, fontSize: 14, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

@@ -1,11 +1,11 @@
-import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ListResellerModel } from './ListResellerModel';
 
@@ -18,6 +18,8 @@ type Card = {
 };
 
 export function ListResellerScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {
@@ -39,7 +41,7 @@ export function ListResellerScreen() {
     },
   ];
   return (
-    <Screen testID="screen-ListReseller" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ListReseller" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ListReseller" onBack={model.back} />
       <FlatList
         data={cards}
@@ -68,13 +70,13 @@ export function ListResellerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   list: { padding: spacing.lg, gap: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.md,
   },
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 56, height: 56 },
   texts: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  lang: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: c.text },
+  lang: { fontSize: 12, color: c.textMuted, marginTop: 2 },
   blank: { height: 80 },
-});
+}));

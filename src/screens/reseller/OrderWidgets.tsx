@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '#/assets/images';
-import { colors, radius, spacing } from '#/components/theme';
+import { useImages } from '#/assets/images';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import type { SummaryLine } from './pricing';
 
 /** The lines of the order, one per group with pairs. */
 export function PurchaseSummary({ lines }: { lines: readonly SummaryLine[] }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.summary}>
       <Text style={styles.summaryTitle}>Purchase Summary</Text>
@@ -34,6 +35,8 @@ export function TotalBar({
   action: 'CHECKOUT' | 'CONFIRM';
   onAction: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const arrowLabel = summaryOpen ? 'Close purchase summary' : 'Open purchase summary';
   return (
     <View style={styles.totalBar}>
@@ -46,7 +49,7 @@ export function TotalBar({
           hitSlop={8}
         >
           <Text style={styles.totalLabel}>Total Price</Text>
-          <Image source={summaryOpen ? Images.arrowDown : Images.arrowUp} style={styles.arrow} />
+          <Image source={summaryOpen ? images.arrowDown : images.arrowUp} style={styles.arrow} />
         </Pressable>
         <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
           {total}
@@ -64,8 +67,6 @@ export function TotalBar({
   );
 }
 
-export const GREEN = '#00B253';
-
 /** What became of a request that changes money, when the screen stays: good news or a warning. */
 export function OutcomeNotice({
   text,
@@ -76,6 +77,7 @@ export function OutcomeNotice({
   good?: boolean;
   action?: { label: string; onPress: () => void };
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.notice, good ? styles.noticeGood : styles.noticeBad]} testID="outcome-notice">
       <Text style={styles.noticeText} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -95,52 +97,52 @@ export function OutcomeNotice({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   summary: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderTopLeftRadius: radius.md,
     borderTopRightRadius: radius.md,
     padding: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
   },
-  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: spacing.sm },
-  summaryText: { flex: 1, fontSize: 13, color: colors.text },
-  summaryPrice: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  summaryText: { flex: 1, fontSize: 13, color: c.text },
+  summaryPrice: { fontSize: 13, fontWeight: 'bold', color: c.text },
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
   },
   totalLeft: { flex: 1, marginRight: spacing.md },
   totalHead: { flexDirection: 'row', alignItems: 'center' },
-  totalLabel: { fontSize: 13, color: colors.textMuted },
+  totalLabel: { fontSize: 13, color: c.textMuted },
   arrow: { width: 16, height: 16, marginLeft: spacing.xs },
-  totalValue: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  totalValue: { fontSize: 17, fontWeight: 'bold', color: c.text },
   action: {
-    backgroundColor: GREEN,
+    backgroundColor: c.fillGreen,
     borderRadius: radius.sm,
     paddingVertical: 10,
     paddingHorizontal: spacing.lg,
   },
   pressed: { opacity: 0.7 },
-  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  actionText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
   notice: { borderRadius: radius.md, borderLeftWidth: 4, padding: spacing.md, gap: spacing.sm },
-  noticeGood: { backgroundColor: '#E6F6EC', borderLeftColor: GREEN },
-  noticeBad: { backgroundColor: '#FDECEC', borderLeftColor: colors.error },
-  noticeText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  noticeGood: { backgroundColor: c.goodNotice, borderLeftColor: c.fillGreen },
+  noticeBad: { backgroundColor: c.badNotice, borderLeftColor: c.error },
+  noticeText: { fontSize: 14, lineHeight: 20, color: c.text },
   noticeAction: {
     alignSelf: 'flex-start',
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.text,
+    borderColor: c.text,
     paddingVertical: 6,
     paddingHorizontal: spacing.md,
   },
-  noticeActionText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-});
+  noticeActionText: { fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
-import { Images } from '#/assets/images';
-import { colors } from '#/components/theme';
+import { useImages } from '#/assets/images';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -21,6 +21,8 @@ export function ResellerBottomBar({
   lastLabel?: 'Profile' | 'Setup';
   accentLabel?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const entry = (
     name: ResellerBarEntry,
     label: string,
@@ -35,7 +37,9 @@ export function ResellerBottomBar({
         onPress={on ? undefined : go}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={on}
+        // The browser's word for "the screen you are on"; the phone's screen readers read the selected state.
+        aria-current={on ? 'page' : undefined}
+        accessibilityState={{ selected: on }}
       >
         <Image source={on ? activeIcon : icon} style={styles.icon} />
         <Text style={[styles.label, on && accentLabel && styles.accent]}>{label}</Text>
@@ -44,25 +48,25 @@ export function ResellerBottomBar({
   };
   return (
     <View style={styles.bar}>
-      {entry('Home', 'Home', Images.barHome, Images.barHomeActive, () => navigate('ResellerHome'))}
-      {entry('History Signals', 'History Signals', Images.barSignals, Images.barSignalsActive, () =>
+      {entry('Home', 'Home', images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
+      {entry('History Signals', 'History Signals', images.barSignals, images.barSignalsActive, () =>
         navigate('ResellerHistoryVIP'),
       )}
-      {entry('Profile', lastLabel, Images.barSetup, Images.barSetupActive, () => navigate('ResellerProfile'))}
+      {entry('Profile', lastLabel, images.barSetup, images.barSetupActive, () => navigate('ResellerProfile'))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
     paddingVertical: 6,
   },
   entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: colors.textMuted },
-  accent: { color: colors.highlight, fontWeight: 'bold' },
-});
+  label: { fontSize: 12, color: c.textMuted },
+  accent: { color: c.highlight, fontWeight: 'bold' },
+}));

@@ -4,11 +4,12 @@ import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 
 export function ResellerHistoryTokenScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
   return (
     <Screen testID="screen-ResellerHistoryToken" style={styles.page}>
@@ -34,19 +35,19 @@ export function ResellerHistoryTokenScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   balance: {
     textAlign: 'right',
     fontSize: 15,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
   heading: {
     flexDirection: 'row',
-    backgroundColor: '#E6E8EC',
+    backgroundColor: c.summary,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.white,
+    borderBottomColor: c.border,
+    backgroundColor: c.card,
   },
-  cell: { flex: 1, fontSize: 13, color: colors.text },
+  cell: { flex: 1, fontSize: 13, color: c.text },
   middle: { textAlign: 'center' },
   right: { textAlign: 'right' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import type { SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
@@ -9,7 +9,7 @@ import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';
@@ -18,13 +18,15 @@ const keyOf = (row: SignalRow) => row.key;
 const footer = <View style={listStyles.footer} />;
 
 export function ResellerHistoryVIPScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ResellerHistoryVIPModel(deps));
   const renderItem = useCallback<ListRenderItem<SignalRow>>(
     ({ item }) => <ResellerHistoryRow row={item} onPress={model.pressRow} />,
     [model],
   );
   return (
-    <Screen testID="screen-ResellerHistoryVIP" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ResellerHistoryVIP" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerHistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <ColumnTitles kind="reseller" />
@@ -45,7 +47,7 @@ export function ResellerHistoryVIPScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   area: { flex: 1 },
-});
+}));

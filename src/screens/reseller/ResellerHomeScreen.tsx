@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
@@ -16,9 +16,12 @@ const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
 };
 
 export function ResellerHomeScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
   return (
-    <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={colors.white}>
+    <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={palette.card}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greeting}>
           <View style={styles.greetingTexts}>
@@ -34,11 +37,11 @@ export function ResellerHomeScreen() {
             accessibilityLabel="Support"
             hitSlop={8}
           >
-            <Image source={Images.supportIcon} style={styles.support} />
+            <Image source={images.supportIcon} style={styles.support} />
           </Pressable>
         </View>
         <View style={styles.banner}>
-          <Image source={Images.resellerBanner} style={styles.fill} resizeMode="cover" />
+          <Image source={images.resellerBanner} style={styles.fill} resizeMode="cover" />
         </View>
         {state.lastOrder.length > 0 && (
           <Pressable
@@ -48,7 +51,7 @@ export function ResellerHomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Codes of your last order"
           >
-            <Image source={Images.copyIcon} style={styles.lastOrderIcon} />
+            <Image source={images.copyIcon} style={styles.lastOrderIcon} />
             <View style={styles.lastOrderTexts}>
               <Text style={styles.lastOrderTitle}>Codes of your last order</Text>
               <Text style={styles.lastOrderHint}>
@@ -81,14 +84,14 @@ export function ResellerHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
   greeting: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
   greetingTexts: { flex: 1 },
-  hello: { fontSize: 24, color: colors.text },
-  name: { fontSize: 24, fontWeight: 'bold', color: colors.text, minHeight: 30 },
-  tagline: { fontSize: 12, fontWeight: 'bold', color: colors.textMuted, marginTop: 2 },
+  hello: { fontSize: 24, color: c.text },
+  name: { fontSize: 24, fontWeight: 'bold', color: c.text, minHeight: 30 },
+  tagline: { fontSize: 12, fontWeight: 'bold', color: c.textMuted, marginTop: 2 },
   support: { width: 36, height: 36 },
   banner: {
     width: '100%',
@@ -101,24 +104,24 @@ const styles = StyleSheet.create({
   lastOrder: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
+    borderLeftColor: c.accent,
     padding: spacing.md,
     marginBottom: spacing.lg,
   },
   lastOrderIcon: { width: 24, height: 24, marginRight: spacing.md },
   lastOrderTexts: { flex: 1 },
-  lastOrderTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  lastOrderHint: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  lastOrderTitle: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  lastOrderHint: { fontSize: 13, color: c.textMuted, marginTop: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   tile: {
     width: '48%',
     aspectRatio: 1,
     borderRadius: radius.md,
     overflow: 'hidden',
-    backgroundColor: colors.navy,
+    backgroundColor: c.navy,
   },
   pressed: { opacity: 0.8 },
   tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -127,8 +130,8 @@ const styles = StyleSheet.create({
     top: spacing.md,
     left: spacing.md,
     right: spacing.md,
-    color: colors.white,
+    color: c.onNavy,
     fontWeight: 'bold',
     fontSize: 16,
   },
-});
+}));

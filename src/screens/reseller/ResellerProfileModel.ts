@@ -83,9 +83,9 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
   };
 
   __prosesLogout = async (): Promise<void> => {
-    // Only this entry: the screens below stay in the stack.
     if (!(await this.endLogin(this.state.deviceToken))) return;
     clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
-    this.stack.replace('Login');
+    // The whole stack: the homes below would otherwise come back with Back after the login ended.
+    this.stack.reset('Login');
   };
 }

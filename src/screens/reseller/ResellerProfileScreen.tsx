@@ -1,30 +1,33 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
 
 export function ResellerProfileScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
   return (
-    <Screen testID="screen-ResellerProfile" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ResellerProfile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.panel}>
-        <Image source={Images.profilePicture} style={styles.picture} />
+        <Image source={images.profilePicture} style={styles.picture} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {state.Username}
         </Text>
         <Text style={styles.phone}>{phoneLine(state.PhoneRegion, state.PhoneNo)}</Text>
         <View style={styles.divider} />
         <ScrollView style={styles.menu}>
-          <MenuRow icon={Images.profileAccount} label="Account" onPress={model.openAccount} />
+          <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
           <View style={styles.divider} />
           <AccountMenuEnd
             canSwitch={model.canSwitch}
@@ -44,11 +47,11 @@ export function ResellerProfileScreen() {
 
 const PICTURE = 96;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.navy },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.navy },
   panel: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     marginTop: PICTURE / 2 + spacing.lg,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
@@ -63,21 +66,21 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 3,
-    borderColor: colors.white,
+    borderColor: c.card,
   },
   name: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     paddingHorizontal: spacing.lg,
   },
-  phone: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs, minHeight: 18 },
+  phone: { fontSize: 14, color: c.textMuted, textAlign: 'center', marginTop: spacing.xs, minHeight: 18 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
+    backgroundColor: c.border,
     marginHorizontal: spacing.lg,
     marginTop: spacing.sm,
   },
   menu: { flex: 1 },
-});
+}));

@@ -3,22 +3,24 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { asText } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { GREEN } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
 
 export function ResellerTokenActivationScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
   return (
-    <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={palette.card}>
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
-        <Image source={Images.logo} style={styles.logo} />
+        <Image source={images.logo} style={styles.logo} />
         <Text style={styles.title}>ACTIVATION CODE</Text>
       </View>
       <FlatList
@@ -58,6 +60,8 @@ export function ResellerTokenActivationScreen() {
 }
 
 function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const rows: [string, string, boolean][] = [
     ['Create Date', record.cDate, false],
     ['Token', record.tType, true],
@@ -77,7 +81,7 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
           hitSlop={6}
         >
           <Text style={styles.codeText}>{record.aCode}</Text>
-          <Image source={Images.copyIcon} style={styles.copyIcon} />
+          <Image source={images.copyIcon} style={styles.copyIcon} />
         </Pressable>
       </View>
       {rows.map(([label, value, bold]) => (
@@ -92,56 +96,56 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   noArrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: 17, fontWeight: 'bold', color: c.text },
   list: { padding: spacing.lg, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.lg },
+  card: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.lg },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  codeLabel: { fontSize: 14, color: colors.text },
+  codeLabel: { fontSize: 14, color: c.text },
   code: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.sm },
-  codeText: { fontSize: 15, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  codeText: { fontSize: 15, fontWeight: 'bold', color: c.text, flexShrink: 1 },
   copyIcon: { width: 20, height: 20, marginLeft: spacing.xs },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  rowLabel: { width: 96, fontSize: 13, color: colors.textMuted },
-  colon: { width: 12, fontSize: 13, color: colors.textMuted },
-  rowValue: { flex: 1, fontSize: 13, color: colors.text },
+  rowLabel: { width: 96, fontSize: 13, color: c.textMuted },
+  colon: { width: 12, fontSize: 13, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: 13, color: c.text },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 11, color: colors.textMuted, marginTop: spacing.sm },
+  note: { fontSize: 11, color: c.textMuted, marginTop: spacing.sm },
   notice: {
     position: 'absolute',
     alignSelf: 'center',
     bottom: 96,
-    backgroundColor: colors.navy,
+    backgroundColor: c.navy,
     borderRadius: radius.round,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  noticeText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  noticeText: { color: c.onNavy, fontSize: 14, fontWeight: 'bold' },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  keptNote: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  keptNote: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
   done: {
-    backgroundColor: GREEN,
+    backgroundColor: c.fillGreen,
     borderRadius: radius.sm,
     paddingVertical: 10,
     paddingHorizontal: spacing.xl,
   },
   pressed: { opacity: 0.7 },
-  doneText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+  doneText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+}));

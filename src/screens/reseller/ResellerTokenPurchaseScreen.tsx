@@ -1,14 +1,14 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { GREEN, OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
+import { OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import {
@@ -18,9 +18,10 @@ import {
   ResellerTokenPurchaseModel,
 } from './ResellerTokenPurchaseModel';
 
-const RED = '#FF2828';
-
 export function ResellerTokenPurchaseScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
   const figures: [string, number][] = [
     ['Price', state.totalAllPrice],
@@ -28,7 +29,7 @@ export function ResellerTokenPurchaseScreen() {
     ['Ending Balance', model.endingBalance],
   ];
   return (
-    <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerTokenPurchase" onBack={model.back} />
       <ScrollView style={styles.body} contentContainerStyle={styles.scroll}>
         {figures.map(([label, value]) => (
@@ -36,7 +37,7 @@ export function ResellerTokenPurchaseScreen() {
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.colon}>:</Text>
             <View style={styles.figureBox}>
-              <Image source={Images.dollarIcon} style={styles.dollar} />
+              <Image source={images.dollarIcon} style={styles.dollar} />
               <Text style={styles.figure}>{currencyFormat(value)}</Text>
             </View>
           </View>
@@ -87,6 +88,9 @@ function Dialog({
   onYes: () => void;
   onClose: () => void;
 }) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <DialogBackdrop style={styles.dialogRoom}>
@@ -98,15 +102,15 @@ function Dialog({
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <Image source={Images.closeButton} style={styles.closeImage} />
+            <Image source={images.closeButton} style={styles.closeImage} />
           </Pressable>
           {/* Large system fonts make the question taller than the screen. */}
           <ScrollView contentContainerStyle={styles.dialogContent}>
             <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
             <Text style={styles.dialogText}>{text}</Text>
             <View style={styles.answers}>
-              <Answer label="YES" color={GREEN} onPress={onYes} />
-              <Answer label="NO" color={RED} onPress={onClose} />
+              <Answer label="YES" color={palette.fillGreen} onPress={onYes} />
+              <Answer label="NO" color={palette.fillAlarm} onPress={onClose} />
             </View>
           </ScrollView>
         </View>
@@ -116,6 +120,7 @@ function Dialog({
 }
 
 function Answer({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       style={({ pressed }) => [styles.answer, { backgroundColor: color }, pressed && styles.pressed]}
@@ -128,28 +133,28 @@ function Answer({ label, color, onPress }: { label: string; color: string; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   scroll: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  colon: { width: 12, fontSize: 14, color: colors.text },
+  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: c.text },
+  colon: { width: 12, fontSize: 14, color: c.text },
   figureBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E6E8EC',
+    backgroundColor: c.summary,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
-  figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, textAlign: 'right' },
+  figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'right' },
   dialogRoom: { padding: spacing.xl },
   dialog: {
     maxHeight: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
   },
@@ -157,9 +162,9 @@ const styles = StyleSheet.create({
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },
-  dialogText: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: spacing.lg },
+  dialogText: { fontSize: 16, color: c.text, textAlign: 'center', marginBottom: spacing.lg },
   answers: { flexDirection: 'row', gap: spacing.md },
   answer: { minWidth: 96, alignItems: 'center', borderRadius: radius.sm, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
-  answerText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+  answerText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+}));

@@ -2,11 +2,11 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { PurchaseSummary, TotalBar } from './OrderWidgets';
 import { type GroupInfo, GROUPS, groupLines, type GroupState, summaryLines, totalText } from './pricing';
@@ -22,10 +22,13 @@ const GROUP_ICONS: Record<GroupKey, ImageSourcePropType> = {
 };
 
 export function ResellerTokenScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
   return (
-    <Screen testID="screen-ResellerToken" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-ResellerToken" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerToken" onBack={model.back} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -38,7 +41,7 @@ export function ResellerTokenScreen() {
               accessibilityLabel="Select Token"
               hitSlop={8}
             >
-              <Image source={Images.listIcon} style={styles.listIcon} />
+              <Image source={images.listIcon} style={styles.listIcon} />
             </Pressable>
           </View>
           {GROUPS.map((info) => (
@@ -111,6 +114,8 @@ function GroupPanel({
   onDuration: () => void;
   onSwitch: (list: ListKey, index: number) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const duration = `${group.duration} Days`;
   return (
     <View style={styles.panel} testID={`group-${info.key}`}>
@@ -127,7 +132,7 @@ function GroupPanel({
           aria-expanded={expanded}
           hitSlop={8}
         >
-          <Image source={expanded ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+          <Image source={expanded ? images.arrowUp : images.arrowDown} style={styles.arrow} />
         </Pressable>
       </View>
       {expanded && (
@@ -146,7 +151,7 @@ function GroupPanel({
                       aria-checked={on}
                       hitSlop={6}
                     >
-                      <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} />
+                      <Image source={on ? images.toggleOn : images.toggleOff} style={styles.toggle} />
                     </Pressable>
                   </View>
                 );
@@ -159,50 +164,50 @@ function GroupPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   scroll: { padding: spacing.lg },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  heading: { fontSize: 15, fontWeight: 'bold', color: c.text },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
   },
-  typeText: { fontSize: 15, color: colors.text },
+  typeText: { fontSize: 15, color: c.text },
   listIcon: { width: 22, height: 22 },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     marginBottom: spacing.md,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
   panelHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   groupIcon: { width: 26, height: 26 },
-  panelTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  duration: { fontSize: 13, fontStyle: 'italic', textDecorationLine: 'underline', color: colors.navyLight },
+  panelTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
+  duration: { fontSize: 13, fontStyle: 'italic', textDecorationLine: 'underline', color: c.linkText },
   arrow: { width: 18, height: 18 },
   columns: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
     paddingHorizontal: spacing.sm,
   },
   column: { flex: 1, maxHeight: 320, paddingHorizontal: spacing.xs },
   pairRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: spacing.xs },
-  pairName: { flex: 1, fontSize: 13, color: colors.text },
+  pairName: { flex: 1, fontSize: 13, color: c.text },
   toggle: { width: 36, height: 20 },
   blank: { height: 120 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   summaryDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -2,16 +2,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { FormField } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
-import { GREEN, OutcomeNotice } from './OrderWidgets';
+import { OutcomeNotice } from './OrderWidgets';
 import {
   NO_FILE,
   PAYMENT_METHODS,
@@ -23,6 +23,8 @@ import {
 } from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
   const send = () => void model.__prosesTopUp();
@@ -69,7 +71,7 @@ export function ResellerTopUpScreen() {
             accessibilityLabel={state.method}
           >
             <Text style={styles.pickerText}>{state.method}</Text>
-            <Image source={Images.listIcon} style={styles.icon} />
+            <Image source={images.listIcon} style={styles.icon} />
           </Pressable>
         </View>
 
@@ -86,7 +88,7 @@ export function ResellerTopUpScreen() {
           <Text style={[styles.pickerText, !picked && styles.noFile]} numberOfLines={1}>
             {state.fileName}
           </Text>
-          <Image source={Images.browseIcon} style={styles.icon} />
+          <Image source={images.browseIcon} style={styles.icon} />
         </Pressable>
 
         <FormSubmit>
@@ -126,6 +128,7 @@ export function ResellerTopUpScreen() {
 }
 
 function InfoRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.infoRow}>
       <Text style={[styles.infoLabel, bold && styles.bold]}>{label}</Text>
@@ -135,28 +138,28 @@ function InfoRow({ label, value, bold = false }: { label: string; value: string;
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  heading: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   infoBox: {
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
     marginBottom: spacing.xl,
   },
   infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  infoLabel: { width: 150, fontSize: 14, color: colors.text },
-  infoValue: { flex: 1, fontSize: 14, color: colors.text },
+  infoLabel: { width: 150, fontSize: 14, color: c.text },
+  infoValue: { flex: 1, fontSize: 14, color: c.text },
   bold: { fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  colon: { width: 12, fontSize: 14, color: colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginVertical: spacing.sm },
+  colon: { width: 12, fontSize: 14, color: c.text },
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: c.text },
   amount: { flex: 1, minWidth: 0, marginBottom: 0 },
-  amountCut: { borderColor: colors.error },
+  amountCut: { borderColor: c.error },
   fieldMessage: {
-    color: colors.error,
+    color: c.error,
     fontSize: 13,
     marginTop: -spacing.sm,
     marginBottom: spacing.md,
@@ -168,25 +171,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  pickerText: { flex: 1, fontSize: 15, color: colors.black },
-  noFile: { color: colors.textMuted },
+  pickerText: { flex: 1, fontSize: 15, color: c.text },
+  noFile: { color: c.textMuted },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
   slipButton: { alignSelf: 'stretch' },
   slipHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   submit: {
-    backgroundColor: GREEN,
+    backgroundColor: c.fillGreen,
     borderRadius: radius.sm,
     paddingVertical: spacing.md,
     alignItems: 'center',
     marginTop: spacing.xl,
   },
   pressed: { opacity: 0.7 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+  submitText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+}));

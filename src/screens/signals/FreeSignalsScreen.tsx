@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -19,9 +19,11 @@ const PROMOTION = [
 ];
 
 export function FreeSignalsScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
   return (
-    <Screen testID="screen-FreeSignals" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>
       <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
@@ -38,6 +40,7 @@ export function FreeSignalsScreen() {
 }
 
 const Promotion = memo(function Promotion({ onSubscribe }: { onSubscribe: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.promotion}>
       {PROMOTION.map((line) => (
@@ -57,12 +60,10 @@ const Promotion = memo(function Promotion({ onSubscribe }: { onSubscribe: () => 
   );
 });
 
-const BLUE = '#1F5FD1';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   promotion: {
-    backgroundColor: BLUE,
+    backgroundColor: c.promoFill,
     borderRadius: 14,
     marginHorizontal: 12,
     marginVertical: 8,
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  promotionLine: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center', lineHeight: 17 },
+  promotionLine: { color: c.onPromo, fontSize: 12, fontWeight: 'bold', textAlign: 'center', lineHeight: 17 },
   subscribe: {
     marginTop: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.onPromo,
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 999,
   },
   pressed: { opacity: 0.7 },
-  subscribeLabel: { color: BLUE, fontWeight: 'bold', fontSize: 14 },
-});
+  subscribeLabel: { color: c.promoFill, fontWeight: 'bold', fontSize: 14 },
+}));

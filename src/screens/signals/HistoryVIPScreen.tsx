@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
 import { visibleRows } from './signalList';
@@ -15,6 +15,8 @@ import { SignalList } from './widgets/SignalList';
 import { TrackRecordLink } from './widgets/TrackRecordLink';
 
 export function HistoryVIPScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
@@ -22,7 +24,7 @@ export function HistoryVIPScreen() {
     [records, list, focuson, focusonpair],
   );
   return (
-    <Screen testID="screen-HistoryVIP" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-HistoryVIP" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="HistoryVIP" onBack={model.back} />
       <TrackRecordLink onPress={model.openTrackRecord} />
       <GroupTabs list={list} onPress={model.pressTab} />
@@ -46,7 +48,7 @@ export function HistoryVIPScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.card },
   area: { flex: 1 },
-});
+}));

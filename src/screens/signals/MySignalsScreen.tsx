@@ -3,24 +3,27 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { isVipFlag } from '#/api/compare';
 import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { Images } from '#/assets/images';
+import { useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { GROUP_TITLES, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
 export function MySignalsScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
-    <Screen testID="screen-MySignals" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-MySignals" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="MySignals" onBack={model.back} />
       {!isVipFlag(state.isVIP) && (
         <View style={styles.notice}>
           <Image
-            source={Images.notVipNotice}
+            source={images.notVipNotice}
             style={styles.noticeImage}
             resizeMode="contain"
             accessibilityLabel="VIP members only"
@@ -41,6 +44,7 @@ export function MySignalsScreen() {
 type Toggle = (code: GroupCode, index: number, column: ToggleColumn) => void;
 
 function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Toggle }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
@@ -64,6 +68,7 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
 }
 
 function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: ToggleColumn) => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pairRow}>
       <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
@@ -78,6 +83,8 @@ function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: Tog
 }
 
 function FlagToggle({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   return (
     <View style={styles.flagCell}>
       <Pressable
@@ -87,14 +94,14 @@ function FlagToggle({ label, on, onPress }: { label: string; on: boolean; onPres
         aria-checked={on}
         hitSlop={6}
       >
-        <Image source={on ? Images.toggleOn : Images.toggleOff} style={styles.toggle} resizeMode="contain" />
+        <Image source={on ? images.toggleOn : images.toggleOff} style={styles.toggle} resizeMode="contain" />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noticeImage: { width: '80%', height: '80%' },
   fill: { flex: 1 },
@@ -107,20 +114,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  groupTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
-  expire: { fontSize: 11, color: '#333333', marginLeft: 8 },
-  panel: { height: 250, backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10 },
-  titles: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: '#000000' },
-  titleText: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
+  groupTitle: { fontSize: 18, fontWeight: 'bold', color: c.text, flexShrink: 1 },
+  expire: { fontSize: 11, color: c.titleText, marginLeft: 8 },
+  panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: 10 },
+  titles: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: c.text },
+  titleText: { fontSize: 13, fontWeight: 'bold', color: c.text },
   pairRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: c.cardLine,
   },
   pairCell: { flex: 1.4 },
-  pairName: { fontSize: 13, color: '#000000' },
+  pairName: { fontSize: 13, color: c.text },
   flagCell: { flex: 1, alignItems: 'center' },
   toggle: { width: 44, height: 24 },
-});
+}));

@@ -5,7 +5,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
 import { type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
@@ -21,6 +21,7 @@ const pairKey = (pair: PairTally) => pair.pair;
 
 // The pairs are the part that grows with the history: they are the list, the rest its header.
 export function TrackRecordScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new TrackRecordModel(deps));
   const { figures } = state;
   const counted = figures.all.closed > 0;
@@ -29,6 +30,10 @@ export function TrackRecordScreen() {
     <Screen testID="screen-TrackRecord" style={styles.page}>
       <ScreenHeader route="TrackRecord" onBack={model.back} />
       <FlatList
+        // Mostly text to read: the list takes the keyboard's focus itself, to be scrolled with the arrows.
+        focusable
+        role="region"
+        aria-label="TRACK RECORD"
         data={counted ? figures.pairs : []}
         keyExtractor={pairKey}
         renderItem={renderPair}
@@ -46,6 +51,7 @@ export function TrackRecordScreen() {
 }
 
 function Summary({ figures }: { figures: TrackRecord }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <Section title="Period">
@@ -102,6 +108,7 @@ function Summary({ figures }: { figures: TrackRecord }) {
 }
 
 function PairRow({ pair }: { pair: PairTally }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
@@ -116,6 +123,7 @@ function PairRow({ pair }: { pair: PairTally }) {
 
 /** Progress while the pages come in, then how the reading ended. */
 function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgain: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const { phase, pagesRead, figures } = state;
   const pages = plural(pagesRead, 'page', 'pages');
   if (phase === 'no-token') return <Text style={styles.note}>Log in to see the track record.</Text>;
@@ -158,6 +166,7 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} role="heading">
@@ -169,6 +178,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Stat({ label, value }: { label: string; value: number }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.stat}>
       <Text style={styles.statValue}>{value}</Text>
@@ -177,8 +187,8 @@ function Stat({ label, value }: { label: string; value: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: {
     padding: spacing.md,
     paddingBottom: spacing.xl * 2,
@@ -187,75 +197,75 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   reading: { marginBottom: spacing.md },
-  note: { fontSize: 13, color: colors.text, marginBottom: spacing.sm },
+  note: { fontSize: 13, color: c.text, marginBottom: spacing.sm },
   // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
   failed: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderLeftWidth: 4,
-    borderLeftColor: colors.error,
+    borderLeftColor: c.error,
     borderRadius: radius.sm,
     padding: spacing.md,
   },
   retry: { alignSelf: 'flex-start' },
-  progressTrack: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
-  progressFill: { height: 6, backgroundColor: colors.accent },
+  progressTrack: { height: 6, borderRadius: 3, backgroundColor: c.border, overflow: 'hidden' },
+  progressFill: { height: 6, backgroundColor: c.accent },
   section: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.md,
     marginBottom: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
-  muted: { fontSize: 12, color: colors.textMuted },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.xs },
+  muted: { fontSize: 12, color: c.textMuted },
   bold: { fontWeight: 'bold' },
-  period: { fontSize: 14, color: colors.text },
+  period: { fontSize: 14, color: c.text },
   stats: { flexDirection: 'row', marginTop: spacing.xs },
   stat: { flex: 1 },
-  statValue: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  statValue: { fontSize: 20, fontWeight: 'bold', color: c.text },
   rateRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md },
-  rate: { fontSize: 28, fontWeight: 'bold', color: colors.text, marginRight: spacing.sm },
+  rate: { fontSize: 28, fontWeight: 'bold', color: c.text, marginRight: spacing.sm },
   tableRow: {
     flexDirection: 'row',
     paddingVertical: spacing.xs + 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   tableHead: { paddingTop: spacing.xs },
-  headText: { color: colors.textMuted, fontSize: 11 },
-  cell: { fontSize: 12, color: colors.text },
+  headText: { color: c.textMuted, fontSize: 11 },
+  cell: { fontSize: 12, color: c.text },
   nameCell: { flex: 2.2, paddingRight: spacing.xs },
   numberCell: { flex: 1, textAlign: 'right' },
   pairsTop: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderTopLeftRadius: radius.md,
     borderTopRightRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: 0,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
   pairRow: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     gap: spacing.xs,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
   pairsEnd: {
     height: spacing.sm,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderBottomLeftRadius: radius.md,
     borderBottomRightRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderTopWidth: 0,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
   pairHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  pairName: { fontSize: 14, fontWeight: 'bold', color: colors.text, flexShrink: 1, marginRight: spacing.sm },
-  pairRate: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-});
+  pairName: { fontSize: 14, fontWeight: 'bold', color: c.text, flexShrink: 1, marginRight: spacing.sm },
+  pairRate: { fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

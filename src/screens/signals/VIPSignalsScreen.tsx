@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -11,9 +11,11 @@ import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
   return (
-    <Screen testID="screen-VIPSignals" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>
       <Header route="VIPSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
@@ -23,4 +25,4 @@ export function VIPSignalsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.card } }));

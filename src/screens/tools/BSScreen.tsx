@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
@@ -6,16 +6,18 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors, radius, spacing } from '#/components/theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { BSModel, buyerSellerLines } from './BSModel';
 import { BuyerSellerRow } from './BuyerSellerRow';
 
 export function BSScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
   const field = 'CHOOSE PAIR : ' + state.pairActive;
   return (
-    <Screen testID="screen-BS" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-BS" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="BS" onBack={model.back} />
       <Pressable
         style={styles.field}
@@ -63,28 +65,28 @@ export function BSScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   field: {
     margin: spacing.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  fieldText: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  fieldText: { fontSize: 15, fontWeight: 'bold', color: c.text },
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
-    backgroundColor: '#E7E7E7',
+    backgroundColor: c.chosen,
   },
-  timeHead: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: colors.text },
+  timeHead: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
   splitHead: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: spacing.md },
-  headText: { fontSize: 13, fontWeight: 'bold', color: colors.text },
-  buyers: { color: '#00B253' },
-  sellers: { color: '#FF4343' },
-  rows: { flex: 1, backgroundColor: colors.white },
-});
+  headText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  buyers: { color: c.buy },
+  sellers: { color: c.sell },
+  rows: { flex: 1, backgroundColor: c.card },
+}));

@@ -2,15 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { splitBar } from './split';
 
-export const BUYER_GREEN = '#00B253';
-export const SELLER_RED = '#FF4343';
-
 /** One time frame: its label, then the green buyers' bar over the red sellers' bar. */
 export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer: Scalar; seller: Scalar }) {
+  const styles = useThemedStyles(makeStyles);
   const bar = splitBar(buyer, seller);
   return (
     <View style={styles.row} testID={`split-${label}`}>
@@ -36,23 +34,23 @@ export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer:
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
-  label: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: colors.text },
+  label: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
   cell: { flex: 1, height: 28, marginRight: spacing.md, borderRadius: 4, overflow: 'hidden' },
-  red: { backgroundColor: SELLER_RED },
-  green: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BUYER_GREEN },
+  red: { backgroundColor: c.fillRed },
+  green: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: c.fillGreen },
   captions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  caption: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-});
+  caption: { color: c.onFill, fontSize: 12, fontWeight: 'bold' },
+}));

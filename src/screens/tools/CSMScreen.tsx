@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -6,19 +6,21 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';
 import { StrengthRow } from './StrengthRow';
 
 export function CSMScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   return (
-    <Screen testID="screen-CSM" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-CSM" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="CSM" onBack={model.back} />
-      <View style={styles.frames}>
+      <View style={styles.frames} accessibilityRole="tablist">
         {TIME_FRAMES.map(({ label, minutes }) => {
           const active = minutes === state.activeTF;
           return (
@@ -26,7 +28,7 @@ export function CSMScreen() {
               key={label}
               style={[styles.frame, active && styles.activeFrame]}
               onPress={() => model._changeTF(minutes)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={active}
             >
@@ -64,15 +66,15 @@ export function CSMScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: 2 },
   frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
-  activeFrame: { backgroundColor: '#E7E7E7' },
-  frameText: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  activeFrame: { backgroundColor: c.chosen },
+  frameText: { fontSize: 13, fontWeight: 'bold', color: c.text },
   bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: colors.text },
-  table: { flex: 1, marginTop: spacing.sm, backgroundColor: colors.white },
+  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: c.text },
+  table: { flex: 1, marginTop: spacing.sm, backgroundColor: c.card },
   tableContent: { paddingBottom: spacing.md },
-});
+}));

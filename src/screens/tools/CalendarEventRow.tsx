@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { type CalendarEvent, impactLevel } from '#/api/market';
 import { Images } from '#/assets/images';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { bulls, figures } from './calendarEvent';
 
@@ -15,6 +15,7 @@ export function CalendarEventRow({
   event: CalendarEvent;
   flag: ImageSourcePropType | undefined;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const line = figures(event);
   return (
     <View style={styles.row}>
@@ -22,7 +23,11 @@ export function CalendarEventRow({
         <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
           {event.timeCalendar}
         </Text>
-        <View style={styles.bulls} accessibilityLabel={`Impact ${impactLevel(event.status)} of 3`}>
+        <View
+          style={styles.bulls}
+          accessibilityRole="image"
+          accessibilityLabel={`Impact ${impactLevel(event.status)} of 3`}
+        >
           {bulls(event.status).map((filled, index) => (
             <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />
           ))}
@@ -58,25 +63,25 @@ export function CalendarEventRow({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: c.eventRow,
     borderBottomWidth: 1,
-    borderBottomColor: '#666666',
+    borderBottomColor: c.strip,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
   },
   timeColumn: { width: 62, alignItems: 'center' },
-  time: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  time: { fontSize: 13, fontWeight: 'bold', color: c.text },
   bulls: { flexDirection: 'row', marginTop: 4, gap: 2 },
   bull: { width: 16, height: 16 },
   countryColumn: { width: 48, alignItems: 'center' },
   flag: { width: 28, height: 20, borderRadius: 2 },
-  currency: { fontSize: 11, color: colors.text, marginTop: 2 },
+  currency: { fontSize: 11, color: c.text, marginTop: 2 },
   eventColumn: { flex: 1, paddingLeft: spacing.xs },
-  event: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  event: { fontSize: 13, fontWeight: 'bold', color: c.text },
   figures: { flexDirection: 'row', marginTop: 4 },
-  figure: { width: 84, fontSize: 9, color: colors.textMuted },
-});
+  figure: { width: 84, fontSize: 9, color: c.textMuted },
+}));

@@ -7,7 +7,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarModel } from './CalendarModel';
@@ -23,12 +23,19 @@ function lines(days: readonly CalendarDay[]): Line[] {
 }
 
 export function CalendarScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
-    <Screen testID="screen-Calendar" style={styles.page} bottom={colors.white}>
+    <Screen testID="screen-Calendar" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Calendar" onBack={model.back} />
       <View style={styles.band}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ranges}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.ranges}
+          accessibilityRole="tablist"
+        >
           {CALENDAR_RANGES.map((range) => {
             const active = range === state.newsFilter;
             return (
@@ -36,7 +43,7 @@ export function CalendarScreen() {
                 key={range}
                 style={[styles.range, active && styles.activeRange]}
                 onPress={() => model.pickRange(range)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={range}
                 aria-selected={active}
               >
@@ -73,12 +80,12 @@ export function CalendarScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   band: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: c.rangeBar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   // The four fit a 390-wide phone; the row still scrolls on a narrower one.
   ranges: {
@@ -89,9 +96,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   range: { paddingVertical: spacing.sm, paddingHorizontal: 10, borderRadius: 4 },
-  activeRange: { backgroundColor: '#E7E7E7' },
-  rangeText: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  activeRange: { backgroundColor: c.chosen },
+  rangeText: { fontSize: 14, fontWeight: 'bold', color: c.text },
   list: { flex: 1 },
-  strip: { backgroundColor: '#666666', paddingVertical: 3 },
-  date: { color: colors.white, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
-});
+  strip: { backgroundColor: c.strip, paddingVertical: 3 },
+  date: { color: c.onStrip, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
+}));

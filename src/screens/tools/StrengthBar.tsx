@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors } from '#/components/theme';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
 
 /** One vertical level bar: the value with "%", then ten cells lit from the bottom up. */
 export function StrengthBar({ value, testID }: { value: Scalar; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   const lit = litCells(value);
   return (
     <View style={styles.bar} testID={testID}>
@@ -28,10 +29,10 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
-  caption: { fontSize: 11, fontWeight: 'bold', color: colors.text, minHeight: 16, marginBottom: 2 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: c.text, minHeight: 16, marginBottom: 2 },
   cells: { alignSelf: 'stretch', gap: 2 },
   cell: { height: 16, borderRadius: 2 },
-  unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-});
+  unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: c.border },
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { colors } from '#/components/theme';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 /** One table row: nine equal cells, the label then the eight values as delivered. */
 export function StrengthRow({
@@ -14,6 +14,7 @@ export function StrengthRow({
   values: readonly Scalar[];
   header?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.row, header && styles.headerRow]}>
       {[label, ...values].map((value, index) => (
@@ -31,14 +32,14 @@ export function StrengthRow({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
     paddingVertical: 7,
   },
-  headerRow: { backgroundColor: '#E7E7E7' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: colors.text },
+  headerRow: { backgroundColor: c.chosen },
+  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: c.text },
   bold: { fontWeight: 'bold' },
-});
+}));

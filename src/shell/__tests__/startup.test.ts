@@ -22,7 +22,11 @@ function setup(
     steps.push(`write ${key}`);
     await origSet(key, value);
   };
-  const model = new StartupModel({ ...fakes.deps, push, device: { isDevice: options.isDevice ?? true, newInstallationId: () => 'f00d' } });
+  const model = new StartupModel({
+    ...fakes.deps,
+    push,
+    device: { isDevice: options.isDevice ?? true, newInstallationId: () => 'f00d' },
+  });
   return { model, steps, fakes, push };
 }
 

@@ -1,16 +1,7 @@
 import { useRef } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, type TextInputInstance, View } from 'react-native';
 
-import { Images } from '#/assets/images';
+import { Images, useImages } from '#/assets/images';
 import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
@@ -18,7 +9,7 @@ import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
-import { colors, radius, spacing, fillImage } from '#/components/theme';
+import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useBackAction } from '#/components/useBackAction';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
@@ -35,6 +26,9 @@ const HEADINGS: Record<LoginMode, string[]> = {
 const SUBMIT_SIZE = 64;
 
 export function LoginScreen() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const { model, state } = useScreenModel((deps) => new LoginModel(deps));
   useBackAction(model.backPress);
   const busy = state.prosesLogin || state.prosesSignUp || state.prosesForget;
@@ -45,10 +39,10 @@ export function LoginScreen() {
         ? model.__prosesSignUp
         : model.__prosesForget;
   return (
-    <Screen testID="screen-Login" style={styles.page} top={colors.navy} statusBar="light">
+    <Screen testID="screen-Login" style={styles.page} top={palette.navy} statusBar="light">
       <KeyboardForm contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
-          <Image source={Images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
+          <Image source={images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
           {HEADINGS[state.mode].map((line, index) => (
             <Text key={line} style={[styles.heading, index === 0 && styles.headingFirst]}>
               {line}
@@ -74,6 +68,7 @@ export function LoginScreen() {
 type FormProps = { model: LoginModel; state: LoginState };
 
 function Tabs({ model, current }: { model: LoginModel; current: 'Login' | 'SignUp' }) {
+  const styles = useThemedStyles(makeStyles);
   const tab = (label: string, mode: 'Login' | 'SignUp') => (
     <Pressable
       onPress={() => model.setMode(mode)}
@@ -104,6 +99,8 @@ const emailInput = {
 } as const;
 
 function LoginForm({ model, state }: FormProps) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const password = useRef<TextInputInstance>(null);
   return (
     <FormElement name="login" onSubmit={() => void model.__prosesLogin()}>
@@ -148,7 +145,7 @@ function LoginForm({ model, state }: FormProps) {
           hitSlop={6}
         >
           <View style={styles.box}>
-            {state.remember && <Image source={Images.tick} style={styles.tick} />}
+            {state.remember && <Image source={images.tick} style={styles.tick} />}
           </View>
           <Text style={styles.optionText}>Remember Me</Text>
         </Pressable>
@@ -178,6 +175,7 @@ function Selector({
   onPress: () => void;
   icon: typeof Images.fieldCountry;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.selectorWrap}>
       <Pressable
@@ -197,6 +195,8 @@ function Selector({
 }
 
 function SignUpForm({ model, state }: FormProps) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   const email = useRef<TextInputInstance>(null);
   return (
     <FormElement name="signup" onSubmit={() => void model.__prosesSignUp()}>
@@ -232,7 +232,7 @@ function SignUpForm({ model, state }: FormProps) {
         placeholder="Country"
         message={state.errorsignupCountry}
         onPress={model.openCountryPicker}
-        icon={Images.fieldCountry}
+        icon={images.fieldCountry}
       />
       <View style={styles.half}>
         <Selector
@@ -240,7 +240,7 @@ function SignUpForm({ model, state }: FormProps) {
           placeholder="GMT"
           message={state.errorsignupGMT}
           onPress={model.openGmtPicker}
-          icon={Images.fieldGmt}
+          icon={images.fieldGmt}
         />
       </View>
       <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
@@ -275,6 +275,7 @@ function websiteDomain(url: string): string {
 }
 
 function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const website = model.websiteUrl;
   const lines = [
     'Congratulations,',
@@ -328,6 +329,8 @@ function WelcomePopUp({ model, visible }: { model: LoginModel; visible: boolean 
 }
 
 function ForgotForm({ model, state }: FormProps) {
+  const styles = useThemedStyles(makeStyles);
+  const images = useImages();
   return (
     <View>
       <Pressable
@@ -337,7 +340,7 @@ function ForgotForm({ model, state }: FormProps) {
         accessibilityLabel="Close"
         hitSlop={8}
       >
-        <Image source={Images.closeButton} style={styles.cardCloseImage} />
+        <Image source={images.closeButton} style={styles.cardCloseImage} />
       </Pressable>
       <Text style={styles.forgotText}>
         Enter your email below to receive your password reset instructions.
@@ -354,32 +357,32 @@ function ForgotForm({ model, state }: FormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   // Muted, so the heading reads clearly over the chart line.
   bandPicture: { opacity: 0.45 },
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl + SUBMIT_SIZE },
   band: {
     // Grows with large system fonts rather than cutting the heading.
     minHeight: 220,
     paddingTop: spacing.lg,
-    backgroundColor: colors.navy,
+    backgroundColor: c.navy,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,
     overflow: 'hidden',
   },
-  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  heading: { color: c.onNavy, fontSize: 20, fontWeight: 'bold' },
   headingFirst: { fontSize: 28, marginBottom: spacing.xs },
   card: {
     marginTop: -spacing.xl,
     marginHorizontal: spacing.lg,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: SUBMIT_SIZE / 2 + spacing.md,
-    shadowColor: colors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -387,12 +390,12 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', marginBottom: spacing.lg },
   tab: { marginRight: spacing.xl },
-  tabText: { fontSize: 17, color: colors.textMuted, paddingBottom: 4 },
+  tabText: { fontSize: 17, color: c.textMuted, paddingBottom: 4 },
   tabCurrent: {
-    color: colors.text,
+    color: c.text,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
-    textDecorationColor: colors.accent,
+    textDecorationColor: c.accent,
   },
   loginOptions: {
     flexDirection: 'row',
@@ -408,32 +411,32 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: colors.navy,
+    borderColor: c.navy,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
   tick: { width: 12, height: 12 },
-  optionText: { fontSize: 13, color: colors.text },
+  optionText: { fontSize: 13, color: c.text },
   selectorWrap: { marginBottom: spacing.sm },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
   },
-  selectorError: { borderColor: colors.error },
+  selectorError: { borderColor: c.error },
   fieldIcon: { width: 18, height: 18, marginRight: spacing.sm },
-  selectorText: { flex: 1, fontSize: 15, color: colors.text },
-  placeholder: { color: colors.placeholder },
+  selectorText: { flex: 1, fontSize: 15, color: c.text },
+  placeholder: { color: c.placeholder },
   half: { width: '50%' },
-  terms: { fontSize: 12, color: colors.textMuted, marginTop: spacing.sm },
-  termsLink: { fontSize: 12, color: colors.accentDark, fontWeight: 'bold' },
-  errorSignUp: { alignSelf: 'flex-end', color: colors.error, fontSize: 12, marginBottom: spacing.xs },
+  terms: { fontSize: 12, color: c.textMuted, marginTop: spacing.sm },
+  termsLink: { fontSize: 12, color: c.accentText, fontWeight: 'bold' },
+  errorSignUp: { alignSelf: 'flex-end', color: c.error, fontSize: 12, marginBottom: spacing.xs },
   submit: {
     position: 'absolute',
     bottom: -SUBMIT_SIZE / 2,
@@ -445,11 +448,11 @@ const styles = StyleSheet.create({
   submitImage: { width: SUBMIT_SIZE, height: SUBMIT_SIZE },
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
-  forgotText: { color: colors.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
+  forgotText: { color: c.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
   popUpRoom: { padding: spacing.lg },
   popUp: {
     maxHeight: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
     borderRadius: radius.md,
     padding: spacing.lg,
     paddingTop: spacing.xl,
@@ -463,12 +466,12 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.navy,
+    backgroundColor: c.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popUpCloseText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  popUpCloseText: { color: c.onNavy, fontWeight: 'bold', fontSize: 14 },
   success: { width: 96, height: 96, marginBottom: spacing.md },
-  popUpText: { alignSelf: 'stretch', fontSize: 13, color: colors.text, lineHeight: 18 },
-  link: { color: colors.accentDark, fontWeight: 'bold' },
-});
+  popUpText: { alignSelf: 'stretch', fontSize: 13, color: c.text, lineHeight: 18 },
+  link: { color: c.accentText, fontWeight: 'bold' },
+}));

@@ -1,8 +1,11 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   useNavigationContainerRef,
 } from '@react-navigation/native';
+import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { helpScreens } from '#/screens/help';
@@ -42,10 +45,14 @@ function warmLandingScreens() {
 export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [resume] = useState(() => new ResumeAfterSessionCheck(screensToResumeAtStart()));
+  const palette = useTheme();
+  const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const theme = { ...base, colors: { ...base.colors, background: palette.background, card: palette.card } };
   return (
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      theme={theme}
       documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
       onReady={warmLandingScreens}
       onStateChange={(state) => {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { colors } from '#/components/theme';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 import { useNavigation } from '@react-navigation/native';
 
 import type { RouteName } from './routes';
@@ -10,6 +10,7 @@ import type { RouteName } from './routes';
 /** Stands for a screen that is not built yet: its header only. */
 export function placeholderFor(route: RouteName): ComponentType {
   function Placeholder() {
+    const styles = useThemedStyles(makeStyles);
     const navigation = useNavigation();
     return (
       <View style={styles.page} testID={`screen-${route}`}>
@@ -21,4 +22,4 @@ export function placeholderFor(route: RouteName): ComponentType {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.background } }));

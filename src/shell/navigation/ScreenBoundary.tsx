@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
-import { colors, spacing } from '#/components/theme';
+import { Screen } from '#/components/Screen';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { ServicesContext } from '../model/useScreenModel';
 import type { Services } from '../model/ScreenModel';
@@ -45,28 +46,32 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   // Read without throwing: a screen drawn outside a navigator (a test) has no back action.
   const navigation = useContext(NavigationContext);
   return (
-    <View style={styles.page} testID="screen-failed" accessibilityRole="alert">
-      <Text style={styles.message}>{SCREEN_FAILED}</Text>
-      <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
-      {navigation?.canGoBack() && (
-        <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
-      )}
-    </View>
+    <Screen testID="screen-failed" style={styles.frame}>
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.message}>{SCREEN_FAILED}</Text>
+        <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
+        {navigation?.canGoBack() && (
+          <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
+        )}
+      </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
+  frame: { backgroundColor: c.background },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
   },
-  message: { color: colors.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
+  message: { color: c.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
   retry: { minWidth: 160 },
-  back: { color: colors.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
-});
+  back: { color: c.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
+}));

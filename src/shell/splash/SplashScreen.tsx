@@ -1,12 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Images } from '#/assets/images';
-import { fillImage } from '#/components/theme';
+import { fillImage, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useScreenModel } from '../model/useScreenModel';
 import { SplashModel } from './SplashModel';
 
 export function SplashScreen() {
+  const styles = useThemedStyles(makeStyles);
   useScreenModel((deps) => new SplashModel(deps));
   return (
     <View style={styles.page} testID="screen-Splash">
@@ -15,4 +16,4 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#0E1C36' } });
+const makeStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.navy } }));

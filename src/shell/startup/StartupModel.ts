@@ -8,8 +8,7 @@ import { Timing } from '../timing';
  * push service gave this start a token, so that pushes can reach the device.
  */
 export type StartupOutcome =
-  | { kind: 'pending' }
-  | { kind: 'settled'; token: string | undefined; receivesPushes: boolean };
+  { kind: 'pending' } | { kind: 'settled'; token: string | undefined; receivesPushes: boolean };
 
 type StartupDeps = Pick<Platform, 'push' | 'device' | 'store' | 'log'>;
 

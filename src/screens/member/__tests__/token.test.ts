@@ -105,7 +105,10 @@ describe('Token', () => {
     api.respond('claimToken.php', reply());
     await settle();
     // the member sees the activation, not a second press's "already used"
-    expect(model.state).toMatchObject({ statusValue: true, valueInformation: 'Token activated successfully' });
+    expect(model.state).toMatchObject({
+      statusValue: true,
+      valueInformation: 'Token activated successfully',
+    });
     void model.__prosesToken();
     await settle();
     expect(api.sent('claimToken.php')).toHaveLength(2);

@@ -162,7 +162,7 @@ describe('ResellerProfile', () => {
     expect(phoneLine(region, phone)).toBe(line);
   });
 
-  it('logout sends the token and keyReseller and replaces only this entry with Login', async () => {
+  it('logout sends the token and keyReseller and leaves Login alone on the stack', async () => {
     const { model, api, stack } = await profileScreen();
     api.answer('LogOut.php', { status: 'failed' });
     await model.__prosesLogout();
@@ -170,7 +170,7 @@ describe('ResellerProfile', () => {
     api.answer('LogOut.php', { status: 'success' });
     await model.__prosesLogout();
     expect(api.sent('LogOut.php')[0]).toMatchObject({ params: { deviceToken: 'tok', keyReseller: '1001' } });
-    expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+    expect(stack.calls).toEqual([{ op: 'reset', route: 'Login' }]);
   });
 
   it('Help Center opens the channel link', async () => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { signalColors } from '../cardRules';
+import { themedStyles, useThemedStyles } from '#/components/theme';
+
 import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
 
 const TITLES = {
@@ -12,6 +13,7 @@ const TITLES = {
 
 /** The pale row that names the card's columns, in the card's widths. */
 export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof typeof TITLES }) {
+  const styles = useThemedStyles(makeStyles);
   const { titles, widths } = TITLES[kind];
   return (
     <View style={styles.row}>
@@ -28,13 +30,13 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: signalColors.titleRow,
+    backgroundColor: c.titleRow,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  title: { fontSize: 11, fontWeight: 'bold', color: '#333333', paddingRight: 4 },
+  title: { fontSize: 11, fontWeight: 'bold', color: c.titleText, paddingRight: 4 },
   right: { textAlign: 'right' },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { signalColors } from '../cardRules';
+import { themedStyles, useThemedStyles } from '#/components/theme';
+
 import type { GroupFilter } from '../signalList';
 
 export const GROUP_TABS: readonly { label: string; value: GroupFilter }[] = [
@@ -20,9 +21,11 @@ export const GroupTabs = memo(function GroupTabs({
   list: GroupFilter;
   onPress: (list: GroupFilter) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.row}
@@ -46,11 +49,11 @@ export const GroupTabs = memo(function GroupTabs({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+const makeStyles = themedStyles((c) => ({
+  bar: { flexGrow: 0, backgroundColor: c.card },
   row: { paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
   tab: { paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, borderRadius: 999 },
-  selected: { backgroundColor: signalColors.tabFill },
-  label: { fontSize: 13, color: '#000000' },
-  selectedLabel: { color: '#FFFFFF' },
-});
+  selected: { backgroundColor: c.tabFill },
+  label: { fontSize: 13, color: c.signalPlain },
+  selectedLabel: { color: c.onTabFill },
+}));

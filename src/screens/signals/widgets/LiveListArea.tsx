@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
@@ -21,6 +23,7 @@ export function LiveListArea({
   onPressCard: (row: SignalRow) => void;
   onEndReached: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { records, list, focuson, focusonpair, listShown } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
@@ -46,4 +49,4 @@ export function LiveListArea({
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: '#FFFFFF' } });
+const makeStyles = themedStyles((c) => ({ area: { flex: 1, backgroundColor: c.card } }));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '#/components/theme';
+import { themedStyles, useThemedStyles } from '#/components/theme';
 
 /** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
 export function lastUpdateText(lastUpdate: string, now: string | undefined): string {
@@ -18,6 +18,7 @@ export const ReconnectingBar = memo(function ReconnectingBar({
   lastUpdate: string | undefined;
   now: string | undefined;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="reconnecting">
       <Text style={styles.state}>Reconnecting…</Text>
@@ -26,17 +27,17 @@ export const ReconnectingBar = memo(function ReconnectingBar({
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    backgroundColor: '#FFF1CC',
+    backgroundColor: c.warnFill,
     borderBottomWidth: 1,
-    borderBottomColor: colors.accent,
+    borderBottomColor: c.accent,
   },
-  state: { fontSize: 12, fontWeight: 'bold', color: colors.text },
-  time: { fontSize: 12, color: colors.text },
-});
+  state: { fontSize: 12, fontWeight: 'bold', color: c.text },
+  time: { fontSize: 12, color: c.text },
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
+import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { isBuy, isFolded, signalColors } from '../cardRules';
 import type { SignalRow } from '../signalList';
@@ -33,9 +34,12 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   row: SignalRow;
   onPress: (row: SignalRow) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { signal } = row;
   const buy = isBuy(signal);
   const direction = buy ? 'BUY' : 'SELL';
+  const position = signalTag(buy ? signalColors.green : signalColors.red, palette);
   return (
     <View>
       <Pressable
@@ -48,14 +52,9 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
         <Text style={[styles.cell, { flex: RESELLER_COLUMNS[0] }]} numberOfLines={2}>
           {signal.signalPair}
         </Text>
-        <Text
-          style={[
-            styles.cell,
-            { flex: RESELLER_COLUMNS[1], color: buy ? signalColors.green : signalColors.red },
-          ]}
-        >
-          {direction}
-        </Text>
+        <View style={{ flex: RESELLER_COLUMNS[1] }}>
+          <Text style={[styles.cell, styles.tag, position]}>{direction}</Text>
+        </View>
         <Text style={[styles.cell, styles.right, { flex: RESELLER_COLUMNS[2] }]} numberOfLines={1}>
           {signal.priceOpen}
         </Text>
@@ -82,35 +81,36 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: c.cardLine,
   },
-  cell: { fontSize: 12, fontWeight: 'bold', color: signalColors.black, paddingRight: 4 },
+  cell: { fontSize: 12, fontWeight: 'bold', color: c.signalPlain, paddingRight: 4 },
+  tag: { alignSelf: 'flex-start' },
   right: { textAlign: 'right' },
   status: { paddingLeft: 8 },
   details: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.card,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: c.cardLine,
   },
   detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  detailLabel: { fontSize: 12, color: signalColors.black },
+  detailLabel: { fontSize: 12, color: c.signalPlain },
   detailValue: {
     fontSize: 12,
-    color: signalColors.black,
+    color: c.signalPlain,
     textAlign: 'right',
     flexShrink: 1,
     paddingLeft: 12,
   },
-  orange: { color: signalColors.orange },
-});
+  orange: signalTag(signalColors.orange, c),
+}));

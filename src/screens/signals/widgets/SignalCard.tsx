@@ -3,9 +3,18 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
+import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
+
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
-import { CARD_COLUMNS, cardHeight, LIST_FONT_CAP, listStyles as s, type PanelVariant } from './layout';
+import {
+  CARD_COLUMNS,
+  cardHeight,
+  cardLine,
+  LIST_FONT_CAP,
+  listStyles as s,
+  type PanelVariant,
+} from './layout';
 import { SignalDetailPanel } from './SignalDetailPanel';
 
 export type CardProps = {
@@ -21,7 +30,8 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   const look = signalCardLook(signal);
-  const colour = { color: look.colour };
+  const ground = useCardGround(look.colour, focused);
+  const colour = { color: ground.color };
   const weight = look.detailBold ? s.bold : s.normal;
   const number = ` #${signal.idSignal}`;
   return (
@@ -30,7 +40,7 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
-        style={[s.cardRow, { height: cardHeight(fontScale) }, focused && s.focused]}
+        style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
           <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, colour]} numberOfLines={1}>
@@ -67,6 +77,22 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
   );
 }
 
+/** A card stands on the ground of its colour; a plain one on the card surface, light grey while focused. */
+function useCardGround(colour: string, focused: boolean) {
+  const palette = useTheme();
+  const line = useThemedStyles(cardLine).line;
+  const ink = signalInk(colour, palette, focused ? palette.focused : palette.card);
+  return {
+    color: ink.color,
+    row: [
+      s.cardRow,
+      line,
+      { backgroundColor: ink.ground },
+      focused && [s.focused, { borderLeftColor: ink.color }],
+    ],
+  };
+}
+
 /** Redraws only when its record's fields, its focus or its variant change. */
 export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   (a.row === b.row || sameSignal(a.row.signal, b.row.signal)) &&
@@ -100,7 +126,8 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   const look = historyCardLook(signal);
-  const text = [s.bold, { color: look.colour }];
+  const ground = useCardGround(look.colour, focused);
+  const text = [s.bold, { color: ground.color }];
   const head = `${look.direction} #${signal.idSignal}`;
   return (
     <View>
@@ -108,7 +135,7 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
         onPress={() => onPress(row)}
         accessibilityRole="button"
         accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
-        style={[s.cardRow, { height: cardHeight(fontScale) }, focused && s.focused]}
+        style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
           <Text maxFontSizeMultiplier={LIST_FONT_CAP} style={[s.line, text]} numberOfLines={1}>

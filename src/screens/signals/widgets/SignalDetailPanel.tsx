@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
+import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { signalColors } from '../cardRules';
 import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
@@ -55,6 +56,7 @@ export const SignalDetailPanel = memo(function SignalDetailPanel({
   signal: Signal;
   variant: PanelVariant;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { fontScale } = useWindowDimensions();
   return (
     <View style={[styles.panel, { height: panelHeight(variant, fontScale) }]} testID="signal-panel">
@@ -74,32 +76,40 @@ function PanelRow({
   wide = false,
   timeColour = signalColors.black,
 }: Row & { timeColour?: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { fontScale } = useWindowDimensions();
   return (
     <View style={[styles.row, { height: panelRowHeight(fontScale) }]} testID={`panel-${label}`}>
-      <Text
-        style={[styles.label, { color: labelColour }]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={LIST_FONT_CAP}
-      >
-        {label}
-      </Text>
-      {!wide && (
+      <View style={styles.labelCell}>
         <Text
-          style={[styles.time, { color: timeColour }]}
+          style={[styles.label, signalTag(labelColour, palette)]}
           numberOfLines={1}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
-          {time}
+          {label}
         </Text>
+      </View>
+      {!wide && (
+        <View style={styles.timeCell}>
+          <Text
+            style={[styles.time, signalTag(timeColour, palette)]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={LIST_FONT_CAP}
+          >
+            {time}
+          </Text>
+        </View>
       )}
-      <Text
-        style={[wide ? styles.wideValue : styles.value, { color: timeColour }]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={LIST_FONT_CAP}
-      >
-        {value}
-      </Text>
+      <View style={wide ? styles.wideValueCell : styles.valueCell}>
+        <Text
+          style={[styles.value, signalTag(timeColour, palette)]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={LIST_FONT_CAP}
+        >
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -118,11 +128,14 @@ function CurrentPriceRow({ price }: { price: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
+const makeStyles = themedStyles((c) => ({
+  panel: { backgroundColor: c.card, paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, width: 104 },
-  time: { flex: 1, fontSize: 11, textAlign: 'right', paddingRight: 8 },
-  value: { width: 88, fontSize: 12, textAlign: 'right' },
-  wideValue: { flex: 1, fontSize: 12, textAlign: 'right' },
-});
+  labelCell: { width: 104, alignItems: 'flex-start' },
+  label: { fontSize: 12 },
+  timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  time: { fontSize: 11, textAlign: 'right' },
+  valueCell: { width: 88, alignItems: 'flex-end' },
+  wideValueCell: { flex: 1, alignItems: 'flex-end' },
+  value: { fontSize: 12, textAlign: 'right' },
+}));

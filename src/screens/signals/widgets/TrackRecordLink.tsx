@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 /** The row at the top of both history screens that opens the track record. */
 export function TrackRecordLink({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -19,18 +20,18 @@ export function TrackRecordLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.navy },
-  chevron: { fontSize: 20, lineHeight: 20, color: colors.textMuted },
-});
+  label: { fontSize: 14, fontWeight: 'bold', color: c.linkText },
+  chevron: { fontSize: 20, lineHeight: 20, color: c.textMuted },
+}));

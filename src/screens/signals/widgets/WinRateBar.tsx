@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '#/components/theme';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import type { Tally } from '../trackRecord';
 
@@ -13,6 +13,8 @@ const HEIGHT = 10;
  * track when neither was counted. Only a picture: the rate is written beside it for every reader.
  */
 export const WinRateBar = memo(function WinRateBar({ tally }: { tally: Pick<Tally, 'wins' | 'losses'> }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const decided = tally.wins + tally.losses;
   const winShare = decided === 0 ? 0 : (100 * tally.wins) / decided;
   return (
@@ -23,13 +25,13 @@ export const WinRateBar = memo(function WinRateBar({ tally }: { tally: Pick<Tall
       importantForAccessibility="no-hide-descendants"
     >
       <Svg width="100%" height={HEIGHT} viewBox={`0 0 100 ${HEIGHT}`} preserveAspectRatio="none">
-        <Rect x={0} y={0} width={100} height={HEIGHT} fill={decided === 0 ? colors.border : colors.sell} />
-        {winShare > 0 && <Rect x={0} y={0} width={winShare} height={HEIGHT} fill={colors.buy} />}
+        <Rect x={0} y={0} width={100} height={HEIGHT} fill={decided === 0 ? palette.border : palette.sell} />
+        {winShare > 0 && <Rect x={0} y={0} width={winShare} height={HEIGHT} fill={palette.buy} />}
       </Svg>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles(() => ({
   bar: { height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
-});
+}));

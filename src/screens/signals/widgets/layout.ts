@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-
-import { signalColors } from '../cardRules';
+import { themedStyles } from '#/components/theme';
 
 // Cards and panels have fixed heights so the list can place every row without measuring it. Their
 // text follows the system font size up to LIST_FONT_CAP, a dense table's limit, and the heights with it.
@@ -39,11 +38,10 @@ export const listStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
-  focused: { backgroundColor: signalColors.focused },
+  // The focused card also carries a strip of its colour at its left edge; its text stays in place.
+  focused: { borderLeftWidth: 4, paddingLeft: 4 },
   column: { justifyContent: 'center', paddingRight: 4 },
   line: { fontSize: 12, lineHeight: 15 },
   small: { fontSize: 11, lineHeight: 14 },
@@ -51,3 +49,5 @@ export const listStyles = StyleSheet.create({
   normal: { fontWeight: 'normal' },
   footer: { height: FOOTER_SPACE },
 });
+
+export const cardLine = themedStyles((c) => ({ line: { borderBottomColor: c.cardLine } }));

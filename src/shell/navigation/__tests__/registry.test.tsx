@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '#/shell/model/ScreenModel';
 import { ServicesContext } from '#/shell/model/useScreenModel';
@@ -8,13 +9,20 @@ import { createFakeDeps } from '#/testing/fakes';
 import { eagerScreen, lazyScreen } from '../registry';
 import { SCREEN_FAILED, TRY_AGAIN } from '../ScreenBoundary';
 
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 function drawn(Screen: React.ComponentType) {
   const fakes = createFakeDeps();
   const services: Services = fakes.deps;
   render(
-    <ServicesContext.Provider value={services}>
-      <Screen />
-    </ServicesContext.Provider>,
+    <SafeAreaProvider initialMetrics={PHONE}>
+      <ServicesContext.Provider value={services}>
+        <Screen />
+      </ServicesContext.Provider>
+    </SafeAreaProvider>,
   );
   return fakes;
 }

@@ -1,0 +1,136 @@
+import { join } from 'node:path';
+
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+// An outside checker over what the page shows: axe-core's WCAG 2 A and AA rules, and for the texts whose
+// ground axe cannot tell (a picture behind them, an element over them) a contrast measured from the
+// pixels they stand on.
+
+export type Scheme = 'light' | 'dark';
+
+const AXE = join(require.resolve('axe-core'), '..', 'axe.min.js');
+const MIN_CONTRAST = 4.5;
+const MIN_CONTRAST_LARGE = 3;
+
+/** Switches the page's `prefers-color-scheme` and lets the app redraw and load the theme's pictures. */
+export async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (dark) => window.matchMedia('(prefers-color-scheme: dark)').matches === dark,
+    scheme === 'dark',
+  );
+  await page.waitForTimeout(150);
+  await page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+}
+
+/** Every axe violation, one line each: rule, impact, element and what is wrong. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: { run: (c: Document, o: object) => Promise<unknown> } }).axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations', 'incomplete'],
+    }),
+  )) as AxeResults;
+  const lines = results.violations.flatMap((v) =>
+    v.nodes.map(
+      (n) =>
+        `${v.id} (${v.impact}) ${n.target.join(' ')}: ${firstLine(n.failureSummary)} ${n.html.slice(0, 120)}`,
+    ),
+  );
+  const unmeasured = results.incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes.map((n) => n.target.join(' ')));
+  return [...lines, ...(await pixelContrast(page, unmeasured))];
+}
+
+const firstLine = (text?: string) =>
+  (text ?? '')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+    .slice(1, 2)
+    .join(' ');
+
+/**
+ * For each text that axe could not measure: hides all text, takes a picture of the page, and compares
+ * the text's colour with the pixels under it. The darkest 2 % of pixels against a light text (or the
+ * lightest against a dark one) are left out: they are a picture's edges, not its ground.
+ */
+async function pixelContrast(page: Page, selectors: string[]): Promise<string[]> {
+  if (selectors.length === 0) return [];
+  const texts = await page.evaluate((targets) => {
+    return targets.flatMap((selector) => {
+      const el = document.querySelector(selector);
+      if (!el || !(el.textContent ?? '').trim()) return [];
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      return [
+        {
+          selector,
+          text: (el.textContent ?? '').trim().slice(0, 40),
+          color: style.color,
+          large: size >= 24 || (bold && size >= 18.66),
+          box: { x: box.left, y: box.top, width: box.width, height: box.height },
+        },
+      ];
+    });
+  }, selectors);
+  const hide = await page.addStyleTag({
+    content: '* { color: transparent !important; -webkit-text-fill-color: transparent !important; }',
+  });
+  const shot = (await page.screenshot()).toString('base64');
+  await hide.evaluate((node) => (node as Element).remove());
+  return page.evaluate(
+    async ({ png, items, min, minLarge }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / window.innerWidth;
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      const problems: string[] = [];
+      for (const item of items) {
+        const el = document.querySelector(item.selector);
+        if (!el) continue;
+        const [r, g, b] = (item.color.match(/[\d.]+/g) ?? []).map(Number) as [number, number, number];
+        const fg = lum(r, g, b);
+        const ratios: number[] = [];
+        // Only where the text is on top: a part scrolled under a bar or off the screen is not seen.
+        const right = Math.min(item.box.x + item.box.width, window.innerWidth);
+        const bottom = Math.min(item.box.y + item.box.height, window.innerHeight);
+        for (let cy = Math.max(0, item.box.y) + 0.5; cy < bottom; cy += 2) {
+          for (let cx = Math.max(0, item.box.x) + 0.5; cx < right; cx += 2) {
+            const hit = document.elementFromPoint(cx, cy);
+            if (!hit || !el.contains(hit)) continue;
+            const at = (Math.floor(cy * scale) * bitmap.width + Math.floor(cx * scale)) * 4;
+            const bg = lum(pixels[at]!, pixels[at + 1]!, pixels[at + 2]!);
+            ratios.push((Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
+          }
+        }
+        if (ratios.length === 0) continue;
+        ratios.sort((p, q) => p - q);
+        const ratio = ratios[Math.floor(ratios.length * 0.02)]!;
+        const needed = item.large ? minLarge : min;
+        if (ratio < needed)
+          problems.push(
+            `contrast ${ratio.toFixed(2)}:1 under ${needed}:1 on a picture: "${item.text}" ${item.selector}`,
+          );
+      }
+      return problems;
+    },
+    { png: shot, items: texts, min: MIN_CONTRAST, minLarge: MIN_CONTRAST_LARGE },
+  );
+}

@@ -1,0 +1,63 @@
+import { signalColors } from '#/screens/signals/cardRules';
+
+import { contrastRatio, darkPalette, lightPalette, type Palette, signalInk } from '../theme';
+
+// Text colours against the surfaces each is drawn on, in both themes: WCAG AA asks 4.5:1 of them all.
+type Key = keyof Omit<Palette, 'scheme'>;
+const PAIRS: readonly (readonly [text: Key, surfaces: readonly Key[]])[] = [
+  ['text', ['background', 'card', 'cardAlt', 'chosen', 'eventRow', 'rangeBar', 'summary', 'titleRow']],
+  ['textMuted', ['background', 'card', 'cardAlt', 'chosen', 'eventRow']],
+  ['placeholder', ['card']],
+  ['error', ['background', 'card']],
+  ['accentText', ['card']],
+  ['highlight', ['card']],
+  ['danger', ['card']],
+  ['buy', ['card', 'chosen']],
+  ['sell', ['card', 'chosen']],
+  ['guideBlue', ['card']],
+  ['linkText', ['card', 'background']],
+  ['titleText', ['titleRow', 'background']],
+  ['signalPlain', ['card', 'focused']],
+  ['onAccent', ['accent']],
+  ['onNavy', ['navy', 'navyLight']],
+  ['onFill', ['fillGreen', 'fillRed', 'fillBlue', 'fillAlarm']],
+  ['onTabFill', ['tabFill']],
+  ['onStrip', ['strip']],
+  ['onPromo', ['promoFill']],
+  ['promoFill', ['onPromo']],
+];
+
+describe.each([lightPalette, darkPalette])('the $scheme palette', (palette) => {
+  it.each(PAIRS.flatMap(([text, surfaces]) => surfaces.map((surface) => [text, surface] as const)))(
+    '%s on %s reads at 4.5:1 or more',
+    (text, surface) => {
+      expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([signalColors.red, signalColors.violet, signalColors.green, signalColors.orange])(
+    'the card colour %s keeps its value and stands on a ground at 4.5:1 or more',
+    (colour) => {
+      const ink = signalInk(colour, palette);
+      expect(ink.color).toBe(colour);
+      expect(contrastRatio(ink.color, ink.ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('plain black on a card turns into the palette plain text, on the card or the focused surface', () => {
+    expect(signalInk(signalColors.black, palette)).toEqual({ color: palette.signalPlain, ground: palette.card });
+    expect(signalInk(signalColors.black, palette, palette.focused).ground).toBe(palette.focused);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#655AFF', '#FFFFFF', 4.71],
+    ['#FFFFFF', '#666666', 5.74],
+  ])('%s against %s is %d:1, whichever comes first', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+});
