@@ -2,7 +2,8 @@
 // above Home and its watchdog, the VIP list sized to 100, 500 and 2000 records (about a twentieth of the
 // prices move per reply). For each size, the main thread's whole task time and script time over 10 s
 // windows divided by the replies that arrived (Performance.getMetrics), at full speed and with the CPU
-// slowed four times; the in-page JSON.parse of the same reply; the bytes received per minute.
+// slowed four times; the in-page JSON.parse of the same reply, sampled between the windows; the bytes
+// received per minute.
 // Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
@@ -10,7 +11,7 @@ import { type LiveScreens, openVipSignals, sleep } from './support/liveScreens';
 
 const SIZES = [100, 500, 2000] as const;
 const WINDOW_MS = 10_000;
-const WINDOWS = process.env.BENCH_QUICK === '1' ? 1 : 3;
+const WINDOWS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
@@ -56,39 +57,58 @@ async function measureWindow(live: LiveScreens): Promise<Window> {
   };
 }
 
-async function measure(live: LiveScreens): Promise<Window> {
+/**
+ * JSON.parse of the list's reply in the page, each run on a text just received, as the app meets it
+ * (a text parsed before parses faster); the first of each batch is not counted.
+ */
+async function parseTimes(live: LiveScreens, count: number): Promise<{ times: number[]; bytes: number }> {
+  const url = buildUrl(live.server.url, 'signalVIP.php', [
+    ['deviceToken', live.token],
+    ['Page', 1],
+  ]);
+  return live.page.evaluate(
+    async ({ address, runs }) => {
+      const times: number[] = [];
+      let bytes = 0;
+      for (let i = 0; i <= runs; i++) {
+        const text = await (await fetch(address)).text();
+        const t0 = performance.now();
+        JSON.parse(text);
+        if (i > 0) times.push(performance.now() - t0);
+        bytes = text.length;
+      }
+      return { times, bytes };
+    },
+    { address: url, runs: count },
+  );
+}
+
+type Measured = Window & { parseMs: number; bytes: number };
+
+/**
+ * Medians over the windows; with `parse`, the in-page JSON.parse is sampled after each window, so that
+ * it runs under the same load as the windows it is compared with.
+ */
+async function measure(live: LiveScreens, parse: boolean): Promise<Measured> {
   const windows: Window[] = [];
-  for (let i = 0; i < WINDOWS; i++) windows.push(await measureWindow(live));
+  const times: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < WINDOWS; i++) {
+    windows.push(await measureWindow(live));
+    if (parse) {
+      const sample = await parseTimes(live, 6);
+      times.push(...sample.times);
+      bytes = sample.bytes;
+    }
+  }
   return {
     taskMs: median(windows.map((w) => w.taskMs)),
     scriptMs: median(windows.map((w) => w.scriptMs)),
     replies: median(windows.map((w) => w.replies)),
     bytesPerMinute: median(windows.map((w) => w.bytesPerMinute)),
+    parseMs: parse ? median(times) : NaN,
+    bytes,
   };
-}
-
-/**
- * JSON.parse of the list's reply in the page, each run on a text just received, as the app meets it
- * (a text parsed before parses faster): median of 12 after 3 unmeasured ones.
- */
-async function inPageParse(live: LiveScreens): Promise<{ ms: number; bytes: number }> {
-  const url = buildUrl(live.server.url, 'signalVIP.php', [
-    ['deviceToken', live.token],
-    ['Page', 1],
-  ]);
-  return live.page.evaluate(async (address) => {
-    const times: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 15; i++) {
-      const text = await (await fetch(address)).text();
-      const t0 = performance.now();
-      JSON.parse(text);
-      if (i >= 3) times.push(performance.now() - t0);
-      bytes = text.length;
-    }
-    times.sort((a, b) => a - b);
-    return { ms: (times[5]! + times[6]!) / 2, bytes };
-  }, url);
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -99,22 +119,21 @@ async function main() {
   const live = await openVipSignals();
   try {
     await live.cdp.send('Performance.enable');
-    const rows: { n: number; fast: Window; slow: Window; parse: { ms: number; bytes: number } }[] = [];
+    const rows: { n: number; fast: Measured; slow: Measured }[] = [];
     for (const n of SIZES) {
       const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}`, { method: 'POST' });
       if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
       await sleep(SETTLE_MS);
-      const fast = await measure(live);
+      const fast = await measure(live, true);
       await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       await sleep(SETTLE_MS);
-      const slow = await measure(live);
+      const slow = await measure(live, false);
       await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const parse = await inPageParse(live);
-      rows.push({ n, fast, slow, parse });
+      rows.push({ n, fast, slow });
       console.log(
         `  ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply (${fast.replies} replies/window); ` +
           `CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)}, script ${ms(slow.scriptMs)} (${slow.replies} replies); ` +
-          `JSON.parse ${ms(parse.ms)} of ${(parse.bytes / 1024).toFixed(0)} KB`,
+          `JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
       );
     }
 
@@ -124,11 +143,11 @@ async function main() {
     console.log(
       'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | received',
     );
-    for (const { n, fast, slow, parse } of rows) {
+    for (const { n, fast, slow } of rows) {
       console.log(
         `${String(n).padStart(7)} | ${ms(fast.taskMs).padStart(9)} | ${ms(fast.scriptMs).padStart(9)} | ` +
-          `${ms(slow.taskMs).padStart(19)} | ${ms(parse.ms).padStart(18)} | ` +
-          `${(fast.taskMs / parse.ms).toFixed(2).padStart(17)} | ${kbPerMin(fast.bytesPerMinute)}`,
+          `${ms(slow.taskMs).padStart(19)} | ${ms(fast.parseMs).padStart(18)} | ` +
+          `${(fast.taskMs / fast.parseMs).toFixed(2).padStart(17)} | ${kbPerMin(fast.bytesPerMinute)}`,
       );
     }
     const at = (n: number) => rows.find((r) => r.n === n)!;
@@ -144,9 +163,9 @@ async function main() {
     console.log(
       `  task at 500 records, CPU ${SLOWDOWN}x slower, at most one 60 Hz frame (${ms(FRAME_MS)}): ${ms(at(500).slow.taskMs)} ${mark(at(500).slow.taskMs <= TARGET.slowTaskAt500Ms)}`,
     );
-    const ratio = at(2000).fast.taskMs / at(2000).parse.ms;
+    const ratio = at(2000).fast.taskMs / at(2000).fast.parseMs;
     console.log(
-      `  task at 2000 records at most ${TARGET.parseRatioAt2000} x the in-page JSON.parse (${ms(at(2000).parse.ms)}): ` +
+      `  task at 2000 records at most ${TARGET.parseRatioAt2000} x the in-page JSON.parse (${ms(at(2000).fast.parseMs)}): ` +
         `${ms(at(2000).fast.taskMs)}, ${ratio.toFixed(2)} x ${mark(ratio <= TARGET.parseRatioAt2000)}`,
     );
     console.log(

@@ -19,7 +19,7 @@ function decodeHere(file: string, body: string): ApiResult<unknown> {
 
 type Pending = { file: string; resolve: (result: ApiResult<unknown>) => void };
 
-/** Where a worker cannot be started the live lists go the main thread's way. */
+/** Starts the worker from its program's text; without one the live lists go the main thread's way. */
 export type StartWorker = (source: string) => Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
 
 const startBlobWorker: StartWorker = (source) => {

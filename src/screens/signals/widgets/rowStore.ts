@@ -20,6 +20,7 @@ export class RowStore {
   private readonly rows = new Map<string, SignalRow>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private keys: readonly string[] = [];
+  private published: readonly SignalRow[] = [];
   private time: string | undefined;
   private readonly timeListeners = new Set<Listener>();
 
@@ -50,9 +51,14 @@ export class RowStore {
 
   /** Takes the current rows, forgets the keys that left, and tells the cards whose row changed. */
   publish(rows: readonly SignalRow[]): void {
+    if (rows === this.published) return;
+    const before = this.published;
+    this.published = rows;
     const changed: Listener[] = [];
-    for (const row of rows) {
-      if (this.rows.get(row.key) === row) continue;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      // Most rows stand where they stood, as the same object: no need to look them up.
+      if (before[i] === row || this.rows.get(row.key) === row) continue;
       this.rows.set(row.key, row);
       this.listeners.get(row.key)?.forEach((listener) => changed.push(listener));
     }
@@ -88,10 +94,8 @@ export function useRowStore(
 ): { store: RowStore; keys: readonly string[] } {
   const [store] = useState(() => new RowStore());
   const keys = store.prime(rows);
-  useLayoutEffect(() => {
-    store.publish(rows);
-    store.setCurTime(curTime);
-  }, [store, rows, curTime]);
+  useLayoutEffect(() => store.publish(rows), [store, rows]);
+  useLayoutEffect(() => store.setCurTime(curTime), [store, curTime]);
   return { store, keys };
 }
 
