@@ -1,5 +1,6 @@
 // Requests in flight under a slow service: VIPSignals open above Home, then every API answer held back
-// 10 seconds. Polls do not wait for replies, so requests pile up; the client's time-out must bound them.
+// 10 seconds. Each poller (the list's tick, the watchdog) keeps at most one request in flight, so nothing
+// piles up behind them and a person's own request goes out at once.
 // Run: npx tsx bench/inflight.bench.ts (or npm run bench inflight). BENCH_INFLIGHT_SECONDS (60) to change.
 import { buildConfig } from '../src/config';
 import { openVipSignals, sleep } from './support/liveScreens';
@@ -9,6 +10,8 @@ const SECONDS = Number(process.env.BENCH_INFLIGHT_SECONDS ?? 60);
 const SAMPLE_MS = 5_000;
 // The list's 500 ms tick and the watchdog's 2000 ms poll.
 const RATE = 2 + 0.5;
+// The list and the watchdog below it.
+const POLLERS = 2;
 // Chromium opens at most 6 connections to one host; requests beyond them wait in the browser.
 const CONNECTIONS_PER_HOST = 6;
 
@@ -39,20 +42,16 @@ async function main() {
     const answered = sent.filter((r) => done(r) && !r.failed).length;
     const failed = sent.filter((r) => done(r) && r.failed).length;
 
-    const byDelay = Math.ceil(RATE * (DELAY_MS / 1000));
     const byTimeout = Math.ceil(RATE * (timeoutMs / 1000));
     console.log(
       `after ${SECONDS} s: ${atEnd} in flight, peak ${peak}; ${sent.length} sent, ${answered} answered, ${failed} failed or timed out`,
     );
     console.log(
-      `  bound if every request reached the service at once: rate × delay = ${RATE}/s × ${DELAY_MS / 1000} s ≈ ${byDelay}`,
+      `  without the one-in-flight rule the ${CONNECTIONS_PER_HOST} connections a browser opens to one host would fill, ` +
+        `and the rest queue until the client's time-out: rate × time-out = ${RATE}/s × ${timeoutMs / 1000} s ≈ ${byTimeout}`,
     );
     console.log(
-      `  the browser sends at most ${CONNECTIONS_PER_HOST} at a time to one host (${((CONNECTIONS_PER_HOST * 1000) / DELAY_MS).toFixed(1)}/s at best), ` +
-        `so the rest queue until the client's time-out: rate × time-out = ${RATE}/s × ${timeoutMs / 1000} s ≈ ${byTimeout}`,
-    );
-    console.log(
-      `  bounded by the time-out: ${peak <= byTimeout + 1 ? 'ok' : 'MISSED'} (peak ${peak} against ${byTimeout})`,
+      `  at most one request in flight per poller: ${peak <= POLLERS ? 'ok' : 'MISSED'} (peak ${peak} against ${POLLERS})`,
     );
 
     // Recovery: once the service is quick again, how long until the list is answered again.
