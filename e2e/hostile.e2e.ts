@@ -130,6 +130,8 @@ type Trial = {
   awaited?: readonly string[];
   /** Writes a normal run may make; the 'off' run of the same case measures them. */
   allowed?: Writes;
+  /** Keys whose value depends on the reply, so no run can foretell it. */
+  writesFreely?: readonly string[];
   run: Run;
   /** Back to a known place after a failure. */
   recover: () => Promise<void>;
@@ -159,7 +161,9 @@ async function trial(t: Trial): Promise<Writes> {
     if (errors.length > 0) throw new Error(`uncaught: ${errors.join(' | ').slice(0, 300)}`);
     const writes = writesBetween(before, await storeOf(page));
     const allowed = t.allowed ?? writes;
-    const extra = Object.entries(writes).filter(([key, value]) => !sameWrite(allowed[key], value));
+    const extra = Object.entries(writes).filter(
+      ([key, value]) => !t.writesFreely?.includes(key) && !sameWrite(allowed[key], value),
+    );
     if (extra.length > 0) throw new Error(`wrote ${JSON.stringify(Object.fromEntries(extra)).slice(0, 200)}`);
     return writes;
   } catch (error) {
@@ -736,6 +740,8 @@ describe('hostile replies', () => {
       name: 'ResellerTokenPurchase: confirm',
       route: 'ResellerTokenPurchase',
       spoiled: ['generateTokenRegular.php'],
+      // A purchase whose reply is lost stays marked for the reseller home to report; any other unmarks it.
+      writesFreely: ['purchaseUnanswered'],
       recover: toHub,
       run: async ({ replied, kind }) => {
         await toPurchase(page);

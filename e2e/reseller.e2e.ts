@@ -18,6 +18,8 @@ const ONE_POLL = 4500;
 const START_BALANCE = 750;
 const TOPUP_SENT = 'Your top-up was sent. It awaits approval before it shows in your balance.';
 const WHOLE_DOLLARS_ONLY = 'Whole dollars only';
+const UNANSWERED_PURCHASE =
+  'We could not confirm your last purchase. Check your token history before you buy again.';
 const PURCHASE_UNCONFIRMED =
   'We could not confirm this purchase. Check your token history before you buy again.';
 
@@ -305,6 +307,26 @@ describe('money on a slow or broken network', () => {
     await home.waitFor();
     await until(() => home.getByTestId('last-order').count(), 0);
     expect(await kept()).toBe('');
+  });
+
+  it('a page reloaded before the purchase answers says so on the reseller home, and the history shows it', async () => {
+    const { page } = await resellerArea();
+    await orderOnePair(page);
+    await devserver('delay?ms=3000');
+    await button(page, 'YES').click();
+    await page.getByLabel('Loading', { exact: true }).waitFor();
+    await page.reload();
+    await devserver('delay?ms=0');
+    await switchToReseller(page);
+    const home = page.getByTestId('screen-ResellerHome');
+    await home.getByText(UNANSWERED_PURCHASE).waitFor();
+    await button(page, 'Open Token History').click();
+    const history = page.getByTestId('screen-ResellerHistoryToken');
+    // The server went on with the purchase the page gave up on.
+    await history.getByText(`Last Balance : ${START_BALANCE - FX_PRICE} $`, { exact: true }).waitFor();
+    await button(page, 'Back').click();
+    await home.waitFor();
+    await until(() => home.getByText(UNANSWERED_PURCHASE).count(), 0);
   });
 
   it('a top-up keeps whole dollars of "150.50" and sends a 5 MB slip scaled to a 2000 px JPEG', async () => {

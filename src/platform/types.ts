@@ -10,8 +10,8 @@ export interface KeyValueStore {
   set(key: StoreKey, value: string): Promise<void>;
 }
 
-/** The remembered password and the codes of the last order, kept out of the plain store. */
-export type SecureKey = 'loginPassword' | 'lastOrderCodes';
+/** The remembered password and the last order (its codes, or that it is unanswered), kept out of the plain store. */
+export type SecureKey = 'loginPassword' | 'lastOrderCodes' | 'purchaseUnanswered';
 
 /** Same rules as KeyValueStore. */
 export interface SecureStore {

@@ -4,7 +4,7 @@ import type { ActivationRecord } from '#/api/reseller';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
-import { onLastOrderChange, readLastOrder } from './lastOrder';
+import { clearPurchaseUnanswered, isPurchaseUnanswered, onLastOrderChange, readLastOrder } from './lastOrder';
 
 export type ResellerHomeState = {
   deviceToken: string;
@@ -20,10 +20,15 @@ export type ResellerHomeState = {
   loggedIn: boolean;
   /** The codes of the last order, kept until the reseller is done with them. */
   lastOrder: ActivationRecord[];
+  /** A purchase was sent and its outcome never became known here. */
+  purchaseUnanswered: boolean;
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
 export type ResellerTile = { label: string; route: TileRoute };
+
+export const UNANSWERED_PURCHASE =
+  'We could not confirm your last purchase. Check your token history before you buy again.';
 
 export const RESELLER_TILES: readonly ResellerTile[] = [
   { label: 'Token', route: 'ResellerToken' },
@@ -47,6 +52,7 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
       appMode: 'Reseller',
       loggedIn: false,
       lastOrder: [],
+      purchaseUnanswered: false,
     });
   }
 
@@ -54,7 +60,7 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
 
   override show(): void {
     super.show();
-    this.stopWatchingLastOrder = onLastOrderChange((records) => this.setState({ lastOrder: records }));
+    this.stopWatchingLastOrder = onLastOrderChange(() => void this.__getLastOrder());
     void this.__getLastOrder();
   }
 
@@ -65,11 +71,17 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   async __getLastOrder(): Promise<void> {
     try {
       const records = await readLastOrder(this.deps.secure);
-      this.setState({ lastOrder: records });
+      const unanswered = await isPurchaseUnanswered(this.deps.secure);
+      this.setState({ lastOrder: records, purchaseUnanswered: unanswered });
     } catch (failure) {
       this.logError(failure);
     }
   }
+
+  openHistoryOfUnanswered = (): void => {
+    clearPurchaseUnanswered(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    this.open('ResellerHistoryToken');
+  };
 
   openLastOrder = (): void =>
     this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });

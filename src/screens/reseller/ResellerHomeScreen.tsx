@@ -5,8 +5,14 @@ import { Images, useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
+import { OutcomeNotice } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import { RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
+import {
+  RESELLER_TILES,
+  ResellerHomeModel,
+  type ResellerTile,
+  UNANSWERED_PURCHASE,
+} from './ResellerHomeModel';
 
 const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
   ResellerToken: Images.tileToken,
@@ -43,6 +49,14 @@ export function ResellerHomeScreen() {
         <View style={styles.banner}>
           <Image source={images.resellerBanner} style={styles.fill} resizeMode="cover" />
         </View>
+        {state.purchaseUnanswered && (
+          <View style={styles.unanswered}>
+            <OutcomeNotice
+              text={UNANSWERED_PURCHASE}
+              action={{ label: 'Open Token History', onPress: model.openHistoryOfUnanswered }}
+            />
+          </View>
+        )}
         {state.lastOrder.length > 0 && (
           <Pressable
             style={({ pressed }) => [styles.lastOrder, pressed && styles.pressed]}
@@ -101,6 +115,7 @@ const makeStyles = themedStyles((c) => ({
     marginBottom: spacing.lg,
   },
   fill: { width: '100%', height: '100%' },
+  unanswered: { marginBottom: spacing.lg },
   lastOrder: {
     flexDirection: 'row',
     alignItems: 'center',

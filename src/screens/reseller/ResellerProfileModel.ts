@@ -3,7 +3,7 @@ import type { Scalar } from '#/api/read';
 import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
-import { clearLastOrder } from './lastOrder';
+import { forgetLastOrder } from './lastOrder';
 
 export type ResellerProfileState = {
   deviceToken: string;
@@ -84,7 +84,7 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
 
   __prosesLogout = async (): Promise<void> => {
     if (!(await this.endLogin(this.state.deviceToken))) return;
-    clearLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
     // The whole stack: the homes below would otherwise come back with Back after the login ended.
     this.stack.reset('Login');
   };

@@ -3,7 +3,7 @@ import { type ActivationRecord, generateTokenRegular } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 
-import { keepLastOrder } from './lastOrder';
+import { clearPurchaseUnanswered, keepLastOrder, markPurchaseUnanswered } from './lastOrder';
 import { type GroupLine } from './pricing';
 import type { TokenOrder } from './tokenOrder';
 
@@ -118,7 +118,15 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
 
   closeDialogs = (): void => this.setState({ confirmOpen: false, lowBalanceOpen: false });
 
-  openHistory = (): void => this.open('ResellerHistoryToken');
+  /** The reseller goes to find the outcome: the home need not ask them to any more. */
+  openHistory = (): void => {
+    this.__unmark();
+    this.open('ResellerHistoryToken');
+  };
+
+  private __unmark(): void {
+    clearPurchaseUnanswered(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+  }
 
   __prosesgeneratetoken = async (): Promise<void> => {
     if (this.unanswered) return;
@@ -128,6 +136,12 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     this.after(Timing.moneyReplyPatience, () => {
       if (this.unanswered && attempt === this.attempts) this.setState({ busy: false, notice: 'unconfirmed' });
     });
+    // Marked before it goes: a reply lost with the app is still reported on the reseller home.
+    try {
+      await markPurchaseUnanswered(this.deps.secure);
+    } catch (failure) {
+      this.logError(failure);
+    }
     const s = this.state;
     const reply = await generateTokenRegular(this.deps.api, {
       deviceToken: s.deviceToken,
@@ -155,6 +169,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
       this.setState({ busy: false, notice: 'unconfirmed' });
       return;
     }
+    this.__unmark();
     if (reply.value.status !== 'success') {
       this.setState({ busy: false, notice: 'refused' });
       return;

@@ -3,9 +3,12 @@ import type { SecureStore } from '#/platform/types';
 
 // The codes of the last purchase stay in the secure store until the reseller is done with them, so a
 // killed app or a reloaded page cannot lose what was paid for. They are written compactly: the phone's
-// secure store takes about 2 KB a value.
+// secure store takes about 2 KB a value. A purchase is also marked before it is sent and unmarked once
+// its outcome is known, so one whose reply never came (the app killed, the page reloaded, the line
+// broken) is still reported on the reseller home until the reseller looks at the history.
 
 const KEY = 'lastOrderCodes';
+const UNANSWERED = 'purchaseUnanswered';
 /** An order has a code per package group; far more than that is a malformed reply, not a purchase. */
 export const KEPT_CODES_LIMIT = 100;
 
@@ -19,16 +22,32 @@ type Row = [
   pPrice: ActivationRecord['pPrice'],
 ];
 
-const listeners = new Set<(records: ActivationRecord[]) => void>();
+const listeners = new Set<() => void>();
 
-/** Tells `listener` whenever the kept codes change; returns the way to stop. */
-export function onLastOrderChange(listener: (records: ActivationRecord[]) => void): () => void {
+/** Tells `listener` whenever the kept codes or the unanswered mark change; returns the way to stop. */
+export function onLastOrderChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-function changed(records: ActivationRecord[]): void {
-  listeners.forEach((listener) => listener(records));
+function changed(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** Written before a purchase is sent: until its outcome is known it may have been made. */
+export async function markPurchaseUnanswered(secure: SecureStore): Promise<void> {
+  await secure.set(UNANSWERED, 'true');
+  changed();
+}
+
+/** The outcome is known, or the reseller has gone to the history to find it. */
+export async function clearPurchaseUnanswered(secure: SecureStore): Promise<void> {
+  await secure.set(UNANSWERED, '');
+  changed();
+}
+
+export async function isPurchaseUnanswered(secure: SecureStore): Promise<boolean> {
+  return (await secure.get(UNANSWERED)) === 'true';
 }
 
 const scalar = (v: unknown): ActivationRecord['tPair'] =>
@@ -66,10 +85,18 @@ export async function keepLastOrder(
   if (codes.length === 0) return;
   const rows: Row[] = codes.map((r) => [r.aCode, r.pGroup, r.tPair, r.pDuration, r.cDate, r.tType, r.pPrice]);
   await secure.set(KEY, JSON.stringify(rows));
-  changed(codes);
+  changed();
 }
 
+/** "Done": the reseller has the codes. */
 export async function clearLastOrder(secure: SecureStore): Promise<void> {
   await secure.set(KEY, '');
-  changed([]);
+  changed();
+}
+
+/** At logout: nothing of this account's orders stays on the phone. */
+export async function forgetLastOrder(secure: SecureStore): Promise<void> {
+  await secure.set(KEY, '');
+  await secure.set(UNANSWERED, '');
+  changed();
 }

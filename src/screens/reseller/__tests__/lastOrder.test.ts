@@ -1,7 +1,13 @@
 import { ProfileModel } from '#/screens/member/ProfileModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { KEPT_CODES_LIMIT, keepLastOrder, readLastOrder } from '../lastOrder';
+import {
+  isPurchaseUnanswered,
+  KEPT_CODES_LIMIT,
+  keepLastOrder,
+  markPurchaseUnanswered,
+  readLastOrder,
+} from '../lastOrder';
 import { ResellerHomeModel } from '../ResellerHomeModel';
 import { ResellerProfileModel } from '../ResellerProfileModel';
 import { ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
@@ -99,6 +105,21 @@ describe('the codes of the last order', () => {
     expect(await readLastOrder(fakes.deps.secure)).toEqual([]);
   });
 
+  it('ResellerHome reports a purchase left unanswered until the reseller opens the history', async () => {
+    const fakes = createFakeDeps();
+    await markPurchaseUnanswered(fakes.deps.secure);
+    const home = new ResellerHomeModel(fakes.deps);
+    home.show();
+    await settle();
+    expect(home.state).toMatchObject({ purchaseUnanswered: true, lastOrder: [] });
+    home.openHistoryOfUnanswered();
+    await settle();
+    expect(fakes.stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
+    expect(home.state.purchaseUnanswered).toBe(false);
+    expect(await isPurchaseUnanswered(fakes.deps.secure)).toBe(false);
+    home.close();
+  });
+
   it('a failed read of the secure store is logged and shows no entry', async () => {
     const fakes = createFakeDeps();
     fakes.secure.failGet('lastOrderCodes');
@@ -113,18 +134,23 @@ describe('the codes of the last order', () => {
   it.each([
     ['member', (d: ReturnType<typeof createFakeDeps>['deps']) => new ProfileModel(d)],
     ['reseller', (d: ReturnType<typeof createFakeDeps>['deps']) => new ResellerProfileModel(d)],
-  ])('logout from the %s profile clears them, a refused logout keeps them', async (_, create) => {
-    const fakes = await withKeptCodes();
-    fakes.store.values.set('appMode', 'Client');
-    const profile = create(fakes.deps);
-    profile.show();
-    await settle();
-    fakes.api.answer('LogOut.php', { status: 'failed' });
-    await profile.__prosesLogout();
-    expect(await readLastOrder(fakes.deps.secure)).toEqual(CODES);
-    fakes.api.answer('LogOut.php', { status: 'success' });
-    await profile.__prosesLogout();
-    await settle();
-    expect(await readLastOrder(fakes.deps.secure)).toEqual([]);
-  });
+  ])(
+    'logout from the %s profile clears them and the unanswered mark, a refused logout keeps them',
+    async (_, create) => {
+      const fakes = await withKeptCodes();
+      await markPurchaseUnanswered(fakes.deps.secure);
+      fakes.store.values.set('appMode', 'Client');
+      const profile = create(fakes.deps);
+      profile.show();
+      await settle();
+      fakes.api.answer('LogOut.php', { status: 'failed' });
+      await profile.__prosesLogout();
+      expect(await readLastOrder(fakes.deps.secure)).toEqual(CODES);
+      fakes.api.answer('LogOut.php', { status: 'success' });
+      await profile.__prosesLogout();
+      await settle();
+      expect(await readLastOrder(fakes.deps.secure)).toEqual([]);
+      expect(await isPurchaseUnanswered(fakes.deps.secure)).toBe(false);
+    },
+  );
 });

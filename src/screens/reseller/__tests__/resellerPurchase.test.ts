@@ -88,6 +88,7 @@ describe('ResellerTokenPurchase', () => {
     model.showModalConfirmation();
     void model.__prosesgeneratetoken();
     expect(model.state).toMatchObject({ confirmOpen: false, busy: true });
+    await settle();
     expect(api.requests[0]).toMatchObject({
       method: 'POST',
       file: 'generateTokenRegular.php',
@@ -119,6 +120,7 @@ describe('ResellerTokenPurchase', () => {
     const { model, api, stack } = purchaseScreen();
     api.hold('generateTokenRegular.php');
     void model.__prosesgeneratetoken();
+    await settle();
     api.respond('generateTokenRegular.php', reply());
     await settle();
     expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49, listPairfx: 'EURUSD|XAUUSD|' });
@@ -147,28 +149,29 @@ describe('ResellerTokenPurchase', () => {
       },
     ];
 
-    function pressYes(model: ResellerTokenPurchaseModel) {
+    async function pressYes(model: ResellerTokenPurchaseModel) {
       model.showModalConfirmation();
       void model.__prosesgeneratetoken();
+      await settle();
     }
 
     it('one press sends one request: further presses wait for its reply, then work again', async () => {
       const { model, api } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
-      pressYes(model);
+      await pressYes(model);
+      await pressYes(model);
       expect(model.state.confirmOpen).toBe(false);
       expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
       api.respond('generateTokenRegular.php', { status: 'saldo kurang' });
       await settle();
-      pressYes(model);
+      await pressYes(model);
       expect(api.sent('generateTokenRegular.php')).toHaveLength(2);
     });
 
     it('a reply after 35 s still opens the codes, once, and keeps them in the secure store', async () => {
       const { model, api, stack, deps } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
+      await pressYes(model);
       await jest.advanceTimersByTimeAsync(35_000);
       expect(model.state).toMatchObject({ busy: true, notice: 'none' });
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
@@ -183,7 +186,7 @@ describe('ResellerTokenPurchase', () => {
     it('a success that lands after the screen was left still opens the codes', async () => {
       const { model, api, stack, deps } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
+      await pressYes(model);
       model.close();
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
       await settle();
@@ -200,7 +203,7 @@ describe('ResellerTokenPurchase', () => {
     ] as const)('%s says so and sends nothing again by itself', async (_, reply, notice) => {
       const { model, api, stack, logLines } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
+      await pressYes(model);
       api.respond(
         'generateTokenRegular.php',
         typeof reply === 'string' ? { kind: 'failure', problem: reply, message: 'lost' } : reply,
@@ -215,16 +218,37 @@ describe('ResellerTokenPurchase', () => {
       expect(stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
     });
 
+    it.each([
+      ['a success', { status: 'success', data: CODES }, ''],
+      ['a refusal', { status: 'insufficient balance' }, ''],
+      ['no reply', { kind: 'failure', problem: 'cannot-connect', message: 'reset' }, 'true'],
+    ])(
+      'while a purchase is in flight it is marked unanswered; after %s the mark reads %j',
+      async (_, reply, mark) => {
+        const { model, api, secure } = purchaseScreen();
+        api.hold('generateTokenRegular.php');
+        await pressYes(model);
+        expect(api.pendingCount('generateTokenRegular.php')).toBe(1);
+        expect(secure.values.get('purchaseUnanswered')).toBe('true');
+        api.respond('generateTokenRegular.php', reply);
+        await settle();
+        expect(secure.values.get('purchaseUnanswered')).toBe(mark);
+        model.openHistory();
+        await settle();
+        expect(secure.values.get('purchaseUnanswered')).toBe('');
+      },
+    );
+
     it('a reply that never comes lets the screen go, and a late success still opens the codes', async () => {
       const { model, api, stack } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
+      await pressYes(model);
       await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience - 1);
       expect(model.state.busy).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
       expect(model.state).toMatchObject({ busy: false, notice: 'unconfirmed' });
       // Still unanswered: another press must not buy a second time.
-      pressYes(model);
+      await pressYes(model);
       expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
       expect(model.state.confirmOpen).toBe(false);
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
@@ -237,10 +261,10 @@ describe('ResellerTokenPurchase', () => {
     it('a new press clears the last notice, and a quick reply does not leave an old patience timer behind', async () => {
       const { model, api } = purchaseScreen();
       api.hold('generateTokenRegular.php');
-      pressYes(model);
+      await pressYes(model);
       api.respond('generateTokenRegular.php', { status: 'refused' });
       await settle();
-      pressYes(model);
+      await pressYes(model);
       expect(model.state).toMatchObject({ busy: true, notice: 'none' });
       await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience - 1000);
       api.respond('generateTokenRegular.php', { status: 'refused' });
