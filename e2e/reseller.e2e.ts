@@ -313,8 +313,9 @@ describe('money on a slow or broken network', () => {
     const { page } = await resellerArea();
     await orderOnePair(page);
     await devserver('delay?ms=3000');
+    const sent = page.waitForRequest((r) => r.url().includes('generateTokenRegular.php'));
     await button(page, 'YES').click();
-    await page.getByLabel('Loading', { exact: true }).waitFor();
+    await sent;
     await page.reload();
     await devserver('delay?ms=0');
     await switchToReseller(page);

@@ -175,17 +175,6 @@ export const darkPalette: Palette = {
   warnFill: '#3A2F0B',
 };
 
-/**
- * @deprecated The light palette under its first names, for code written before the dark theme; it does
- * not follow the system's setting. Use `themedStyles` and `useThemedStyles`, or `useTheme`.
- */
-export const colors = {
-  ...lightPalette,
-  accentDark: lightPalette.accentText,
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
-
 export const paletteFor = (scheme: Scheme): Palette => (scheme === 'dark' ? darkPalette : lightPalette);
 
 /** The palette of the system's setting; in a browser, `prefers-color-scheme`. */

@@ -94,9 +94,16 @@ export async function clearLastOrder(secure: SecureStore): Promise<void> {
   changed();
 }
 
-/** At logout: nothing of this account's orders stays on the phone. */
+/**
+ * At logout, and on Login once a login has ended: nothing of this account's orders stays on the phone
+ * for the next account to see. The server's token history still has them. Writes only what is kept.
+ */
 export async function forgetLastOrder(secure: SecureStore): Promise<void> {
-  await secure.set(KEY, '');
-  await secure.set(UNANSWERED, '');
-  changed();
+  let forgot = false;
+  for (const key of [KEY, UNANSWERED] as const) {
+    if (!(await secure.get(key))) continue;
+    await secure.set(key, '');
+    forgot = true;
+  }
+  if (forgot) changed();
 }

@@ -1,6 +1,7 @@
 import { forgotPassword, login, signUp } from '#/api/session';
 import { withoutWhiteSpace } from '#/components/FormField';
 import type { GmtRow } from '#/data/GmtTable';
+import { forgetLastOrder } from '#/screens/reseller/lastOrder';
 
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
 import { Timing } from '../timing';
@@ -90,6 +91,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   override show(): void {
     void this.__loginData();
     void this.__getData();
+    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
   }
 
   __loginData(): Promise<void> {

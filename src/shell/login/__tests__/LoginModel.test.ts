@@ -44,7 +44,8 @@ describe('Login when shown', () => {
     });
     expect(store.writes).toEqual([['isLogin', 'false']]);
     expect(store.reads).toEqual(['tokenNotification', 'loginEmail']);
-    expect(secure.reads).toEqual(['loginPassword']);
+    expect(secure.reads.sort()).toEqual(['lastOrderCodes', 'loginPassword', 'purchaseUnanswered']);
+    expect(secure.writes).toEqual([]);
     expect(model.state).toMatchObject({
       mode: 'Login',
       deviceToken: 'tok',
@@ -52,6 +53,17 @@ describe('Login when shown', () => {
       loginPassword: 'secret1',
       remember: false,
     });
+  });
+
+  it("forgets the last order's codes and unanswered mark of the login that ended", async () => {
+    const fakes = createFakeDeps();
+    fakes.secure.values.set('lastOrderCodes', '[["FX-1","0",3,30,"","",10]]');
+    fakes.secure.values.set('purchaseUnanswered', 'true');
+    const { secure } = await showLogin({ token: 'tok' }, fakes);
+    expect(secure.writes.sort()).toEqual([
+      ['lastOrderCodes', ''],
+      ['purchaseUnanswered', ''],
+    ]);
   });
 
   it('a failed read leaves its field empty and the next read still runs', async () => {
