@@ -179,8 +179,11 @@ async function trial(t: Trial): Promise<Writes> {
 /** Runs the case once normally, to learn what it writes, then under every hostile kind. */
 async function everyKind(t: Omit<Trial, 'kind' | 'allowed'> & { mayLandOnLogin?: boolean }) {
   const normal = await trial({ ...t, kind: 'off' });
-  // Login writes isLogin "false" when shown: a refusal may rightly land there.
-  const allowed = t.mayLandOnLogin ? { ...normal, isLogin: 'false' } : normal;
+  // Login writes isLogin "false" when shown, and forgets a kept order of the login that ended: a refusal
+  // may rightly land there.
+  const allowed = t.mayLandOnLogin
+    ? { ...normal, isLogin: 'false', lastOrderCodes: '', purchaseUnanswered: '' }
+    : normal;
   for (const kind of HOSTILE_KINDS) await trial({ ...t, kind, allowed });
   await spoil('off', []);
 }
