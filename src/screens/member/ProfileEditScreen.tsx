@@ -7,11 +7,10 @@ import { PrimaryButton } from '#/components/Buttons';
 import { FormField, type FormFieldProps } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
-import { PickListModal } from '#/components/PickListModal';
+import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
-import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
 
 import { ProfileEditModel, shownPhone } from './ProfileEditModel';
@@ -94,21 +93,14 @@ export function ProfileEditScreen() {
           />
         </FormSubmit>
       </KeyboardForm>
-      <PickListModal
-        visible={state.CountryNamePress}
-        title="Select Country"
-        rows={CountryTable}
-        label={(row) => row.Country}
-        onPick={model.pickCountry}
-        onClose={model.closeCountryList}
-      />
-      <PickListModal
-        visible={state.userGMTPress}
-        title="Select GMT"
-        rows={GmtTableProfile}
-        label={(row) => `GMT ${row.Code}`}
-        onPick={model.pickGmt}
-        onClose={model.closeGmtList}
+      <CountryAndGmtPickers
+        countryOpen={state.CountryNamePress}
+        gmtOpen={state.userGMTPress}
+        gmtRows={GmtTableProfile}
+        onPickCountry={model.pickCountry}
+        onCloseCountry={model.closeCountryList}
+        onPickGmt={model.pickGmt}
+        onCloseGmt={model.closeGmtList}
       />
       {state.prosesUpdate && <Loading />}
     </Screen>

@@ -7,11 +7,10 @@ import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
-import { PickListModal } from '#/components/PickListModal';
+import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { Screen } from '#/components/Screen';
 import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useBackAction } from '#/components/useBackAction';
-import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
 import { useScreenModel } from '../model/useScreenModel';
@@ -245,21 +244,14 @@ function SignUpForm({ model, state }: FormProps) {
       </View>
       <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
       <Text style={styles.termsLink}>{'term & conditions'}</Text>
-      <PickListModal
-        visible={state.showModalCountry}
-        title="Select Country"
-        rows={CountryTable}
-        label={(row) => row.Country}
-        onPick={model.pickCountry}
-        onClose={model.closeCountryPicker}
-      />
-      <PickListModal
-        visible={state.showModalGMT}
-        title="Select GMT"
-        rows={GmtTable}
-        label={(row) => `GMT ${row.Code}`}
-        onPick={model.pickGmt}
-        onClose={model.closeGmtPicker}
+      <CountryAndGmtPickers
+        countryOpen={state.showModalCountry}
+        gmtOpen={state.showModalGMT}
+        gmtRows={GmtTable}
+        onPickCountry={model.pickCountry}
+        onCloseCountry={model.closeCountryPicker}
+        onPickGmt={model.pickGmt}
+        onCloseGmt={model.closeGmtPicker}
       />
       <WelcomePopUp model={model} visible={state.signUpPress} />
     </FormElement>
