@@ -58,7 +58,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   protected abstract readonly file: 'signalFree.php' | 'signalVIP.php';
   private inFlight = false;
   private pageWanted = false;
-  private lastSuccess: string | undefined;
+  private lastSuccessAt: Date | undefined;
   private cancelReconnecting = (): void => {};
 
   override show(): void {
@@ -116,7 +116,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
 
   /** A successful reply's records: they replace the list, and a page load counts its page. */
   protected takeRecords(signals: readonly Signal[], isPageLoad: boolean): void {
-    this.lastSuccess = clockStamp(this.deps.clock.now());
+    this.lastSuccessAt = this.deps.clock.now();
     this.watchConnection();
     const held = this.state;
     const records = keyRows(signals, held.records);
@@ -135,7 +135,11 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   private watchConnection(): void {
     this.cancelReconnecting();
     this.cancelReconnecting = this.after(Timing.reconnectingAfter, () =>
-      this.patch({ reconnecting: true, lastUpdate: this.lastSuccess }),
+      // Formatted only here: a success every 500 ms need not format a time that is rarely shown.
+      this.patch({
+        reconnecting: true,
+        lastUpdate: this.lastSuccessAt && clockStamp(this.lastSuccessAt),
+      }),
     );
   }
 
