@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useImages } from '#/assets/images';
+import { useT } from '#/i18n';
 
 import { MenuRow } from './MenuRow';
 import { useTheme } from './theme';
@@ -20,17 +21,18 @@ type Props = {
 export function AccountMenuEnd(props: Props) {
   const images = useImages();
   const palette = useTheme();
+  const t = useT();
   return (
     <>
       {props.canSwitch && (
         <>
-          <MenuRow icon={images.profileSwitchMode} label={props.switchLabel} onPress={props.onSwitch} />
+          <MenuRow icon={images.profileSwitchMode} label={props.switchLabel === 'Switch to Reseller' ? t('profile.switchToReseller') : t('profile.switchToClient')} onPress={props.onSwitch} />
           <View style={props.separatorStyle} />
         </>
       )}
-      <MenuRow icon={images.profileHelp} label="Help Center" onPress={props.onHelpCenter} />
-      <MenuRow icon={images.profilePrivacy} label="Privacy & Security" onPress={props.onPrivacy} />
-      <MenuRow icon={images.profileLogout} label="Log Out" onPress={props.onLogOut} color={palette.danger} />
+      <MenuRow icon={images.profileHelp} label={t('profile.helpCenter')} onPress={props.onHelpCenter} />
+      <MenuRow icon={images.profilePrivacy} label={t('titles.PrivasiandSecurity')} onPress={props.onPrivacy} />
+      <MenuRow icon={images.profileLogout} label={t('profile.logOut')} onPress={props.onLogOut} color={palette.danger} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { CountryTable } from '#/data/CountryTable';
 import type { GmtRow } from '#/data/GmtTable';
+import { useT } from '#/i18n';
 
 import { PickListModal } from './PickListModal';
 
@@ -18,11 +19,12 @@ type Props = {
 
 /** The country and time-zone pick lists of the sign-up form and the profile editor. */
 export function CountryAndGmtPickers(props: Props) {
+  const t = useT();
   return (
     <>
       <PickListModal
         visible={props.countryOpen}
-        title="Select Country"
+        title={t('pickers.selectCountry')}
         rows={CountryTable}
         label={(row) => row.Country}
         onPick={props.onPickCountry}
@@ -30,7 +32,7 @@ export function CountryAndGmtPickers(props: Props) {
       />
       <PickListModal
         visible={props.gmtOpen}
-        title="Select GMT"
+        title={t('pickers.selectGmt')}
         rows={props.gmtRows}
         label={(row) => `GMT ${row.Code}`}
         onPick={props.onPickGmt}

@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '#/i18n';
+
 import { spacing, themedStyles, useThemedStyles } from './theme';
 
 /** iOS's number pad has no return key: a bar just above it closes it. */
 export function DoneBar({ onDone }: { onDone: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel="Done" hitSlop={8}>
-        <Text style={styles.done}>Done</Text>
+      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel={t('common.done')} hitSlop={8}>
+        <Text style={styles.done}>{t('common.done')}</Text>
       </Pressable>
     </View>
   );

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '#/i18n';
+
 import { EyeIcon } from './EyeIcon';
 import { useKeyboardForm } from './KeyboardForm';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
@@ -45,6 +47,7 @@ export function FormField({
 }: FormFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const t = useT();
   const form = useKeyboardForm();
   const [shown, setShown] = useState(false);
   const numberPad = NUMBER_PADS.includes(input.keyboardType);
@@ -80,7 +83,7 @@ export function FormField({
           <Pressable
             onPress={() => setShown((now) => !now)}
             accessibilityRole="button"
-            accessibilityLabel="Show password"
+            accessibilityLabel={t('form.showPassword')}
             aria-pressed={shown}
             hitSlop={8}
             style={styles.eye}

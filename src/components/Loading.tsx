@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
+import { useT } from '#/i18n';
+
 import { usePlatformAlerts } from './usePlatformAlerts';
 import { radius, themedStyles, useTheme, useThemedStyles } from './theme';
 
@@ -14,6 +16,7 @@ export function Loading({ dismissible = true }: { dismissible?: boolean }) {
   const palette = useTheme();
   const [visible, setVisible] = useState(true);
   const alerts = usePlatformAlerts();
+  const t = useT();
   return (
     <Modal
       transparent
@@ -21,11 +24,11 @@ export function Loading({ dismissible = true }: { dismissible?: boolean }) {
       visible={visible}
       onRequestClose={() => {
         if (!dismissible) return;
-        alerts.show('Modal has been closed.');
+        alerts.show(t('loading.closed'));
         setVisible(false);
       }}
     >
-      <View style={styles.backdrop} accessibilityViewIsModal accessibilityLabel="Loading">
+      <View style={styles.backdrop} accessibilityViewIsModal accessibilityLabel={t('loading.label')}>
         <View style={styles.box}>
           <ActivityIndicator size="large" color={palette.accent} />
         </View>

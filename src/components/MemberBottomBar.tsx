@@ -5,6 +5,7 @@ import type { Scalar } from '#/api/read';
 import type { VipParams } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
+import { useT } from '#/i18n';
 
 import { themedStyles, useThemedStyles } from './theme';
 
@@ -34,24 +35,25 @@ export function MemberBottomBar({
   const styles = useThemedStyles(makeStyles);
   const vip = isVipFlag(isVIP);
   const images = useImages();
+  const t = useT();
   return (
     <View style={styles.bar}>
       <BarEntry
-        label="Home"
+        label={t('bar.home')}
         icon={active === 'Home' ? images.barHomeActive : images.barHome}
         active={active === 'Home'}
         onPress={() => navigate('Home')}
       />
       {middle && (
         <BarEntry
-          label={vip ? 'VIP' + ' Signals' : 'Free' + ' Signals'}
+          label={vip ? t('bar.vipSignals') : t('bar.freeSignals')}
           icon={images.barSignals}
           active={false}
           onPress={() => (vip ? navigate('VIPSignals') : navigate('FreeSignals'))}
         />
       )}
       <BarEntry
-        label={lastLabel}
+        label={lastLabel === 'Profile' ? t('bar.profile') : t('bar.setup')}
         icon={active === 'Setup' ? images.barSetupActive : images.barSetup}
         active={active === 'Setup'}
         disabled={disabled}

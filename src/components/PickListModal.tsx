@@ -1,5 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '#/i18n';
+
 import { DialogBackdrop } from './DialogBackdrop';
 import { radius, spacing, themedStyles, useThemedStyles } from './theme';
 
@@ -20,6 +22,7 @@ export function PickListModal<T>({
   onClose: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <DialogBackdrop style={styles.room}>
@@ -51,9 +54,9 @@ export function PickListModal<T>({
             style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{t('common.close')}</Text>
           </Pressable>
         </View>
       </DialogBackdrop>

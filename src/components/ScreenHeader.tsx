@@ -2,30 +2,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '#/shell/navigation/routes';
 import { useImages } from '#/assets/images';
+import { en } from '#/i18n/en';
+import { i18n, useT } from '#/i18n';
 
 import { spacing, themedStyles, useThemedStyles } from './theme';
 
-export const HEADER_TITLES: Partial<Record<RouteName, string>> = {
-  Token: 'Claim Token',
-  FreeSignals: 'FREE SIGNALS',
-  VIPSignals: 'VIP SIGNALS',
-  HistoryVIP: 'HISTORY VIP',
-  Guide: 'GUIDE',
-  Profile: 'PROFILE',
-  ProfileEdit: 'Account',
-  MySignals: 'My Signals',
-  CSM: 'Currency Strength Meter',
-  BS: 'Buyer Vs. Seller',
-  Calendar: 'Economic Calendar',
-  PrivasiandSecurity: 'Privacy & Security',
-  ListReseller: 'Buy Token',
-  ResellerToken: 'GENERATE TOKEN',
-  ResellerTokenPurchase: 'PURCHASE',
-  ResellerTopUp: 'TOP UP',
-  ResellerHistoryToken: 'TRANSACTION HISTORY',
-  ResellerGuide: 'GUIDE',
-  TrackRecord: 'TRACK RECORD',
-};
+type TitledRoute = keyof typeof en.titles;
+
+const isTitled = (route: RouteName): route is TitledRoute => Object.hasOwn(en.titles, route);
+
+/** The screen's title in the language shown now; undefined for the screens without one. */
+export function headerTitle(route: RouteName): string | undefined {
+  return isTitled(route) ? i18n.t(`titles.${route}`) : undefined;
+}
 
 /** Routes whose header shows the banner-text picture instead of a title. */
 const BANNER_ROUTES: readonly RouteName[] = ['ResellerHistoryVIP', 'ResellerProfile'];
@@ -42,7 +31,8 @@ export function ScreenHeader({
 }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const title = HEADER_TITLES[route];
+  const t = useT();
+  const title = headerTitle(route);
   const banner = BANNER_ROUTES.includes(route);
   if (!title && !banner) return null;
   return (
@@ -51,7 +41,7 @@ export function ScreenHeader({
         style={styles.row}
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common.back')}
         hitSlop={8}
       >
         <Image source={images.backArrow} style={styles.arrow} />

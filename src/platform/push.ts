@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform as RNPlatform } from 'react-native';
 
+import { t } from '#/i18n';
+
 import type { KeyValueStore, PermissionStatus, PushService } from './types';
 
 function asStatus(status: string): PermissionStatus {
@@ -87,7 +89,7 @@ export function createPushService(_store?: KeyValueStore): PushService {
         lightColor: '#FF231F7C',
       });
       await Notifications.setNotificationChannelAsync(QUIET_CHANNEL, {
-        name: 'While the app is open',
+        name: t('push.quietChannel'),
         importance: AndroidImportance.MAX,
         vibrationPattern: VIBRATION,
         lightColor: '#FF231F7C',

@@ -107,6 +107,15 @@ export type UseReaderPlace = (
   startAtTop: unknown,
 ) => { maintainVisibleContentPosition?: { minIndexForVisible: number; autoscrollToTopThreshold?: number } };
 
+/** The languages the person prefers, first choice first, as language codes or tags ("id", "en-US"). */
+export interface SystemLanguage {
+  preferred(): string[];
+  /** Called when the preference may have changed; the returned function stops listening. */
+  onChange(listener: () => void): () => void;
+  /** Tells the platform the language the app draws in (a browser page's `lang`, read by screen readers). */
+  show?(language: string): void;
+}
+
 /** The diagnostic log. Every failure goes through here as "Error : " and the failure, with secrets removed. */
 export interface Log {
   error(failure: unknown): void;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightPalette as brand } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { AppFrame } from './AppFrame';
 import { ServicesContext } from './model/useScreenModel';
@@ -58,10 +59,11 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
 }
 
 function Misconfigured({ message }: { message: string }) {
+  const t = useT();
   useEffect(() => void hideLaunchScreen(), []);
   return (
     <View style={styles.misconfigured} accessibilityRole="alert">
-      <Text style={styles.misconfiguredTitle}>This build cannot start</Text>
+      <Text style={styles.misconfiguredTitle}>{t('startup.misconfigured')}</Text>
       <Text style={styles.misconfiguredText}>{message}</Text>
     </View>
   );

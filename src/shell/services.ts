@@ -2,6 +2,8 @@ import { createHttpApiClient } from '#/api/ApiClient';
 import { withLiveReplies } from '#/api/liveReplies';
 import { type AppConfig, loadConfig } from '#/config';
 import { createPlatform } from '#/platform';
+import { followSystemLanguage } from '#/i18n';
+import { createSystemLanguage } from '#/platform/language';
 
 import type { LoadedServices } from './model/ScreenModel';
 
@@ -10,6 +12,7 @@ export type ServicesOrError =
 
 /** Built once when the program loads: foreground presentation is fixed before any view exists. */
 export function createServices(): ServicesOrError {
+  followSystemLanguage(createSystemLanguage());
   let config: AppConfig;
   try {
     config = loadConfig();

@@ -6,6 +6,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { Bilingual, ListItem, NumberedHeading, TextPage } from './blocks';
 import { guideContent } from './guideContent';
@@ -16,11 +17,12 @@ export function GuideScreen() {
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
+  const t = useT();
   const guide = useMemo(() => guideContent(config), [config]);
   return (
     <Screen testID="screen-Guide" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Guide" onBack={model.back} />
-      <TextPage label="GUIDE">
+      <TextPage label={t('titles.Guide')}>
         <Text style={styles.title} accessibilityRole="header">
           {guide.title.en}
           {'\n'}

@@ -6,6 +6,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { TextBlocks, TextPage } from './blocks';
 import { HelpPageModel } from './HelpPageModel';
@@ -16,11 +17,12 @@ export function PrivasiandSecurityScreen() {
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
+  const t = useT();
   const blocks = useMemo(() => policyBlocks(config), [config]);
   return (
     <Screen testID="screen-PrivasiandSecurity" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="PrivasiandSecurity" onBack={model.back} />
-      <TextPage label="Privacy & Security">
+      <TextPage label={t('titles.PrivasiandSecurity')}>
         <TextBlocks blocks={blocks} />
       </TextPage>
       <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />

@@ -4,6 +4,7 @@ import type { Scalar } from '#/api/read';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
+import { t } from '#/i18n';
 
 export type HomeState = {
   keyReseller: number;
@@ -31,12 +32,12 @@ export type MenuEntry = { label: string; route: MenuRoute };
 export function homeMenu(isVIP: Scalar): MenuEntry[] {
   const free = isFreeFlag(isVIP);
   return [
-    free ? { label: 'Free Signals', route: 'FreeSignals' } : { label: 'VIP Signals', route: 'VIPSignals' },
-    { label: 'CSM', route: 'CSM' },
-    { label: 'Buyer vs Seller', route: 'BS' },
-    { label: 'Economics', route: 'Calendar' },
-    { label: 'History VIP', route: 'HistoryVIP' },
-    { label: 'Guide', route: 'Guide' },
+    free ? { label: t('home.freeSignals'), route: 'FreeSignals' } : { label: t('home.vipSignals'), route: 'VIPSignals' },
+    { label: t('home.csm'), route: 'CSM' },
+    { label: t('home.buyerSeller'), route: 'BS' },
+    { label: t('home.economics'), route: 'Calendar' },
+    { label: t('home.historyVip'), route: 'HistoryVIP' },
+    { label: t('home.guide'), route: 'Guide' },
   ];
 }
 

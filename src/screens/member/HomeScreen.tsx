@@ -6,6 +6,7 @@ import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
 
@@ -23,6 +24,7 @@ const BUTTON = 72;
 export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const { model, state } = useScreenModel((deps) => new HomeModel(deps));
   const { width } = useWindowDimensions();
   const stripWidth = Math.min(width, 480) - spacing.lg * 2;
@@ -37,13 +39,13 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>
-            <Text style={styles.hello}>Hello</Text>
+            <Text style={styles.hello}>{t('home.hello')}</Text>
             <Text style={styles.name} numberOfLines={1}>
               {state.Username}
             </Text>
-            <Text style={styles.motto}>{'"Lets make money with our signals."'}</Text>
+            <Text style={styles.motto}>{t('home.motto')}</Text>
           </View>
-          <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel="Open website">
+          <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel={t('home.openWebsite')}>
             <Image source={images.logo} style={styles.logo} />
           </Pressable>
         </View>

@@ -5,6 +5,8 @@ import { Timing } from '#/shell/timing';
 import { capitaliseWords } from '#/shell/login/capitaliseWords';
 import { withoutWhiteSpace } from '#/components/FormField';
 import type { GmtRow } from '#/data/GmtTable';
+import { t } from '#/i18n';
+import { en } from '#/i18n/en';
 
 export type ProfileEditState = {
   keyReseller: number;
@@ -28,7 +30,7 @@ export type ProfileEditState = {
   accountLoaded: boolean;
 };
 
-export const UPDATE_FAILED = 'Update Failed.';
+export const UPDATE_FAILED = en.profileEdit.updateFailed;
 
 /** A stored phone number of 0 means none: the field shows nothing. */
 export function shownPhone(phone: string): string {
@@ -121,7 +123,7 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
     this.after(Timing.profileSaveDelay, () => {
       this.setState({ prosesUpdate: false });
       if (saved) this.stack.goBack();
-      else this.deps.alerts.show(UPDATE_FAILED);
+      else this.deps.alerts.show(t('profileEdit.updateFailed'));
     });
   };
 }

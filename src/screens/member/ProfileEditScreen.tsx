@@ -12,6 +12,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { GmtTableProfile } from '#/data/GmtTable';
+import { useT } from '#/i18n';
 
 import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
@@ -19,6 +20,7 @@ export function ProfileEditScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
+  const t = useT();
   const password = useRef<TextInputInstance>(null);
   const save = () => void model.__prosesUpdate();
   return (
@@ -26,7 +28,7 @@ export function ProfileEditScreen() {
       <ScreenHeader route="ProfileEdit" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.form}>
         <Image source={Images.profilePicture} style={styles.picture} />
-        <Label text="User Name" />
+        <Label text={t('profileEdit.userName')} />
         <Field
           value={state.Username}
           onChangeText={model.setUsername}
@@ -37,33 +39,33 @@ export function ProfileEditScreen() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => password.current?.focus()}
-          accessibilityLabel="User Name"
+          accessibilityLabel={t('profileEdit.userName')}
         />
         <View style={styles.pair}>
           <View style={styles.country}>
-            <Label text="Country Name" />
-            <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
+            <Label text={t('profileEdit.countryName')} />
+            <ChoiceField text={state.CountryName} label={t('profileEdit.countryName')} onPress={model.openCountryList} />
           </View>
           <View style={styles.gmt}>
-            <Label text="GMT" />
-            <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
+            <Label text={t('profileEdit.gmt')} />
+            <ChoiceField text={state.GMT} label={t('profileEdit.gmt')} onPress={model.openGmtList} />
           </View>
         </View>
-        <Label text="Phone Number" />
+        <Label text={t('profileEdit.phone')} />
         <View style={styles.pair}>
           <View style={styles.phone}>
             <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
           </View>
           <PrimaryButton
-            label="Update"
+            label={t('profileEdit.update')}
             tone="fill"
             onPress={model.openSupportBot}
             style={[styles.update, { backgroundColor: palette.fillBlue }]}
           />
         </View>
-        <Label text="Email" />
+        <Label text={t('profileEdit.email')} />
         <ReadOnlyField value={state.Email} testID="edit-email" />
-        <Label text="Password" />
+        <Label text={t('profileEdit.password')} />
         <Field
           ref={password}
           value={state.Password}
@@ -75,18 +77,18 @@ export function ProfileEditScreen() {
           textContentType="newPassword"
           returnKeyType="go"
           onSubmitEditing={save}
-          accessibilityLabel="Password"
+          accessibilityLabel={t('profileEdit.password')}
         />
         <FormSubmit style={styles.buttons}>
           <PrimaryButton
-            label="SAVE"
+            label={t('profileEdit.save')}
             tone="fill"
             disabled={!state.accountLoaded}
             onPress={save}
             style={[styles.button, { backgroundColor: palette.fillGreen }]}
           />
           <PrimaryButton
-            label="CANCEL"
+            label={t('profileEdit.cancel')}
             tone="fill"
             onPress={model.cancel}
             style={[styles.button, { backgroundColor: palette.fillRed }]}

@@ -9,6 +9,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { ProfileModel } from './ProfileModel';
 
@@ -16,6 +17,7 @@ export function ProfileScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
   return (
     <Screen testID="screen-Profile" style={styles.page} bottom={palette.card}>
@@ -31,9 +33,9 @@ export function ProfileScreen() {
       </View>
       {model.notificationsOff && (
         <View style={styles.notice} testID="notifications-off">
-          <Text style={styles.noticeText}>Notifications are off on this device</Text>
+          <Text style={styles.noticeText}>{t('profile.notificationsOff')}</Text>
           <TextButton
-            label="Open Settings"
+            label={t('profile.openSettings')}
             onPress={model.openNotificationSettings}
             style={styles.noticeLink}
           />
@@ -41,10 +43,10 @@ export function ProfileScreen() {
       )}
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
-        <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
-        <MenuRow icon={images.profileMySignals} label="My Signals" onPress={model.openMySignals} />
-        <MenuRow icon={images.profileBuyToken} label="Buy Token" onPress={model.openBuyToken} />
-        <MenuRow icon={images.profileClaimToken} label="Claim Token/Voucher" onPress={model.openClaimToken} />
+        <MenuRow icon={images.profileAccount} label={t('profile.account')} onPress={model.openAccount} />
+        <MenuRow icon={images.profileMySignals} label={t('profile.mySignals')} onPress={model.openMySignals} />
+        <MenuRow icon={images.profileBuyToken} label={t('profile.buyToken')} onPress={model.openBuyToken} />
+        <MenuRow icon={images.profileClaimToken} label={t('profile.claimToken')} onPress={model.openClaimToken} />
         <View style={styles.separator} />
         <AccountMenuEnd
           canSwitch={model.canSwitch}

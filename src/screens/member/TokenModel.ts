@@ -4,6 +4,7 @@ import { type ClaimResult, claimToken } from '#/api/session';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { withoutWhiteSpace } from '#/components/FormField';
+import { t } from '#/i18n';
 
 export type TokenState = {
   keyReseller: number;
@@ -22,7 +23,7 @@ export type TokenState = {
 /** The text after "Valid Days": blank for an empty, 0 or missing `exp`. */
 export function validDaysText(exp: Scalar): string {
   if (exp === undefined || exp === '' || sameValue(exp, 0)) return '';
-  return `${exp} Days`;
+  return t('token.days', { days: String(exp) });
 }
 
 /** Redeems a voucher code; the server's answer is shown as it comes, for a minute. */

@@ -10,6 +10,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { TokenModel, validDaysText } from './TokenModel';
 
@@ -17,13 +18,14 @@ export function TokenScreen() {
   const images = useImages();
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const t = useT();
   const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
   return (
     <Screen testID="screen-Token" style={styles.page} bottom={palette.card}>
       <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.content}>
-        <Text style={styles.label}>Input Your Token :</Text>
+        <Text style={styles.label}>{t('token.inputLabel')}</Text>
         <FormField
           style={styles.field}
           containerStyle={styles.fieldWrap}
@@ -33,11 +35,11 @@ export function TokenScreen() {
           autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={() => void model.__prosesToken()}
-          accessibilityLabel="Input Your Token"
+          accessibilityLabel={t('token.inputName')}
         />
         <FormSubmit>
           <PrimaryButton
-            label="CONFIRM"
+            label={t('token.confirm')}
             tone="fill"
             onPress={() => void model.__prosesToken()}
             style={[styles.confirm, { backgroundColor: palette.fillGreen }]}
@@ -45,9 +47,9 @@ export function TokenScreen() {
         </FormSubmit>
         {state.statusValue && (
           <View style={styles.result} testID="claim-result">
-            <ResultRow label="Information" value={state.valueInformation} />
-            <ResultRow label="Package Type" value={state.valuePackageType} />
-            <ResultRow label="Valid Days" value={validDaysText(state.valueExpDate)} />
+            <ResultRow label={t('token.information')} value={state.valueInformation} />
+            <ResultRow label={t('token.packageType')} value={state.valuePackageType} />
+            <ResultRow label={t('token.validDays')} value={validDaysText(state.valueExpDate)} />
           </View>
         )}
       </KeyboardForm>

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
@@ -11,12 +12,7 @@ import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 
-const PROMOTION = [
-  'MAXIMIZE YOUR SIGNAL SUCCESS',
-  'RATE UP TO 83 % TO TP AND 15% TO',
-  "STOP LOSS. LET'S MAKE MONEY WITH US",
-  'TO SUBSCRIBE VIP SIGNALS TODAY.',
-];
+const PROMOTION = ['promo1', 'promo2', 'promo3', 'promo4'] as const;
 
 export function FreeSignalsScreen() {
   const palette = useTheme();
@@ -41,20 +37,21 @@ export function FreeSignalsScreen() {
 
 const Promotion = memo(function Promotion({ onSubscribe }: { onSubscribe: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.promotion}>
       {PROMOTION.map((line) => (
         <Text key={line} style={styles.promotionLine}>
-          {line}
+          {t(`free.${line}`)}
         </Text>
       ))}
       <Pressable
         onPress={onSubscribe}
         accessibilityRole="button"
-        accessibilityLabel="SUBSCRIBE NOW"
+        accessibilityLabel={t('free.subscribe')}
         style={({ pressed }) => [styles.subscribe, pressed && styles.pressed]}
       >
-        <Text style={styles.subscribeLabel}>SUBSCRIBE NOW</Text>
+        <Text style={styles.subscribeLabel}>{t('free.subscribe')}</Text>
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import {
   updateMySignal,
 } from '#/api/signals';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { t } from '#/i18n';
 
 export type MySignalsState = {
   keyReseller: number;
@@ -22,13 +23,8 @@ export type MySignalsState = {
 export type ToggleColumn = 'Signals' | 'Notification';
 type Flags = Pick<PairSetting, 'Chose' | 'Notif'>;
 
-export const GROUP_TITLES: Record<GroupCode, string> = {
-  FX: 'Forex Group',
-  CFD: 'CFD Group',
-  Vol: 'Volatility Group',
-  CnB: 'Crash Boom Group',
-  Crypto: 'Cryptocurrency Group',
-};
+/** The title of each group's section, in the language shown now. */
+export const groupTitle = (code: GroupCode): string => t(`mySignals.groups.${code}`);
 
 export const isOn = (flag: PairFlag): boolean => flag === true || sameValue(flag, 1);
 

@@ -8,13 +8,15 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
-import { GROUP_TITLES, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
+import { groupTitle, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
 export function MySignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
@@ -26,7 +28,7 @@ export function MySignalsScreen() {
             source={images.notVipNotice}
             style={styles.noticeImage}
             resizeMode="contain"
-            accessibilityLabel="VIP members only"
+            accessibilityLabel={t('mySignals.vipOnly')}
           />
         </View>
       )}
@@ -45,17 +47,18 @@ type Toggle = (code: GroupCode, index: number, column: ToggleColumn) => void;
 
 function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Toggle }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
-        <Text style={styles.groupTitle}>{GROUP_TITLES[group.code]}</Text>
-        <Text style={styles.expire}>{'exp : ' + group.expire + ' days left'}</Text>
+        <Text style={styles.groupTitle}>{groupTitle(group.code)}</Text>
+        <Text style={styles.expire}>{t('mySignals.expire', { days: group.expire })}</Text>
       </View>
       <View style={styles.panel}>
         <View style={styles.titles}>
-          <Text style={[styles.pairCell, styles.titleText]}>Pair</Text>
-          <Text style={[styles.flagCell, styles.titleText]}>Signals</Text>
-          <Text style={[styles.flagCell, styles.titleText]}>Notification</Text>
+          <Text style={[styles.pairCell, styles.titleText]}>{t('mySignals.pair')}</Text>
+          <Text style={[styles.flagCell, styles.titleText]}>{t('mySignals.signals')}</Text>
+          <Text style={[styles.flagCell, styles.titleText]}>{t('mySignals.notification')}</Text>
         </View>
         <ScrollView nestedScrollEnabled>
           {group.pairs.map((pair, index) => (
@@ -69,12 +72,13 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
 
 function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: ToggleColumn) => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.pairRow}>
       <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
-      <FlagToggle label={`Signals ${pair.Pair}`} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
+      <FlagToggle label={t('mySignals.signalsOf', { pair: pair.Pair })} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
       <FlagToggle
-        label={`Notification ${pair.Pair}`}
+        label={t('mySignals.notificationOf', { pair: pair.Pair })}
         on={isOn(pair.Notif)}
         onPress={() => onToggle('Notification')}
       />

@@ -6,22 +6,29 @@ import { PrimaryButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { t, useT } from '#/i18n';
 
 import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
-import { type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
+import { type GroupTally, type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
 import { WinRateBar } from './widgets/WinRateBar';
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const countsLine = (tally: Tally) =>
+  [
+    t('track.closedCount', { count: tally.closed }),
+    t('track.winCount', { count: tally.wins }),
+    t('track.lossCount', { count: tally.losses }),
+    t('track.otherCount', { count: tally.others }),
+  ].join(' · ');
 
-const countsLine = (t: Tally) =>
-  `${t.closed} closed · ${plural(t.wins, 'win', 'wins')} · ${plural(t.losses, 'loss', 'losses')} · ` +
-  `${plural(t.others, 'other', 'others')}`;
+const groupName = (group: GroupTally) =>
+  group.key === 'other' ? t('track.otherGroups') : t(`track.groups.${group.key as '0' | '1' | '2' | '3' | '4'}`);
 
 const pairKey = (pair: PairTally) => pair.pair;
 
 // The pairs are the part that grows with the history: they are the list, the rest its header.
 export function TrackRecordScreen() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { model, state } = useScreenModel((deps) => new TrackRecordModel(deps));
   const { figures } = state;
   const counted = figures.all.closed > 0;
@@ -33,7 +40,7 @@ export function TrackRecordScreen() {
         // Mostly text to read: the list takes the keyboard's focus itself, to be scrolled with the arrows.
         focusable
         role="region"
-        aria-label="TRACK RECORD"
+        aria-label={t('titles.TrackRecord')}
         data={counted ? figures.pairs : []}
         keyExtractor={pairKey}
         renderItem={renderPair}
@@ -52,33 +59,34 @@ export function TrackRecordScreen() {
 
 function Summary({ figures }: { figures: TrackRecord }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <>
-      <Section title="Period">
+      <Section title={t('track.period')}>
         <Text style={styles.period} testID="track-period">
-          {figures.period ? `${figures.period.from} to ${figures.period.to}` : '-'}
+          {figures.period ? t('track.fromTo', { from: figures.period.from, to: figures.period.to }) : '-'}
         </Text>
       </Section>
 
-      <Section title="All signals">
+      <Section title={t('track.allSignals')}>
         <View style={styles.stats} testID="track-all">
-          <Stat label="Closed" value={figures.all.closed} />
-          <Stat label="Wins" value={figures.all.wins} />
-          <Stat label="Losses" value={figures.all.losses} />
-          <Stat label="Others" value={figures.all.others} />
+          <Stat label={t('track.closed')} value={figures.all.closed} />
+          <Stat label={t('track.wins')} value={figures.all.wins} />
+          <Stat label={t('track.losses')} value={figures.all.losses} />
+          <Stat label={t('track.others')} value={figures.all.others} />
         </View>
         <View style={styles.rateRow}>
           <Text style={styles.rate} testID="track-rate">
             {winRateText(figures.all)}
           </Text>
-          <Text style={styles.muted}>win rate: wins out of wins and losses</Text>
+          <Text style={styles.muted}>{t('track.winRateMeaning')}</Text>
         </View>
       </Section>
 
-      <Section title="By group">
+      <Section title={t('track.byGroup')}>
         <View style={[styles.tableRow, styles.tableHead]}>
-          <Text style={[styles.cell, styles.nameCell, styles.headText]}>Group</Text>
-          {['Closed', 'Wins', 'Losses', 'Others', 'Rate'].map((title) => (
+          <Text style={[styles.cell, styles.nameCell, styles.headText]}>{t('track.group')}</Text>
+          {[t('track.closed'), t('track.wins'), t('track.losses'), t('track.others'), t('track.rate')].map((title) => (
             <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
               {title}
             </Text>
@@ -86,7 +94,7 @@ function Summary({ figures }: { figures: TrackRecord }) {
         </View>
         {figures.groups.map((group) => (
           <View key={group.key} style={styles.tableRow} testID={`track-group-${group.key}`}>
-            <Text style={[styles.cell, styles.nameCell]}>{group.name}</Text>
+            <Text style={[styles.cell, styles.nameCell]}>{groupName(group)}</Text>
             {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
               <Text key={i} style={[styles.cell, styles.numberCell]}>
                 {n}
@@ -99,9 +107,9 @@ function Summary({ figures }: { figures: TrackRecord }) {
 
       <View style={styles.pairsTop}>
         <Text style={styles.sectionTitle} role="heading">
-          Win rate by pair
+          {t('track.byPair')}
         </Text>
-        <Text style={styles.muted}>Busiest pairs first</Text>
+        <Text style={styles.muted}>{t('track.busiestFirst')}</Text>
       </View>
     </>
   );
@@ -109,10 +117,11 @@ function Summary({ figures }: { figures: TrackRecord }) {
 
 function PairRow({ pair }: { pair: PairTally }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text style={styles.pairName}>{pair.pair || 'No pair'}</Text>
+        <Text style={styles.pairName}>{pair.pair || t('track.noPair')}</Text>
         <Text style={styles.pairRate}>{winRateText(pair)}</Text>
       </View>
       <WinRateBar tally={pair} />
@@ -124,19 +133,20 @@ function PairRow({ pair }: { pair: PairTally }) {
 /** Progress while the pages come in, then how the reading ended. */
 function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgain: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { phase, pagesRead, figures } = state;
-  const pages = plural(pagesRead, 'page', 'pages');
-  if (phase === 'no-token') return <Text style={styles.note}>Log in to see the track record.</Text>;
+  const pages = t('track.pageCount', { count: pagesRead });
+  if (phase === 'no-token') return <Text style={styles.note}>{t('track.logIn')}</Text>;
   if (phase === 'starting' || phase === 'reading') {
     return (
       <View style={styles.reading}>
         <Text style={styles.note}>
-          Reading the history: {pages}, {plural(figures.all.closed, 'signal', 'signals')} so far
+          {t('track.reading', { pages, signals: t('track.signalCount', { count: figures.all.closed }) })}
         </Text>
         <View
           style={styles.progressTrack}
           accessibilityRole="progressbar"
-          accessibilityLabel="Reading the history"
+          accessibilityLabel={t('track.readingName')}
           accessibilityValue={{ min: 0, max: TRACK_RECORD_PAGES, now: pagesRead }}
         >
           <View style={[styles.progressFill, { width: `${(100 * pagesRead) / TRACK_RECORD_PAGES}%` }]} />
@@ -148,19 +158,19 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
     return (
       <View style={[styles.reading, styles.failed]}>
         <Text style={styles.note} testID="track-failed">
-          Page {pagesRead + 1} of the history could not be read, so the reading stopped.{' '}
-          {pagesRead > 0 ? `The figures count the ${pages} read.` : 'Nothing was read.'}
+          {t('track.failed', { page: pagesRead + 1 })}{' '}
+          {pagesRead > 0 ? t('track.countsRead', { pages }) : t('track.nothingRead')}
         </Text>
-        <PrimaryButton label="Try again" tone="navy" onPress={onTryAgain} style={styles.retry} />
+        <PrimaryButton label={t('common.tryAgain')} tone="navy" onPress={onTryAgain} style={styles.retry} />
       </View>
     );
   }
-  if (figures.all.closed === 0) return <Text style={styles.note}>No closed signals in the history yet.</Text>;
+  if (figures.all.closed === 0) return <Text style={styles.note}>{t('track.noneClosed')}</Text>;
   return (
     <Text style={styles.note} testID="track-read">
       {phase === 'limit'
-        ? `Counted from the newest ${pages} of the history; older signals are left out.`
-        : `Counted from the whole history: ${pages}.`}
+        ? t('track.countedNewest', { pages })
+        : t('track.countedWhole', { pages })}
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import { sameValue } from '#/api/compare';
 import type { Signal } from '#/api/signals';
+import { t } from '#/i18n';
 
 // Every label and colour of a card follows from its record alone; the cards only draw what these give.
 
@@ -43,17 +44,17 @@ export function signalCardLook(signal: Signal): SignalCardLook {
   else if (closed || status === 'TP4') colour = signalColors.violet;
   else if (target) colour = signalColors.green;
 
-  let progress = 'Active ';
-  if (closed || status === 'TP4' || status === 'SL') progress = 'Closed';
-  else if (target) progress = 'Running';
-  else if (status === 'CLOSE SIGNAL') progress = 'Possible change';
+  let progress = t('card.active');
+  if (closed || status === 'TP4' || status === 'SL') progress = t('card.closed');
+  else if (target) progress = t('card.running');
+  else if (status === 'CLOSE SIGNAL') progress = t('card.possibleChange');
 
   let result = signal.timeago;
-  if (target) result = `Profit ${status}`;
-  else if (status === 'SL') result = 'Loss SL';
-  else if (status === 'TP4') result = 'Profit TP4';
-  else if (closed) result = 'NEUTRAL';
-  else if (status === 'CLOSE SIGNAL') result = isBuy(signal) ? 'to Down-Trend' : 'to Up-Trend';
+  if (target) result = t('card.profit', { target: status });
+  else if (status === 'SL') result = t('card.lossSl');
+  else if (status === 'TP4') result = t('card.profit', { target: 'TP4' });
+  else if (closed) result = t('card.neutral');
+  else if (status === 'CLOSE SIGNAL') result = isBuy(signal) ? t('card.toDownTrend') : t('card.toUpTrend');
 
   return {
     colour,

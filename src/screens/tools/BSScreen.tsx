@@ -7,6 +7,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { BSModel, buyerSellerLines } from './BSModel';
 import { BuyerSellerRow } from './BuyerSellerRow';
@@ -15,7 +16,8 @@ export function BSScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
-  const field = 'CHOOSE PAIR : ' + state.pairActive;
+  const t = useT();
+  const field = t('bs.choosePairField', { pair: state.pairActive });
   return (
     <Screen testID="screen-BS" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="BS" onBack={model.back} />
@@ -31,17 +33,17 @@ export function BSScreen() {
       </Pressable>
       <View style={styles.heads}>
         <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.timeHead}>
-          Time
+          {t('bs.time')}
         </Text>
         <View style={styles.splitHead}>
           <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.buyers]}>
-            BUYER
+            {t('bs.buyer')}
           </Text>
           <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.headText}>
-            VS.
+            {t('bs.vs')}
           </Text>
           <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.sellers]}>
-            SELLER
+            {t('bs.seller')}
           </Text>
         </View>
       </View>
@@ -54,7 +56,7 @@ export function BSScreen() {
       {state.dataResponse && (
         <PickListModal
           visible={state.PickPair}
-          title="Choose Pair"
+          title={t('bs.choosePair')}
           rows={state.dataResponse.BSPair}
           label={(pair) => pair}
           onPick={model.pickPair}

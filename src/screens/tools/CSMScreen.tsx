@@ -7,6 +7,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';
@@ -17,6 +18,7 @@ export function CSMScreen() {
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
+  const t = useT();
   return (
     <Screen testID="screen-CSM" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="CSM" onBack={model.back} />
@@ -52,7 +54,7 @@ export function CSMScreen() {
         ))}
       </View>
       <ScrollView style={styles.table} contentContainerStyle={styles.tableContent}>
-        <StrengthRow label="Pair" values={CURRENCIES} header />
+        <StrengthRow label={t('csm.pair')} values={CURRENCIES} header />
         {TIME_FRAMES.map(({ label, minutes }) => (
           <StrengthRow
             key={label}

@@ -4,6 +4,7 @@ import { type CalendarEvent, impactLevel } from '#/api/market';
 import { Images } from '#/assets/images';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { bulls, figures } from './calendarEvent';
 
@@ -16,6 +17,7 @@ export function CalendarEventRow({
   flag: ImageSourcePropType | undefined;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const line = figures(event);
   return (
     <View style={styles.row}>
@@ -26,7 +28,7 @@ export function CalendarEventRow({
         <View
           style={styles.bulls}
           accessibilityRole="image"
-          accessibilityLabel={`Impact ${impactLevel(event.status)} of 3`}
+          accessibilityLabel={t('calendar.impact', { level: impactLevel(event.status) })}
         >
           {bulls(event.status).map((filled, index) => (
             <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />

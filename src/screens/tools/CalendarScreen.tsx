@@ -8,6 +8,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarModel } from './CalendarModel';
@@ -25,6 +26,7 @@ function lines(days: readonly CalendarDay[]): Line[] {
 export function CalendarScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
   return (
     <Screen testID="screen-Calendar" style={styles.page} bottom={palette.card}>
@@ -44,11 +46,11 @@ export function CalendarScreen() {
                 style={[styles.range, active && styles.activeRange]}
                 onPress={() => model.pickRange(range)}
                 accessibilityRole="tab"
-                accessibilityLabel={range}
+                accessibilityLabel={t(`calendar.ranges.${range}`)}
                 aria-selected={active}
               >
                 <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
-                  {range}
+                  {t(`calendar.ranges.${range}`)}
                 </Text>
               </Pressable>
             );

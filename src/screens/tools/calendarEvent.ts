@@ -1,4 +1,5 @@
 import { type CalendarEvent, impactLevel } from '#/api/market';
+import { t } from '#/i18n';
 
 /** The three bulls, filled or empty; all empty for a status other than "Low", "Medium" or "High". */
 export function bulls(status: string): [boolean, boolean, boolean] {
@@ -10,8 +11,8 @@ export function bulls(status: string): [boolean, boolean, boolean] {
 export function figures(event: CalendarEvent): [string, string, string] | undefined {
   if (impactLevel(event.status) === 0) return undefined;
   return [
-    'Actual : ' + event.actualCalendar,
-    'Forecast : ' + event.forecastCalendar,
-    'Previous : ' + event.previousCalendar,
+    t('calendar.actual', { value: event.actualCalendar }),
+    t('calendar.forecast', { value: event.forecastCalendar }),
+    t('calendar.previous', { value: event.previousCalendar }),
   ];
 }

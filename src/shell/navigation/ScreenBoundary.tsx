@@ -5,12 +5,14 @@ import { Text, View } from 'react-native';
 import { PrimaryButton, TextButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
+import { en } from '#/i18n/en';
 
 import { ServicesContext } from '../model/useScreenModel';
 import type { Services } from '../model/ScreenModel';
 
-export const SCREEN_FAILED = 'This screen could not be loaded.';
-export const TRY_AGAIN = 'Try again';
+export const SCREEN_FAILED = en.boundary.failed;
+export const TRY_AGAIN = en.common.tryAgain;
 
 type Props = {
   children: ReactNode;
@@ -49,13 +51,14 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const styles = useThemedStyles(makeStyles);
   // Read without throwing: a screen drawn outside a navigator (a test) has no back action.
   const navigation = useContext(NavigationContext);
+  const t = useT();
   return (
     <Screen testID="screen-failed" style={styles.frame}>
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.message}>{SCREEN_FAILED}</Text>
-        <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
+        <Text style={styles.message}>{t('boundary.failed')}</Text>
+        <PrimaryButton label={t('common.tryAgain')} onPress={onRetry} style={styles.retry} />
         {navigation?.canGoBack() && (
-          <TextButton label="Go back" onPress={() => navigation.goBack()} style={styles.back} />
+          <TextButton label={t('boundary.goBack')} onPress={() => navigation.goBack()} style={styles.back} />
         )}
       </View>
     </Screen>

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { HEADER_TITLES } from '#/components/ScreenHeader';
+import { headerTitle } from '#/components/ScreenHeader';
+import { t } from '#/i18n';
 
 import type { RouteName } from './routes';
 
@@ -38,8 +39,8 @@ export const APP_TITLE = 'Quillora';
 
 /** The browser tab's title: the screen's own header title, or the service's name where it has none. */
 export function documentTitle(route: RouteName): string {
-  if (route === 'ResellerTokenActivation') return 'ACTIVATION CODE';
-  return HEADER_TITLES[route] ?? APP_TITLE;
+  if (route === 'ResellerTokenActivation') return t('reseller.activationTitle');
+  return headerTitle(route) ?? APP_TITLE;
 }
 
 /**

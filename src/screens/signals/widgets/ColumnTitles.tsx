@@ -2,18 +2,20 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
 
 const TITLES = {
-  live: { titles: ['Signals & Pair', 'Posted Time & Price', 'Progress'], widths: CARD_COLUMNS },
-  history: { titles: ['Signals & Pair', 'Posted Time & Price', 'Result'], widths: CARD_COLUMNS },
-  reseller: { titles: ['Pair', 'Position', 'Price', 'Result'], widths: RESELLER_COLUMNS },
+  live: { titles: ['signalsPair', 'postedTimePrice', 'progress'], widths: CARD_COLUMNS },
+  history: { titles: ['signalsPair', 'postedTimePrice', 'result'], widths: CARD_COLUMNS },
+  reseller: { titles: ['pair', 'position', 'price', 'result'], widths: RESELLER_COLUMNS },
 } as const;
 
 /** The pale row that names the card's columns, in the card's widths. */
 export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof typeof TITLES }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { titles, widths } = TITLES[kind];
   return (
     <View style={styles.row}>
@@ -23,7 +25,7 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
-          {title}
+          {t(`columns.${title}`)}
         </Text>
       ))}
     </View>

@@ -2,16 +2,18 @@ import { memo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
+import type { en } from '#/i18n/en';
 
 import type { GroupFilter } from '../signalList';
 
-export const GROUP_TABS: readonly { label: string; value: GroupFilter }[] = [
-  { label: 'ALL', value: 'all' },
-  { label: 'Forex & Gold', value: '0' },
-  { label: 'CFD Futures', value: '1' },
-  { label: 'Volatility Indices', value: '2' },
-  { label: 'Crash Boom', value: '3' },
-];
+export const GROUP_TABS = [
+  { label: 'all', value: 'all' },
+  { label: 'forexGold', value: '0' },
+  { label: 'cfdFutures', value: '1' },
+  { label: 'volatility', value: '2' },
+  { label: 'crashBoom', value: '3' },
+] as const satisfies readonly { label: keyof typeof en.groups; value: GroupFilter }[];
 
 /** The group filter; no tab selects the fifth group, whose records show under "ALL" only. */
 export const GroupTabs = memo(function GroupTabs({
@@ -22,6 +24,7 @@ export const GroupTabs = memo(function GroupTabs({
   onPress: (list: GroupFilter) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <ScrollView
       horizontal
@@ -30,7 +33,8 @@ export const GroupTabs = memo(function GroupTabs({
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {GROUP_TABS.map(({ label, value }) => {
+      {GROUP_TABS.map(({ label: key, value }) => {
+        const label = t(`groups.${key}`);
         const selected = value === list;
         return (
           <Pressable

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import { t, useT } from '#/i18n';
 
 /** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
 export function lastUpdateText(lastUpdate: string, now: string | undefined): string {
   const sameDay = now !== undefined && now.slice(0, 10) === lastUpdate.slice(0, 10);
-  return `last update ${sameDay ? lastUpdate.slice(11) : lastUpdate}`;
+  return t('live.lastUpdate', { time: sameDay ? lastUpdate.slice(11) : lastUpdate });
 }
 
 /** The slim bar over a live list that has had no successful reply for a while. */
@@ -19,9 +20,10 @@ export const ReconnectingBar = memo(function ReconnectingBar({
   now: string | undefined;
 }) {
   const styles = useThemedStyles(makeStyles);
+  useT();
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="reconnecting">
-      <Text style={styles.state}>Reconnecting…</Text>
+      <Text style={styles.state}>{t('live.reconnecting')}</Text>
       {lastUpdate !== undefined && <Text style={styles.time}>{lastUpdateText(lastUpdate, now)}</Text>}
     </View>
   );

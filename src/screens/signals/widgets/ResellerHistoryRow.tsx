@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { t, useT } from '#/i18n';
 
 import { isBuy, isFolded, signalColors } from '../cardRules';
 import type { SignalRow } from '../signalList';
@@ -12,17 +13,17 @@ import { RESELLER_COLUMNS } from './layout';
  * The closing line is labelled "Current Price"; a history record's price at hand is its `priceCurrent`
  * when the server sent one, else its open price.
  */
-export function resellerDetails(signal: Signal): { label: string; value: string }[] {
+export function resellerDetails(signal: Signal): { label: string; value: string; current?: boolean }[] {
   return [
-    { label: 'Open Price', value: signal.priceOpen },
-    { label: 'Target Profit 1', value: signal.priceTP1 },
-    { label: 'Target Profit 2', value: signal.priceTP2 },
-    { label: 'Target Profit 3', value: signal.priceTP3 },
-    { label: 'Target Profit 4', value: signal.priceTP4 },
-    { label: 'Stop Loss', value: signal.priceSL },
-    { label: 'Signal ID', value: `#${signal.idSignal}` },
-    { label: 'Posted On', value: signal.createDate },
-    { label: 'Current Price', value: signal.priceCurrent || signal.priceOpen },
+    { label: t('panel.openPrice'), value: signal.priceOpen },
+    { label: t('panel.targetProfit', { n: 1 }), value: signal.priceTP1 },
+    { label: t('panel.targetProfit', { n: 2 }), value: signal.priceTP2 },
+    { label: t('panel.targetProfit', { n: 3 }), value: signal.priceTP3 },
+    { label: t('panel.targetProfit', { n: 4 }), value: signal.priceTP4 },
+    { label: t('panel.stopLoss'), value: signal.priceSL },
+    { label: t('panel.signalId'), value: `#${signal.idSignal}` },
+    { label: t('panel.postedOn'), value: signal.createDate },
+    { label: t('panel.currentPrice'), value: signal.priceCurrent || signal.priceOpen, current: true },
   ];
 }
 
@@ -36,6 +37,7 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
 }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  useT();
   const { signal } = row;
   const buy = isBuy(signal);
   const direction = buy ? 'BUY' : 'SELL';
@@ -64,8 +66,7 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
       </Pressable>
       {!isFolded(signal) && (
         <View style={styles.details}>
-          {resellerDetails(signal).map(({ label, value }) => {
-            const current = label === 'Current Price';
+          {resellerDetails(signal).map(({ label, value, current = false }) => {
             return (
               <View key={label} style={styles.detailLine}>
                 <Text style={[styles.detailLabel, current && styles.orange]}>{label}</Text>

@@ -4,6 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { Signal } from '#/api/signals';
 
 import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
@@ -29,6 +30,7 @@ type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
+  useT();
   const look = signalCardLook(signal);
   const ground = useCardGround(look.colour, focused);
   const colour = { color: ground.color };
@@ -125,6 +127,7 @@ export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
+  useT();
   const look = historyCardLook(signal);
   const ground = useCardGround(look.colour, focused);
   const text = [s.bold, { color: ground.color }];

@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { t, useT } from '#/i18n';
 
 import { signalColors } from '../cardRules';
 import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
@@ -19,32 +20,32 @@ export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
   const target = (n: 1 | 2 | 3 | 4): Row => {
     const hit = signal[`hitTP${n}Date`];
     return {
-      label: `Target Profit ${n}`,
+      label: t('panel.targetProfit', { n }),
       time: hit ?? '',
       value: signal[`priceTP${n}`],
       labelColour: reachedColour(hit, violet),
     };
   };
   return [
-    { label: 'Open Price', time: signal.createDate, value: signal.priceOpen, labelColour: black },
+    { label: t('panel.openPrice'), time: signal.createDate, value: signal.priceOpen, labelColour: black },
     target(1),
     target(2),
     target(3),
     target(4),
     {
-      label: 'Stop Loss',
+      label: t('panel.stopLoss'),
       time: signal.hitSLDate ?? '',
       value: signal.priceSL,
       labelColour: reachedColour(signal.hitSLDate, red),
     },
     {
-      label: 'Algo',
+      label: t('panel.algo'),
       time: '',
       value: variant === 'free' ? signal.algoSignal : `${signal.algoSignal}-${signal.signalTF}`,
       labelColour: black,
       wide: true,
     },
-    { label: 'Signal ID', time: '', value: `#${signal.idSignal}`, labelColour: black, wide: true },
+    { label: t('panel.signalId'), time: '', value: `#${signal.idSignal}`, labelColour: black, wide: true },
   ];
 }
 
@@ -58,6 +59,7 @@ export const SignalDetailPanel = memo(function SignalDetailPanel({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { fontScale } = useWindowDimensions();
+  useT();
   return (
     <View style={[styles.panel, { height: panelHeight(variant, fontScale) }]} testID="signal-panel">
       {panelRows(signal, variant).map((row) => (
@@ -117,9 +119,10 @@ function PanelRow({
 // The only part of a list that a tick redraws when no record changed.
 function CurrentPriceRow({ price }: { price: string }) {
   const curTime = useCurTime();
+  const t = useT();
   return (
     <PanelRow
-      label="Current Price"
+      label={t('panel.currentPrice')}
       time={curTime ?? ''}
       value={price}
       labelColour={signalColors.black}

@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 /** The row at the top of both history screens that opens the track record. */
 export function TrackRecordLink({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Track Record"
+      accessibilityLabel={t('history.trackRecord')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Track Record</Text>
+      <Text style={styles.label}>{t('history.trackRecord')}</Text>
       <Text style={styles.chevron} aria-hidden>
         ›
       </Text>
