@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 // One browser per test file; each test gets a fresh context (a browser that has never run the app).
 
@@ -27,8 +27,12 @@ export async function launchBrowser(): Promise<Browser> {
 export type AppPage = { page: Page; console: string[]; pageErrors: string[] };
 
 /** A new phone-sized context with every console line and uncaught error collected. */
-export async function newAppPage(browser: Browser, storage: Record<string, string> = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
+export async function newAppPage(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  options: BrowserContextOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...options });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
   if (Object.keys(storage).length > 0) {
     // Seeds the store once, before the app's first load; later reloads keep what the app wrote.

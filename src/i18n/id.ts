@@ -113,7 +113,7 @@ export const id: Catalogue = {
   },
   columns: {
     signalsPair: 'Sinyal & Pair',
-    postedTimePrice: 'Waktu & Harga Posting',
+    postedTimePrice: 'Waktu & Harga Buka',
     progress: 'Progres',
     result: 'Hasil',
     pair: 'Pair',
@@ -124,7 +124,7 @@ export const id: Catalogue = {
     active: 'Aktif ',
     closed: 'Selesai',
     running: 'Berjalan',
-    possibleChange: 'Mungkin berbalik',
+    possibleChange: 'Bisa berbalik',
     profit: 'Profit {{target}}',
     lossSl: 'Loss SL',
     neutral: 'NETRAL',
@@ -146,7 +146,7 @@ export const id: Catalogue = {
   },
   free: {
     promo1: 'MAKSIMALKAN KEBERHASILAN SINYAL ANDA',
-    promo2: 'TINGKAT HINGGA 83% KE TP DAN 15% KE',
+    promo2: 'RASIO HINGGA 83% KE TP DAN 15% KE',
     promo3: 'STOP LOSS. AYO CUAN BERSAMA KAMI,',
     promo4: 'BERLANGGANAN SINYAL VIP HARI INI.',
     subscribe: 'BERLANGGANAN SEKARANG',

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import type { SystemLanguage } from '#/platform/types';
@@ -21,7 +21,7 @@ export function languageFor(preferred: readonly string[]): Language {
   return first === 'id' || first === 'in' ? 'id' : 'en';
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, id: { translation: id } },
   lng: 'en',

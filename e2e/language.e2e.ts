@@ -1,0 +1,95 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { axeViolations, switchScheme } from './support/accessibility';
+import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import { DEMO } from './support/demo';
+import { loggedInApp } from './support/session';
+
+// A browser whose language is Indonesian: the app draws its own words in Indonesian and the server's
+// as they come; a change of the browser's language redraws the screen on show in the new language.
+
+const SHOTS = join(__dirname, '..', 'docs', 'screenshots');
+const INDONESIAN = { locale: 'id-ID' };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+beforeEach(() => resetScenario());
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+async function openIndonesianHome(): Promise<AppPage> {
+  const app = await loggedInApp(browser, DEMO.free, undefined, INDONESIAN);
+  // The menu's labels show once the first poll has confirmed the login.
+  await screenOf(app.page, 'Home').getByText('Sinyal Gratis', { exact: true }).waitFor();
+  return app;
+}
+
+describe('with the browser in Indonesian', () => {
+  it('Home reads in Indonesian, the page says so, and both themes are pictured', async () => {
+    const { page, pageErrors } = await openIndonesianHome();
+    const home = screenOf(page, 'Home');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+    await home.getByText('Halo', { exact: true }).waitFor();
+    await home.getByText('"Ayo cuan bersama sinyal kami."', { exact: true }).waitFor();
+    for (const label of ['Sinyal Gratis', 'CSM', 'Pembeli vs Penjual', 'Ekonomi', 'Riwayat VIP', 'Panduan'])
+      await home.getByRole('button', { name: label, exact: true }).waitFor();
+    for (const label of ['Beranda', 'Atur']) await home.getByRole('button', { name: label, exact: true }).waitFor();
+    expect(await home.getByText(/^(Hello|Free Signals|Guide|Setup)$/).count()).toBe(0);
+
+    for (const scheme of ['light', 'dark'] as const) {
+      await switchScheme(page, scheme);
+      expect({ scheme, problems: await axeViolations(page) }).toEqual({ scheme, problems: [] });
+      await page.screenshot({ path: join(SHOTS, `id-03-Home${scheme === 'dark' ? '-dark' : ''}.png`) });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the free signals list reads in Indonesian, with the signals as the server sent them', async () => {
+    const { page } = await openIndonesianHome();
+    await page.getByRole('button', { name: 'Sinyal Gratis', exact: true }).first().click();
+    const list = screenOf(page, 'FreeSignals');
+    await list.waitFor();
+    await list.getByText('SINYAL GRATIS', { exact: true }).waitFor();
+    for (const tab of ['SEMUA', 'Forex & Emas', 'Indeks Volatilitas'])
+      await list.getByRole('tab', { name: tab, exact: true }).waitFor();
+    for (const title of ['Sinyal & Pair', 'Waktu & Harga Buka', 'Progres'])
+      await list.getByText(title, { exact: true }).waitFor();
+    await list.getByRole('button', { name: 'BERLANGGANAN SEKARANG', exact: true }).waitFor();
+
+    const card = list.getByRole('button', { name: /^(BUY|SELL) #/ }).first();
+    await card.waitFor();
+    expect(await card.getAttribute('aria-label')).toMatch(/ (Aktif|Berjalan|Selesai|Bisa berbalik) /);
+    await card.click();
+    const panel = list.getByTestId('signal-panel');
+    for (const row of ['Harga Buka', 'Take Profit 1', 'Stop Loss', 'ID Sinyal', 'Harga Saat Ini'])
+      await panel.getByText(row, { exact: true }).waitFor();
+    await page.screenshot({ path: join(SHOTS, 'id-04-FreeSignals.png') });
+  });
+
+  it("redraws in English when the browser's language changes, on the screen being shown", async () => {
+    const { page } = await openIndonesianHome();
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['en-GB'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    const home = screenOf(page, 'Home');
+    await home.getByText('Hello', { exact: true }).waitFor();
+    await home.getByRole('button', { name: 'Free Signals', exact: true }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
+  it('a browser in any other language gets the English texts', async () => {
+    const app = await newAppPage(browser, {}, { locale: 'ms-MY' });
+    await openApp(app);
+    await app.page.getByTestId('screen-Login').waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
+  // Turns on when the login form draws its texts from the catalogue.
+  it.todo('the login form reads in Indonesian');
+});
