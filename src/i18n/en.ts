@@ -161,10 +161,11 @@ export const en = {
     wins: 'Wins',
     losses: 'Losses',
     others: 'Others',
-    rate: 'Rate',
     winRateMeaning: 'win rate: wins out of wins and losses',
     byGroup: 'By group',
     group: 'Group',
+    // The group table's column heads, narrower than the figures' labels above it.
+    heads: { closed: 'Closed', wins: 'Wins', losses: 'Losses', others: 'Others', rate: 'Rate' },
     groups: {
       '0': 'Forex & Gold',
       '1': 'CFD Futures',

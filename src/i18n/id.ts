@@ -162,10 +162,10 @@ export const id: Catalogue = {
     wins: 'Menang',
     losses: 'Kalah',
     others: 'Lainnya',
-    rate: 'Rasio',
     winRateMeaning: 'win rate: menang dari jumlah menang dan kalah',
     byGroup: 'Per kelompok',
     group: 'Kelompok',
+    heads: { closed: 'Total', wins: 'Menang', losses: 'Kalah', others: 'Lain', rate: 'Rasio' },
     groups: {
       '0': 'Forex & Emas',
       '1': 'CFD Futures',

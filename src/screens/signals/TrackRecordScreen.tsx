@@ -86,7 +86,7 @@ function Summary({ figures }: { figures: TrackRecord }) {
       <Section title={t('track.byGroup')}>
         <View style={[styles.tableRow, styles.tableHead]}>
           <Text style={[styles.cell, styles.nameCell, styles.headText]}>{t('track.group')}</Text>
-          {[t('track.closed'), t('track.wins'), t('track.losses'), t('track.others'), t('track.rate')].map((title) => (
+          {(['closed', 'wins', 'losses', 'others', 'rate'] as const).map((head) => t(`track.heads.${head}`)).map((title) => (
             <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
               {title}
             </Text>
