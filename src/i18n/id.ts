@@ -1,7 +1,8 @@
 import type { Catalogue } from './en';
 
 // Bahasa Indonesia. Trading words stay as the members use them: Buy, Sell, Stop Loss, Take Profit, VIP, Pair.
-// Indonesian has one plural form: only `_other` is used, `_one` is kept equal to it.
+// Indonesian has one plural form, `_other`; `_one` says the same for engines without Intl.PluralRules,
+// where i18next counts every language as one/other.
 
 export const id: Catalogue = {
   common: {
@@ -165,7 +166,7 @@ export const id: Catalogue = {
     winRateMeaning: 'win rate: menang dari jumlah menang dan kalah',
     byGroup: 'Per kelompok',
     group: 'Kelompok',
-    heads: { closed: 'Total', wins: 'Menang', losses: 'Kalah', others: 'Lain', rate: 'Rasio' },
+    heads: { closed: 'Total', wins: 'Win', losses: 'Loss', others: 'Lain', rate: 'Rasio' },
     groups: {
       '0': 'Forex & Emas',
       '1': 'CFD Futures',
