@@ -90,6 +90,21 @@ describe('with the browser in Indonesian', () => {
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
 
-  // Turns on when the login form draws its texts from the catalogue.
-  it.todo('the login form reads in Indonesian');
+  // Turns on (`it`) when the login form draws its texts from the catalogue's `login` entries.
+  it.skip('the login form reads in Indonesian, in both themes', async () => {
+    const app = await newAppPage(browser, {}, INDONESIAN);
+    await openApp(app);
+    const login = screenOf(app.page, 'Login');
+    await login.waitFor();
+    await login.getByText('Selamat datang!', { exact: true }).waitFor();
+    for (const name of ['Masuk', 'Daftar', 'Ingat Saya', 'Lupa Kata Sandi?', 'Kirim'])
+      await login.getByRole(name === 'Ingat Saya' ? 'checkbox' : 'button', { name, exact: true }).waitFor();
+    await login.getByPlaceholder('Alamat Email').waitFor();
+    await login.getByRole('button', { name: 'Kirim', exact: true }).click();
+    await login.getByText('* Email tidak boleh kosong', { exact: true }).waitFor();
+    for (const scheme of ['light', 'dark'] as const) {
+      await switchScheme(app.page, scheme);
+      await app.page.screenshot({ path: join(SHOTS, `id-02-Login${scheme === 'dark' ? '-dark' : ''}.png`) });
+    }
+  });
 });
