@@ -38,7 +38,7 @@ describe('with the browser in Indonesian', () => {
     await home.getByText('"Ayo cuan bersama sinyal kami."', { exact: true }).waitFor();
     for (const label of ['Sinyal Gratis', 'CSM', 'Pembeli vs Penjual', 'Ekonomi', 'Riwayat VIP', 'Panduan'])
       await home.getByRole('button', { name: label, exact: true }).waitFor();
-    for (const label of ['Beranda', 'Atur']) await home.getByRole('button', { name: label, exact: true }).waitFor();
+    for (const label of ['Beranda', 'Pengaturan']) await home.getByRole('button', { name: label, exact: true }).waitFor();
     expect(await home.getByText(/^(Hello|Free Signals|Guide|Setup)$/).count()).toBe(0);
 
     for (const scheme of ['light', 'dark'] as const) {

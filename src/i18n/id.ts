@@ -58,7 +58,7 @@ export const id: Catalogue = {
     freeSignals: 'Sinyal Gratis',
     vipSignals: 'Sinyal VIP',
     profile: 'Profil',
-    setup: 'Atur',
+    setup: 'Pengaturan',
   },
   home: {
     hello: 'Halo',
@@ -281,7 +281,7 @@ export const id: Catalogue = {
     barHome: 'Beranda',
     barHistorySignals: 'Riwayat Sinyal',
     barProfile: 'Profil',
-    barSetup: 'Atur',
+    barSetup: 'Pengaturan',
     tileToken: 'Token',
     tileTopUp: 'Isi Saldo',
     tileHistory: 'Riwayat\nTransaksi',

@@ -89,7 +89,7 @@ describe('the language shown', () => {
     act(() => phone.set(['id-ID']));
     expect(screen.getByRole('button', { name: 'Sinyal VIP' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Beranda' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Atur' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pengaturan' })).toBeTruthy();
     stop();
   });
 });
