@@ -20,16 +20,15 @@ describe('the Indonesian catalogue', () => {
     expect([...indonesian.keys()].filter((key) => !english.has(key))).toEqual([]);
   });
 
-  it.each([...english.keys()])('%s: a text with the same placeholders', (key) => {
-    const text = indonesian.get(key) ?? '';
-    expect(text.trim()).not.toBe('');
-    expect(placeholders(text)).toEqual(placeholders(english.get(key)!));
-  });
-
-  it('keeps the spacing the views lean on at the ends of a text', () => {
-    for (const [key, text] of english) {
+  it('gives each a text with the same placeholders and the same space at its end', () => {
+    const problems = [...english].flatMap(([key, text]) => {
       const other = indonesian.get(key) ?? '';
-      expect([key, /\s$/.test(other)]).toEqual([key, /\s$/.test(text)]);
-    }
+      if (other.trim() === '') return [`${key}: empty`];
+      if (placeholders(other).join() !== placeholders(text).join()) return [`${key}: placeholders differ`];
+      // A trailing space is spacing a view leans on ("Active " before the next word).
+      if (/\s$/.test(other) !== /\s$/.test(text)) return [`${key}: trailing space differs`];
+      return [];
+    });
+    expect(problems).toEqual([]);
   });
 });
