@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { Image, Pressable, Text, type TextInputInstance, View } from 'react-native';
 
 import { Images, useImages } from '#/assets/images';
+import { PrimaryButton } from '#/components/Buttons';
 import { FormElement } from '#/components/FormElement';
 import { FormField } from '#/components/FormField';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useModelState } from '../../model/useModelState';
 import { emailInput, Tabs } from '../formParts';
@@ -72,15 +73,9 @@ export function SignInForm({ form }: { form: SignInModel }) {
         </Pressable>
       </View>
       {state.unlockOffered && (
-        <Pressable
-          style={({ pressed }) => [styles.unlock, pressed && styles.pressed]}
-          onPress={() => void form.unlock()}
-          accessibilityRole="button"
-          accessibilityLabel="Unlock"
-          testID="unlock"
-        >
-          <Text style={styles.unlockText}>Unlock</Text>
-        </Pressable>
+        <View style={styles.unlock} testID="unlock">
+          <PrimaryButton label="Unlock" onPress={() => void form.unlock()} />
+        </View>
       )}
     </FormElement>
   );
@@ -108,14 +103,5 @@ const makeStyles = themedStyles((c) => ({
   },
   tick: { width: 12, height: 12 },
   optionText: { fontSize: 13, color: c.text },
-  unlock: {
-    alignSelf: 'center',
-    marginTop: spacing.lg,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.round,
-    backgroundColor: c.navy,
-  },
-  pressed: { opacity: 0.7 },
-  unlockText: { color: c.onNavy, fontSize: 15, fontWeight: 'bold' },
+  unlock: { alignSelf: 'center', minWidth: 160, marginTop: spacing.lg },
 }));
