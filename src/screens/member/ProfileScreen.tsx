@@ -65,7 +65,7 @@ export function ProfileScreen() {
             >
               <Switch
                 value={state.unlockOn}
-                trackColor={{ false: palette.border, true: palette.navy }}
+                trackColor={{ false: palette.border, true: palette.accent }}
                 thumbColor={palette.card}
               />
             </View>
