@@ -62,6 +62,8 @@ export function createBiometricUnlock(): BiometricUnlock {
       if (answer !== 'passed') return answer === 'cancelled' ? 'cancelled' : 'failed';
       const mark: Mark = SecureStore.canUseBiometricAuthentication() ? 'guarded' : 'plain';
       try {
+        // A fresh entry: updating one that asks for biometrics would ask again.
+        await SecureStore.deleteItemAsync(PASSWORD, OWN_KEY);
         await SecureStore.setItemAsync(PASSWORD, password, entryOptions(mark));
       } catch (failure) {
         return /cancel/i.test(String(failure)) ? 'cancelled' : 'failed';

@@ -36,9 +36,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     this.reset.close();
   }
 
-  __loginData(): Promise<void> {
-    return this.writeStore('isLogin', 'false');
-  }
+  __loginData = (): Promise<void> => this.writeStore('isLogin', 'false');
 
   setMode = (mode: LoginMode): void => this.setState({ mode });
 

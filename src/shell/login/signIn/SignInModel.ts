@@ -58,7 +58,7 @@ export class SignInModel extends FormModel<SignInState> {
     }
   }
 
-  async __getData(): Promise<void> {
+  __getData = async (): Promise<void> => {
     const token = await this.take(() => this.deps.store.get('tokenNotification'));
     if (token) this.setState({ deviceToken: token });
     const email = await this.take(() => this.deps.store.get('loginEmail'));
@@ -69,11 +69,9 @@ export class SignInModel extends FormModel<SignInState> {
     if (!this.unlockKept) return;
     const availability = await this.take(() => this.deps.biometricUnlock.availability());
     this.setState({ unlockOffered: availability === 'available' });
-  }
+  };
 
-  __resetAppMode(): Promise<void> {
-    return this.writeStore('appMode', 'Client');
-  }
+  __resetAppMode = (): Promise<void> => this.writeStore('appMode', 'Client');
 
   setLoginEmail = (text: string): void => this.setState({ loginEmail: emailText(text) });
   setLoginPassword = (text: string): void => this.setState({ loginPassword: text });
@@ -174,12 +172,12 @@ export class SignInModel extends FormModel<SignInState> {
   }
 
   /** Remembers the login when the box is ticked and forgets it otherwise. */
-  async __saveData(remember: boolean, email: string, password: string): Promise<void> {
+  __saveData = async (remember: boolean, email: string, password: string): Promise<void> => {
     await Promise.all([
       this.writeStore('loginEmail', remember ? email : ''),
       this.deps.rememberedPassword
         .set(remember ? password : '')
         .catch((failure: unknown) => this.logError(failure)),
     ]);
-  }
+  };
 }
