@@ -19,6 +19,12 @@ async function showProfile(setUp: (fakes: Fakes) => void = () => {}) {
   return { model, ...fakes };
 }
 
+/** Turned on earlier: the password is behind the prompt only. */
+function turnedOn(fakes: Fakes) {
+  fakes.secure.values.delete('loginPassword');
+  fakes.unlock.kept = 'secret1';
+}
+
 describe('"Unlock with fingerprint / Face ID" in the profile', () => {
   it.each([
     ['no password is remembered', (f: Fakes) => f.secure.values.delete('loginPassword')],
@@ -51,10 +57,7 @@ describe('"Unlock with fingerprint / Face ID" in the profile', () => {
   );
 
   it('shows as on when it is, and turned off puts the password back for "Remember Me"', async () => {
-    const { model, unlock, secure } = await showProfile((f) => {
-      f.secure.values.delete('loginPassword');
-      f.unlock.kept = 'secret1';
-    });
+    const { model, unlock, secure } = await showProfile(turnedOn);
     expect(model.state).toMatchObject({ unlockOffered: true, unlockOn: true });
     await model.toggleUnlock();
     expect(unlock.kept).toBeUndefined();
@@ -63,10 +66,7 @@ describe('"Unlock with fingerprint / Face ID" in the profile', () => {
   });
 
   it('turning off: a cancelled prompt keeps it on; an unreadable entry is forgotten', async () => {
-    const { model, unlock, secure } = await showProfile((f) => {
-      f.secure.values.delete('loginPassword');
-      f.unlock.kept = 'secret1';
-    });
+    const { model, unlock, secure } = await showProfile(turnedOn);
     unlock.prompt = 'cancel';
     await model.toggleUnlock();
     expect(model.state.unlockOn).toBe(true);
