@@ -94,8 +94,8 @@ describe('a member in the browser', () => {
       password: localStorage.getItem('loginPassword'),
     }));
     expect(stored.email).toBe(email);
-    expect(stored.password).toMatch(/^v1:/);
-    expect(stored.password).not.toContain(password);
+    // The browser's password manager keeps the password, not the page.
+    expect(stored.password).toBeNull();
 
     // The profile, then an edit that the next opening of the editor shows.
     await button(page, 'Setup').click();

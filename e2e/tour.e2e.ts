@@ -262,9 +262,9 @@ describe('secrets', () => {
     await app.page.waitForTimeout(500);
     const stored = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(PASSWORD);
-    expect(stored).toContain('"loginPassword":"v1:');
+    // Not even sealed: the browser's password manager fills the field.
+    expect(stored).not.toContain('loginPassword');
     expect(app.console.join('\n')).not.toContain(PASSWORD);
-    // The sealed password still comes back into the form.
     await app.page.reload();
     await app.page.getByTestId('screen-Home').waitFor();
   });

@@ -1,5 +1,6 @@
 import { createAlerts } from './alerts';
 import { createAppVisibility } from './appVisibility';
+import { createBiometricUnlock } from './biometricUnlock';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
@@ -8,6 +9,7 @@ import { createKeyValueStore } from './keyValueStore';
 import { createLinkOpener } from './links';
 import { createLog } from './log';
 import { createPushService } from './push';
+import { createRememberedPassword } from './rememberedPassword';
 import { createSecureStore } from './secureStore';
 import type { Platform } from './types';
 
@@ -16,9 +18,12 @@ export type * from './types';
 export function createPlatform(): Platform {
   const log = createLog();
   const store = createKeyValueStore();
+  const secure = createSecureStore();
   return {
     store,
-    secure: createSecureStore(),
+    secure,
+    rememberedPassword: createRememberedPassword(secure),
+    biometricUnlock: createBiometricUnlock(),
     push: createPushService(store),
     device: createDeviceInfo(),
     links: createLinkOpener(log),

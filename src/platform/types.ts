@@ -10,13 +10,47 @@ export interface KeyValueStore {
   set(key: StoreKey, value: string): Promise<void>;
 }
 
-/** The remembered password and the last order (its codes, or that it is unanswered), kept out of the plain store. */
+/** The remembered password (on a phone) and the last order (its codes, or that it is unanswered), kept out of the plain store. */
 export type SecureKey = 'loginPassword' | 'lastOrderCodes' | 'purchaseUnanswered';
 
 /** Same rules as KeyValueStore. */
 export interface SecureStore {
   get(key: SecureKey): Promise<string | undefined>;
   set(key: SecureKey, value: string): Promise<void>;
+}
+
+/**
+ * The password "Remember Me" keeps. A phone keeps it in its secure store; a browser keeps none (its
+ * password manager fills the field) and erases one an earlier version left. Same rules as KeyValueStore.
+ */
+export interface RememberedPassword {
+  get(): Promise<string | undefined>;
+  /** The empty text forgets it. */
+  set(password: string): Promise<void>;
+}
+
+export type UnlockAvailability = 'available' | 'not-enrolled' | 'unavailable';
+
+export type UnlockOutcome =
+  | { kind: 'unlocked'; password: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' }
+  | { kind: 'not-enrolled' }
+  /** Nothing kept behind the prompt, or the entry can no longer be read (the enrolled biometrics changed). */
+  | { kind: 'unreadable' };
+
+/**
+ * "Unlock with fingerprint / Face ID": the remembered password kept where only the system's biometric
+ * prompt lets it be read. A browser has none and reports it unavailable.
+ */
+export interface BiometricUnlock {
+  availability(): Promise<UnlockAvailability>;
+  isOn(): Promise<boolean>;
+  /** Asks for the biometric prompt, then keeps `password` behind it. */
+  turnOn(password: string): Promise<'on' | 'cancelled' | 'failed'>;
+  turnOff(): Promise<void>;
+  /** The system's prompt, then the kept password. */
+  unlock(): Promise<UnlockOutcome>;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
@@ -124,6 +158,8 @@ export interface Log {
 export type Platform = {
   store: KeyValueStore;
   secure: SecureStore;
+  rememberedPassword: RememberedPassword;
+  biometricUnlock: BiometricUnlock;
   push: PushService;
   device: DeviceInfo;
   links: LinkOpener;

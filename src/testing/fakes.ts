@@ -4,7 +4,15 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
-import type { AlertButton, AppVisibility, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
+import type {
+  AlertButton,
+  AppVisibility,
+  BiometricUnlock,
+  KeyValueStore,
+  PermissionStatus,
+  StoreKey,
+  UnlockAvailability,
+} from '#/platform/types';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
 
@@ -141,6 +149,47 @@ export function createFakeVisibility(initiallySeen = true) {
   };
 }
 
+/**
+ * The biometric unlock of a phone: `availability` and `prompt` say what the device and the person do;
+ * `kept` is the password behind the prompt (undefined while the option is off); `invalidated` is a change
+ * of the enrolled biometrics since it was kept.
+ */
+export function createFakeUnlock() {
+  const fake = {
+    availability: 'unavailable' as UnlockAvailability,
+    prompt: 'pass' as 'pass' | 'cancel' | 'fail' | 'not-enrolled',
+    kept: undefined as string | undefined,
+    invalidated: false,
+    prompts: 0,
+  };
+  const service: BiometricUnlock = {
+    availability: async () => fake.availability,
+    isOn: async () => fake.kept !== undefined,
+    async turnOn(password) {
+      if (fake.availability !== 'available') return 'failed';
+      fake.prompts++;
+      if (fake.prompt !== 'pass') return fake.prompt === 'cancel' ? 'cancelled' : 'failed';
+      fake.kept = password;
+      fake.invalidated = false;
+      return 'on';
+    },
+    async turnOff() {
+      fake.kept = undefined;
+    },
+    async unlock() {
+      if (fake.kept === undefined) return { kind: 'unreadable' };
+      fake.prompts++;
+      if (fake.prompt === 'cancel') return { kind: 'cancelled' };
+      if (fake.prompt === 'fail') return { kind: 'failed' };
+      if (fake.prompt === 'not-enrolled') return { kind: 'not-enrolled' };
+      return fake.invalidated ? { kind: 'unreadable' } : { kind: 'unlocked', password: fake.kept };
+    },
+  };
+  return Object.assign(fake, { service });
+}
+
+export type FakeUnlock = ReturnType<typeof createFakeUnlock>;
+
 export type StackCall = {
   op: 'navigate' | 'replace' | 'goBack' | 'reset';
   route?: RouteName;
@@ -170,12 +219,19 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const permission: { status: PermissionStatus } = { status: 'granted' };
   const seen = createFakeVisibility();
+  const unlock = createFakeUnlock();
   const deps: ScreenDeps = {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
     receivesPushes: true,
     store: store.store,
     secure: secure.store,
+    // The phone's way: "Remember Me" keeps the password in the secure store.
+    rememberedPassword: {
+      get: () => secure.store.get('loginPassword'),
+      set: (password) => secure.store.set('loginPassword', password),
+    },
+    biometricUnlock: unlock.service,
     stack: stack.stack,
     push: {
       setForegroundPresentation() {},
@@ -212,7 +268,21 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     visibility: seen.visibility,
     ...overrides,
   };
-  return { deps, api, store, secure, stack, logLines, opened, copied, shrunk, alerts, permission, seen };
+  return {
+    deps,
+    api,
+    store,
+    secure,
+    stack,
+    logLines,
+    opened,
+    copied,
+    shrunk,
+    alerts,
+    permission,
+    seen,
+    unlock,
+  };
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */

@@ -16,10 +16,16 @@ export type ProfileState = {
   levelAccess: Scalar;
   /** From this screen's own profile reply; a navigation parameter is not read. */
   isVIP: Scalar;
+  /** The phone has biometrics enrolled and "Remember Me" keeps a password. */
+  unlockOffered: boolean;
+  /** The remembered password is kept behind the biometric prompt. */
+  unlockOn: boolean;
 };
 
 /** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
 export class ProfileModel extends AccountScreenModel<ProfileState> {
+  private changingUnlock = false;
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -32,11 +38,64 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
       Email: '',
       levelAccess: 3,
       isVIP: 0,
+      unlockOffered: false,
+      unlockOn: false,
     });
   }
 
   override show(): void {
     void this.__getToken();
+    void this.readUnlock();
+  }
+
+  async readUnlock(): Promise<void> {
+    const { biometricUnlock, rememberedPassword } = this.deps;
+    try {
+      if ((await biometricUnlock.availability()) !== 'available') return;
+      const unlockOn = await biometricUnlock.isOn();
+      const remembered = unlockOn || !!(await rememberedPassword.get());
+      this.setState({ unlockOffered: remembered, unlockOn });
+    } catch (failure) {
+      this.logError(failure);
+    }
+  }
+
+  /**
+   * "Unlock with fingerprint / Face ID". On: after the prompt the password moves behind it, out of the
+   * plain secure entry. Off: after the prompt it moves back, so "Remember Me" still fills it; a cancel
+   * keeps it on, and a password that cannot be read any more is forgotten.
+   */
+  toggleUnlock = async (): Promise<void> => {
+    if (this.changingUnlock) return;
+    this.changingUnlock = true;
+    try {
+      await (this.state.unlockOn ? this.turnUnlockOff() : this.turnUnlockOn());
+    } catch (failure) {
+      this.logError(failure);
+    } finally {
+      this.changingUnlock = false;
+    }
+  };
+
+  private async turnUnlockOn(): Promise<void> {
+    const { biometricUnlock, rememberedPassword } = this.deps;
+    const password = await rememberedPassword.get();
+    if (!password) {
+      this.setState({ unlockOffered: false });
+      return;
+    }
+    if ((await biometricUnlock.turnOn(password)) !== 'on') return;
+    this.setState({ unlockOn: true });
+    await rememberedPassword.set('');
+  }
+
+  private async turnUnlockOff(): Promise<void> {
+    const { biometricUnlock, rememberedPassword } = this.deps;
+    const outcome = await biometricUnlock.unlock();
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'unlocked') await rememberedPassword.set(outcome.password);
+    await biometricUnlock.turnOff();
+    this.setState({ unlockOn: false, unlockOffered: outcome.kind === 'unlocked' });
   }
 
   async __getToken(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
@@ -12,6 +12,8 @@ import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/comp
 import { useT } from '#/i18n';
 
 import { ProfileModel } from './ProfileModel';
+
+const UNLOCK_LABEL = 'Unlock with fingerprint / Face ID';
 
 export function ProfileScreen() {
   const palette = useTheme();
@@ -47,6 +49,30 @@ export function ProfileScreen() {
         <MenuRow icon={images.profileMySignals} label={t('profile.mySignals')} onPress={model.openMySignals} />
         <MenuRow icon={images.profileBuyToken} label={t('profile.buyToken')} onPress={model.openBuyToken} />
         <MenuRow icon={images.profileClaimToken} label={t('profile.claimToken')} onPress={model.openClaimToken} />
+        {state.unlockOffered && (
+          <Pressable
+            style={styles.unlockRow}
+            onPress={() => void model.toggleUnlock()}
+            accessibilityRole="switch"
+            accessibilityLabel={UNLOCK_LABEL}
+            aria-checked={state.unlockOn}
+            testID="unlock-option"
+          >
+            <Text style={styles.unlockLabel}>{UNLOCK_LABEL}</Text>
+            {/* The row takes the press and speaks for the switch. */}
+            <View
+              style={styles.switchBox}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            >
+              <Switch
+                value={state.unlockOn}
+                trackColor={{ false: palette.border, true: palette.accent }}
+                thumbColor={palette.card}
+              />
+            </View>
+          </Pressable>
+        )}
         <View style={styles.separator} />
         <AccountMenuEnd
           canSwitch={model.canSwitch}
@@ -75,6 +101,15 @@ const makeStyles = themedStyles((c) => ({
     marginHorizontal: spacing.lg,
   },
   menu: { flex: 1 },
+  unlockRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+  },
+  unlockLabel: { flex: 1, fontSize: 16, color: c.text, marginRight: spacing.md },
+  switchBox: { pointerEvents: 'none' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,9 +72,9 @@ describe('start-up', () => {
     login.show();
     await settle();
     fakes.api.answer('Login.php', { status: 'granted' });
-    login.setLoginEmail('ann@example.com');
-    login.setLoginPassword('secret1');
-    await login.__prosesLogin();
+    login.signIn.setLoginEmail('ann@example.com');
+    login.signIn.setLoginPassword('secret1');
+    await login.signIn.__prosesLogin();
     expect(fakes.api.sent('Login.php')[0]!.params.deviceToken).toBe('installation-f00d');
     expect(fakes.stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
   });

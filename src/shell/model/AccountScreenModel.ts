@@ -32,7 +32,10 @@ export abstract class AccountScreenModel<S extends object> extends ScreenModel<S
     const reply = await this.answer(
       logOut(this.deps.api, { deviceToken, keyReseller: this.deps.config.keyReseller }),
     );
-    return reply?.status === 'success';
+    if (reply?.status !== 'success') return false;
+    // The unlock by fingerprint or face belongs to the login that ends here.
+    this.deps.biometricUnlock.turnOff().catch((failure: unknown) => this.logError(failure));
+    return true;
   }
 }
 

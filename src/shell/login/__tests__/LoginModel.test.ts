@@ -22,17 +22,22 @@ async function showLogin(stored: Stored = { token: 'tok' }, fakes = createFakeDe
   return { model, ...fakes };
 }
 
+/** The parent's and every form's state together, as one screen shows them. */
+function screenState(model: LoginModel) {
+  return { ...model.state, ...model.signIn.state, ...model.signUp.state, ...model.reset.state };
+}
+
 function typeLogin(model: LoginModel, email: string, password: string) {
-  model.setLoginEmail(email);
-  model.setLoginPassword(password);
+  model.signIn.setLoginEmail(email);
+  model.signIn.setLoginPassword(password);
 }
 
 function fillSignUp(model: LoginModel) {
   model.setMode('SignUp');
-  model.setSignupUsername('ann  lee');
-  model.setSignupEmail('ann@example.com');
-  model.pickCountry(CountryTable.find((c) => c.Country === 'Antigua & Barbuda')!);
-  model.pickGmt(GmtTable.find((g) => g.Code === '+05:45')!);
+  model.signUp.setSignupUsername('ann  lee');
+  model.signUp.setSignupEmail('ann@example.com');
+  model.signUp.pickCountry(CountryTable.find((c) => c.Country === 'Antigua & Barbuda')!);
+  model.signUp.pickGmt(GmtTable.find((g) => g.Code === '+05:45')!);
 }
 
 describe('Login when shown', () => {
@@ -46,7 +51,7 @@ describe('Login when shown', () => {
     expect(store.reads).toEqual(['tokenNotification', 'loginEmail']);
     expect(secure.reads.sort()).toEqual(['lastOrderCodes', 'loginPassword', 'purchaseUnanswered']);
     expect(secure.writes).toEqual([]);
-    expect(model.state).toMatchObject({
+    expect(screenState(model)).toMatchObject({
       mode: 'Login',
       deviceToken: 'tok',
       loginEmail: 'ann@example.com',
@@ -70,7 +75,11 @@ describe('Login when shown', () => {
     const fakes = createFakeDeps();
     fakes.store.failGet('loginEmail');
     const { model } = await showLogin({ token: 'tok', password: 'secret1' }, fakes);
-    expect(model.state).toMatchObject({ deviceToken: 'tok', loginEmail: '', loginPassword: 'secret1' });
+    expect(model.signIn.state).toMatchObject({
+      deviceToken: 'tok',
+      loginEmail: '',
+      loginPassword: 'secret1',
+    });
   });
 });
 
@@ -78,8 +87,8 @@ describe('login step', () => {
   it('shows both messages at once for an empty e-mail and a 5-character password, sends nothing, writes appMode', async () => {
     const { model, api, store } = await showLogin();
     typeLogin(model, '', '12345');
-    await model.__prosesLogin();
-    expect(model.state).toMatchObject({
+    await model.signIn.__prosesLogin();
+    expect(model.signIn.state).toMatchObject({
       errorloginEmail: '* Email cannot be blank',
       errorloginPassword: '* Password required 6 characters minimum.',
       prosesLogin: false,
@@ -95,20 +104,27 @@ describe('login step', () => {
   ])('checks %j / %j', async (email, password, emailError, passwordError) => {
     const { model, api } = await showLogin();
     typeLogin(model, email, password);
-    await model.__prosesLogin();
-    expect(model.state).toMatchObject({ errorloginEmail: emailError, errorloginPassword: passwordError });
+    await model.signIn.__prosesLogin();
+    expect(model.signIn.state).toMatchObject({
+      errorloginEmail: emailError,
+      errorloginPassword: passwordError,
+    });
     expect(api.requests).toEqual([]);
   });
 
   it('sends a 6-character password, deviceToken first, and clears old messages', async () => {
     const { model, api } = await showLogin();
     typeLogin(model, '', '');
-    await model.__prosesLogin();
+    await model.signIn.__prosesLogin();
     typeLogin(model, ' ann@exa mple.com ', 'abc de');
-    expect(model.state.loginEmail).toBe('ann@example.com');
-    void model.__prosesLogin();
+    expect(model.signIn.state.loginEmail).toBe('ann@example.com');
+    void model.signIn.__prosesLogin();
     await settle();
-    expect(model.state).toMatchObject({ errorloginEmail: '', errorloginPassword: '', prosesLogin: true });
+    expect(model.signIn.state).toMatchObject({
+      errorloginEmail: '',
+      errorloginPassword: '',
+      prosesLogin: true,
+    });
     expect(api.requests[0]).toMatchObject({
       file: 'Login.php',
       order: ['deviceToken', 'keyReseller', 'Email', 'Password'],
@@ -119,7 +135,7 @@ describe('login step', () => {
   it('a device without a stored token still sends Login.php, with deviceToken empty', async () => {
     const { model, api } = await showLogin({});
     typeLogin(model, 'ann@example.com', 'secret1');
-    void model.__prosesLogin();
+    void model.signIn.__prosesLogin();
     await settle();
     expect(api.requests[0]!.params.deviceToken).toBe('');
   });
@@ -135,11 +151,15 @@ describe('login step', () => {
     const { model, api, stack } = await showLogin();
     api.answer('Login.php', { status });
     typeLogin(model, 'ann@example.com', 'secret1');
-    await model.__prosesLogin();
+    await model.signIn.__prosesLogin();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay - 1);
-    expect(model.state).toMatchObject({ prosesLogin: true, errorloginEmail: '', errorloginPassword: '' });
+    expect(model.signIn.state).toMatchObject({
+      prosesLogin: true,
+      errorloginEmail: '',
+      errorloginPassword: '',
+    });
     await jest.advanceTimersByTimeAsync(1);
-    expect(model.state).toMatchObject({ prosesLogin: false, ...messages });
+    expect(model.signIn.state).toMatchObject({ prosesLogin: false, ...messages });
     expect(stack.calls).toEqual([]);
   });
 
@@ -154,8 +174,12 @@ describe('login step', () => {
     });
     const { model } = await showLogin({ token: 'tok' }, fakes);
     typeLogin(model, 'ann@example.com', 'pa55word');
-    await model.__prosesLogin();
-    expect(model.state).toMatchObject({ prosesLogin: false, errorloginEmail: '', errorloginPassword: '' });
+    await model.signIn.__prosesLogin();
+    expect(model.signIn.state).toMatchObject({
+      prosesLogin: false,
+      errorloginEmail: '',
+      errorloginPassword: '',
+    });
     expect(logLines).toEqual(['Error : Login.php: Failed to fetch']);
     expect(logLines.join('\n')).not.toMatch(/pa55word|ann@example\.com/);
   });
@@ -173,10 +197,13 @@ describe('login step', () => {
     });
     const { model } = await showLogin({ token: 'tok' }, fakes);
     typeLogin(model, 'ann@example.com', 'secret\uD83D');
-    await model.__prosesLogin();
+    await model.signIn.__prosesLogin();
     expect(urls[0]).toContain('Password=secret%EF%BF%BD');
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state).toMatchObject({ prosesLogin: false, errorloginPassword: '* Wrong password !!!' });
+    expect(model.signIn.state).toMatchObject({
+      prosesLogin: false,
+      errorloginPassword: '* Wrong password !!!',
+    });
   });
 });
 
@@ -185,22 +212,22 @@ describe('one request per press', () => {
     login: {
       file: 'Login.php',
       fill: (model: LoginModel) => typeLogin(model, 'ann@example.com', 'secret1'),
-      press: (model: LoginModel) => model.__prosesLogin(),
-      busy: (model: LoginModel) => model.state.prosesLogin,
+      press: (model: LoginModel) => model.signIn.__prosesLogin(),
+      busy: (model: LoginModel) => model.signIn.state.prosesLogin,
       status: 'wrong password',
     },
     reset: {
       file: 'forgotPassword.php',
-      fill: (model: LoginModel) => model.setForgotEmail('ann@example.com'),
-      press: (model: LoginModel) => model.__prosesForget(),
-      busy: (model: LoginModel) => model.state.prosesForget,
+      fill: (model: LoginModel) => model.reset.setForgotEmail('ann@example.com'),
+      press: (model: LoginModel) => model.reset.__prosesForget(),
+      busy: (model: LoginModel) => model.reset.state.prosesForget,
       status: 'email not found',
     },
     'sign-up': {
       file: 'signUpv2.php',
       fill: fillSignUp,
-      press: (model: LoginModel) => model.__prosesSignUp(),
-      busy: (model: LoginModel) => model.state.prosesSignUp,
+      press: (model: LoginModel) => model.signUp.__prosesSignUp(),
+      busy: (model: LoginModel) => model.signUp.state.prosesSignUp,
       // an unknown status would empty the fields
       status: 'registration failed',
     },
@@ -238,8 +265,8 @@ describe('remember step after a granted login', () => {
     });
     api.answer('Login.php', { status: 'granted' });
     typeLogin(model, 'ann@example.com', 'secret1');
-    if (remember) model.toggleRemember();
-    await model.__prosesLogin();
+    if (remember) model.signIn.toggleRemember();
+    await model.signIn.__prosesLogin();
     await settle();
     expect(store.values.get('loginEmail')).toBe(email);
     expect(secure.values.get('loginPassword')).toBe(password);
@@ -252,8 +279,8 @@ describe('remember step after a granted login', () => {
     store.failSet('loginEmail');
     api.answer('Login.php', { status: 'granted' });
     typeLogin(model, 'ann@example.com', 'secret1');
-    model.toggleRemember();
-    await model.__prosesLogin();
+    model.signIn.toggleRemember();
+    await model.signIn.__prosesLogin();
     await settle();
     expect(secure.values.get('loginPassword')).toBe('secret1');
     expect(logLines).toEqual(['Error : cannot write loginEmail']);
@@ -263,7 +290,7 @@ describe('remember step after a granted login', () => {
     const { model, api, stack } = await showLogin();
     api.hold('Login.php');
     typeLogin(model, 'ann@example.com', 'secret1');
-    const pressed = model.__prosesLogin();
+    const pressed = model.signIn.__prosesLogin();
     await settle();
     model.close();
     api.respond('Login.php', { status: 'granted' });
@@ -276,8 +303,8 @@ describe('sign-up step', () => {
   it('shows all four messages and sends nothing on an empty form', async () => {
     const { model, api } = await showLogin();
     model.setMode('SignUp');
-    await model.__prosesSignUp();
-    expect(model.state).toMatchObject({
+    await model.signUp.__prosesSignUp();
+    expect(model.signUp.state).toMatchObject({
       errorsignupUsername: '* Username cannot be blank',
       errorsignupEmail: '* Email cannot be blank',
       errorsignupCountry: '* Country cannot be blank',
@@ -292,12 +319,12 @@ describe('sign-up step', () => {
     const { model, api } = await showLogin();
     api.answer('signUpv2.php', { status: 'successful registration' });
     fillSignUp(model);
-    expect(model.state).toMatchObject({
+    expect(model.signUp.state).toMatchObject({
       signupUsername: 'Ann  Lee',
       signupGMT: '+05:45',
       signupGMTdb: '5.75',
     });
-    await model.__prosesSignUp();
+    await model.signUp.__prosesSignUp();
     expect(api.requests[0]).toMatchObject({
       file: 'signUpv2.php',
       order: ['keyReseller', 'Username', 'Email', 'Password', 'Country', 'GMT'],
@@ -316,23 +343,27 @@ describe('sign-up step', () => {
     const { model, api } = await showLogin();
     api.answer('signUpv2.php', { status: 'successful registration' });
     fillSignUp(model);
-    await model.__prosesSignUp();
-    expect(model.state).toMatchObject({ prosesSignUp: true, signUpPress: false });
+    await model.signUp.__prosesSignUp();
+    expect(model.signUp.state).toMatchObject({ prosesSignUp: true, signUpPress: false });
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: true, signupUsername: 'Ann  Lee' });
-    expect(model.state.loginEmail).toBe('');
+    expect(model.signUp.state).toMatchObject({
+      prosesSignUp: false,
+      signUpPress: true,
+      signupUsername: 'Ann  Lee',
+    });
+    expect(model.signIn.state.loginEmail).toBe('');
   });
 
   it('a reply slower than 2500 ms: the overlay goes at 2500 ms with no pop-up; a late success opens it', async () => {
     const { model, api } = await showLogin();
     api.hold('signUpv2.php');
     fillSignUp(model);
-    void model.__prosesSignUp();
+    void model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
+    expect(model.signUp.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
     api.respond('signUpv2.php', { status: 'successful registration' });
     await settle();
-    expect(model.state.signUpPress).toBe(true);
+    expect(model.signUp.state.signUpPress).toBe(true);
   });
 
   it.each([
@@ -343,49 +374,49 @@ describe('sign-up step', () => {
     const { model, api } = await showLogin();
     api.answer('signUpv2.php', { status });
     fillSignUp(model);
-    await model.__prosesSignUp();
+    await model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state).toMatchObject({ ...messages, signupUsername: keptName, signUpPress: false });
-    expect(model.state.signupEmail).toBe(keptName ? 'ann@example.com' : '');
+    expect(model.signUp.state).toMatchObject({ ...messages, signupUsername: keptName, signUpPress: false });
+    expect(model.signUp.state.signupEmail).toBe(keptName ? 'ann@example.com' : '');
   });
 
   it('keeps "registration failed" at the top through a later attempt', async () => {
     const { model, api } = await showLogin();
     api.answer('signUpv2.php', { status: 'registration failed' });
     fillSignUp(model);
-    await model.__prosesSignUp();
+    await model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
     api.answer('signUpv2.php', { status: 'already registered' });
-    await model.__prosesSignUp();
+    await model.signUp.__prosesSignUp();
     expect(api.sent('signUpv2.php')).toHaveLength(2);
-    expect(model.state.errorSignUp).toBe('* Registration failed please try again !!!');
+    expect(model.signUp.state.errorSignUp).toBe('* Registration failed please try again !!!');
   });
 
   it('a press while the account request is unanswered sends nothing, also once the overlay is gone', async () => {
     const { model, api } = await showLogin();
     api.hold('signUpv2.php');
     fillSignUp(model);
-    void model.__prosesSignUp();
-    void model.__prosesSignUp();
+    void model.signUp.__prosesSignUp();
+    void model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state.prosesSignUp).toBe(false);
-    void model.__prosesSignUp();
+    expect(model.signUp.state.prosesSignUp).toBe(false);
+    void model.signUp.__prosesSignUp();
     await settle();
     expect(api.sent('signUpv2.php')).toHaveLength(1);
     api.respond('signUpv2.php', { status: 'successful registration' });
     await settle();
     // the one account made is the one the member is told of
-    expect(model.state).toMatchObject({ signUpPress: true, errorsignupEmail: '' });
+    expect(model.signUp.state).toMatchObject({ signUpPress: true, errorsignupEmail: '' });
   });
 
   it('a failed request is logged and the timer still drops the overlay', async () => {
     const { model, api, logLines } = await showLogin();
     api.answerFailure('signUpv2.php');
     fillSignUp(model);
-    await model.__prosesSignUp();
-    expect(model.state.prosesSignUp).toBe(true);
+    await model.signUp.__prosesSignUp();
+    expect(model.signUp.state.prosesSignUp).toBe(true);
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    expect(model.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
+    expect(model.signUp.state).toMatchObject({ prosesSignUp: false, signUpPress: false });
     expect(logLines).toEqual(['Error : fake cannot-connect']);
   });
 
@@ -393,14 +424,14 @@ describe('sign-up step', () => {
     const { model, api } = await showLogin();
     api.answer('signUpv2.php', { status: 'successful registration' });
     fillSignUp(model);
-    await model.__prosesSignUp();
+    await model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    model.dismissPopUp();
-    expect(model.state).toMatchObject({ signUpPress: false, mode: 'SignUp' });
-    await model.__prosesSignUp();
+    model.signUp.dismissPopUp();
+    expect(screenState(model)).toMatchObject({ signUpPress: false, mode: 'SignUp' });
+    await model.signUp.__prosesSignUp();
     await jest.advanceTimersByTimeAsync(Timing.busyDelay);
-    model.__closePopUp();
-    expect(model.state).toMatchObject({ signUpPress: false, mode: 'Login' });
+    model.signUp.__closePopUp();
+    expect(screenState(model)).toMatchObject({ signUpPress: false, mode: 'Login' });
   });
 });
 
@@ -408,9 +439,12 @@ describe('reset step', () => {
   it('checks the address and sends nothing when it fails', async () => {
     const { model, api } = await showLogin();
     model.setMode('ForgotPassword');
-    model.setForgotEmail('ann@example');
-    await model.__prosesForget();
-    expect(model.state).toMatchObject({ errorforgetEmail: '* Email is Not Correct', prosesForget: false });
+    model.reset.setForgotEmail('ann@example');
+    await model.reset.__prosesForget();
+    expect(model.reset.state).toMatchObject({
+      errorforgetEmail: '* Email is Not Correct',
+      prosesForget: false,
+    });
     expect(api.requests).toEqual([]);
   });
 
@@ -425,25 +459,29 @@ describe('reset step', () => {
     const { model, api } = await showLogin();
     api.answer('forgotPassword.php', { status });
     model.setMode('ForgotPassword');
-    model.setForgotEmail('ann @example.com');
-    await model.__prosesForget();
+    model.reset.setForgotEmail('ann @example.com');
+    await model.reset.__prosesForget();
     expect(api.requests[0]).toMatchObject({
       order: ['keyReseller', 'Email'],
       params: { keyReseller: '1001', Email: 'ann@example.com' },
     });
     await jest.advanceTimersByTimeAsync(Timing.busyDelay - 1);
-    expect(model.state.prosesForget).toBe(true);
+    expect(model.reset.state.prosesForget).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    expect(model.state).toMatchObject({ prosesForget: false, ...outcome });
+    expect(screenState(model)).toMatchObject({ prosesForget: false, ...outcome });
   });
 
   it('the close button shows the login form and empties the address; other fields survive', async () => {
     const { model } = await showLogin();
-    model.setLoginEmail('ann@example.com');
+    model.signIn.setLoginEmail('ann@example.com');
     model.setMode('ForgotPassword');
-    model.setForgotEmail('x@y.com');
-    model.closeForgot();
-    expect(model.state).toMatchObject({ mode: 'Login', forgotEmail: '', loginEmail: 'ann@example.com' });
+    model.reset.setForgotEmail('x@y.com');
+    model.reset.closeForgot();
+    expect(screenState(model)).toMatchObject({
+      mode: 'Login',
+      forgotEmail: '',
+      loginEmail: 'ann@example.com',
+    });
   });
 });
 
@@ -454,11 +492,11 @@ describe("Android's back button", () => {
   ] as const)('in the %s form returns to the login form and is used up', async (mode, forgotEmailAfter) => {
     const { model } = await showLogin();
     model.setMode(mode);
-    model.setForgotEmail('ann@example.com');
+    model.reset.setForgotEmail('ann@example.com');
     expect(model.backPress()).toBe(true);
     expect(model.state.mode).toBe('Login');
     // Like the reset form's close button, back forgets the address typed there.
-    expect(model.state.forgotEmail).toBe(forgotEmailAfter);
+    expect(model.reset.state.forgotEmail).toBe(forgotEmailAfter);
   });
 
   it('in the login form is left to the system, which closes the app', async () => {
@@ -472,6 +510,6 @@ describe("Android's back button", () => {
     fillSignUp(model);
     model.backPress();
     model.setMode('SignUp');
-    expect(model.state).toMatchObject({ signupUsername: 'Ann  Lee', signupEmail: 'ann@example.com' });
+    expect(model.signUp.state).toMatchObject({ signupUsername: 'Ann  Lee', signupEmail: 'ann@example.com' });
   });
 });

@@ -1,0 +1,57 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { Images } from '#/assets/images';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+
+import type { LoginMode } from './FormModel';
+
+/** "Login" and "Sign Up" above the login and the sign-up forms. */
+export function Tabs({
+  current,
+  onSelect,
+}: {
+  current: 'Login' | 'SignUp';
+  onSelect: (mode: LoginMode) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const tab = (label: string, mode: 'Login' | 'SignUp') => (
+    <Pressable
+      onPress={() => onSelect(mode)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={current === mode}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabText, current === mode && styles.tabCurrent]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tab('Login', 'Login')}
+      {tab('Sign Up', 'SignUp')}
+    </View>
+  );
+}
+
+/** What every e-mail field of the three forms shares. */
+export const emailInput = {
+  placeholder: 'Email Address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+  keyboardType: 'email-address',
+  icon: Images.fieldEmail,
+} as const;
+
+const makeStyles = themedStyles((c) => ({
+  tabs: { flexDirection: 'row', marginBottom: spacing.lg },
+  tab: { marginRight: spacing.xl },
+  tabText: { fontSize: 17, color: c.textMuted, paddingBottom: 4 },
+  tabCurrent: {
+    color: c.text,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textDecorationColor: c.accent,
+  },
+}));

@@ -1,0 +1,65 @@
+import { forgotPassword } from '#/api/session';
+
+import type { ScreenDeps } from '../../model/ScreenModel';
+import { Timing } from '../../timing';
+import { type FormHost, FormModel } from '../FormModel';
+import { emailMessage, emailText } from '../formRules';
+
+export type ResetState = {
+  forgotEmail: string;
+  errorforgetEmail: string;
+  prosesForget: boolean;
+};
+
+/** The password reset form. */
+export class ResetModel extends FormModel<ResetState> {
+  constructor(deps: ScreenDeps, host: FormHost) {
+    super(deps, { forgotEmail: '', errorforgetEmail: '', prosesForget: false }, host);
+  }
+
+  get busy(): boolean {
+    return this.state.prosesForget;
+  }
+
+  setForgotEmail = (text: string): void => this.setState({ forgotEmail: emailText(text) });
+
+  /** The close button (and Android's back): the login form, the address forgotten. */
+  closeForgot = (): void => {
+    this.setState({ forgotEmail: '' });
+    this.host.showForm('Login');
+  };
+
+  __prosesForget = async (): Promise<void> => {
+    if (this.state.prosesForget) return;
+    this.setState({ prosesForget: true });
+    const { forgotEmail } = this.state;
+    const errorforgetEmail = emailMessage(forgotEmail);
+    this.setState({ errorforgetEmail });
+    if (errorforgetEmail) {
+      this.setState({ prosesForget: false });
+      return;
+    }
+    const reply = await forgotPassword(this.deps.api, {
+      keyReseller: this.deps.config.keyReseller,
+      Email: forgotEmail,
+    });
+    if (reply.kind === 'failure') {
+      this.logError(reply.message);
+      this.setState({ prosesForget: false });
+      return;
+    }
+    const status = reply.value.status;
+    this.after(Timing.busyDelay, () => {
+      if (status === 'email found') {
+        this.setState({ prosesForget: false });
+        this.host.showForm('Login');
+      } else if (status === 'email not found')
+        this.setState({
+          prosesForget: false,
+          errorforgetEmail: '* The email you entered has not been registered.',
+        });
+      else this.setState({ prosesForget: false });
+    });
+  };
+  readonly submit = this.__prosesForget;
+}
