@@ -12,11 +12,19 @@ type Keyed = { keyReseller: number; deviceToken: string };
 
 const readStatus = (reply: unknown): StatusReply => ({ status: statusOf(reply) });
 
-export async function cekLogin(api: ApiClient, p: Keyed): Promise<ApiResult<StatusReply>> {
-  const reply = await api.get('cekLogin.php', [
-    ['keyReseller', p.keyReseller],
-    ['deviceToken', p.deviceToken],
-  ]);
+export async function cekLogin(
+  api: ApiClient,
+  p: Keyed,
+  options?: RequestOptions,
+): Promise<ApiResult<StatusReply>> {
+  const reply = await api.get(
+    'cekLogin.php',
+    [
+      ['keyReseller', p.keyReseller],
+      ['deviceToken', p.deviceToken],
+    ],
+    options,
+  );
   return mapResult(reply, readStatus);
 }
 

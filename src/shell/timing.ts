@@ -21,8 +21,10 @@ export const Timing = {
   liveListRequestTimeout: 4000,
   /** The session watchdog's poll unanswered this long is abandoned likewise. */
   watchdogRequestTimeout: 6000,
-  /** The splash says it cannot reach the service once its check has failed for this long. */
+  /** The splash says it cannot reach the service once no check has answered for this long. */
   splashOfflineAfter: 3000,
+  /** A session check at start unanswered this long is abandoned and asked again. */
+  splashCheckTimeout: 6000,
   /** A repeated failure's run ends once it has not recurred for this long; then its count is logged. */
   logRunQuiet: 5000,
   /**
