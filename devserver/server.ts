@@ -14,6 +14,7 @@ import { signalRoutes } from './routes/signals';
 import { testControlRoutes } from './routes/testControl';
 import { DevState, type Scenario } from './state';
 import { webBuildHandler } from './static';
+import { DAY } from './time';
 
 export const API_PREFIX = '/API/Quillora';
 
@@ -27,6 +28,8 @@ export type DevAppOptions = {
   log?: Log;
   clock?: () => number;
 };
+
+const LIVE_LISTS = ['signalFree.php', 'signalVIP.php'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,6 +47,12 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
     await next();
   });
   app.use(`${API_PREFIX}/*`, hostileReplies(state.hostile, API_PREFIX));
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    await next();
+    if (state.cacheable === 'off' || !LIVE_LISTS.some((file) => c.req.path.endsWith(`/${file}`))) return;
+    if (state.cacheable === 'max-age') c.res.headers.set('Cache-Control', 'max-age=20');
+    else c.res.headers.set('Last-Modified', new Date(state.now() - DAY).toUTCString());
+  });
 
   const endpoints: string[] = [];
   for (const routes of [sessionRoutes, profileRoutes, signalRoutes, marketRoutes, resellerRoutes]) {
