@@ -42,7 +42,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
   app.use(`${API_PREFIX}/*`, cors());
   app.use('/__test/*', cors());
 
-  app.use(`${API_PREFIX}/*`, async (_c, next) => {
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    const file = c.req.path.slice(API_PREFIX.length + 1);
+    state.served.set(file, (state.served.get(file) ?? 0) + 1);
     if (state.delayMs > 0) await sleep(state.delayMs);
     await next();
   });

@@ -289,6 +289,8 @@ export class DevState {
   delayMs = 0;
   /** How the live lists' replies say they may be kept, as a proxy in front of the API might. */
   cacheable: Cacheable = 'off';
+  /** How many requests of each endpoint have reached the service since the last reset. */
+  served = new Map<string, number>();
   /** Malformed replies for chosen endpoints; off until a test asks. */
   readonly hostile = new HostileMode();
 
@@ -305,6 +307,7 @@ export class DevState {
     this.world = seedWorld(scenario, this.now());
     this.delayMs = 0;
     this.cacheable = 'off';
+    this.served.clear();
     this.hostile.off();
   }
 
@@ -396,6 +399,7 @@ export class DevState {
       scenario: w.scenario,
       seededAt: w.seededAt,
       delayMs: this.delayMs,
+      served: Object.fromEntries(this.served),
       hostile: this.hostile.setting,
       accounts: w.accounts.map((a) => ({
         email: a.email,
