@@ -66,9 +66,8 @@ export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
- * Every GET asks past any cache: a list or a session check that a proxy or the phone's HTTP stack kept
- * would freeze the screen without a word. The browser sends the request unchanged; a phone's fetch adds
- * a `_` parameter of its own, its only way past the native cache.
+ * Every GET asks past any cache: a list or a session check that an HTTP cache kept would freeze the
+ * screen without a word. The browser honours this without changing the request it sends.
  */
 export const NO_STORE_GET: RequestInit = { method: 'GET', cache: 'no-store' };
 
