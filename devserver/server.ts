@@ -14,6 +14,7 @@ import { signalRoutes } from './routes/signals';
 import { testControlRoutes } from './routes/testControl';
 import { DevState, type Scenario } from './state';
 import { webBuildHandler } from './static';
+import { DAY } from './time';
 
 export const API_PREFIX = '/API/Quillora';
 
@@ -28,6 +29,8 @@ export type DevAppOptions = {
   clock?: () => number;
 };
 
+const LIVE_LISTS = ['signalFree.php', 'signalVIP.php'];
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDevApp(options: DevAppOptions = {}): Hono {
@@ -39,11 +42,19 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
   app.use(`${API_PREFIX}/*`, cors());
   app.use('/__test/*', cors());
 
-  app.use(`${API_PREFIX}/*`, async (_c, next) => {
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    const file = c.req.path.slice(API_PREFIX.length + 1);
+    state.served.set(file, (state.served.get(file) ?? 0) + 1);
     if (state.delayMs > 0) await sleep(state.delayMs);
     await next();
   });
   app.use(`${API_PREFIX}/*`, hostileReplies(state.hostile, API_PREFIX));
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    await next();
+    if (state.cacheable === 'off' || !LIVE_LISTS.some((file) => c.req.path.endsWith(`/${file}`))) return;
+    if (state.cacheable === 'max-age') c.res.headers.set('Cache-Control', 'max-age=20');
+    else c.res.headers.set('Last-Modified', new Date(state.now() - DAY).toUTCString());
+  });
 
   const endpoints: string[] = [];
   for (const routes of [sessionRoutes, profileRoutes, signalRoutes, marketRoutes, resellerRoutes]) {

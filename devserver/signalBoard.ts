@@ -185,21 +185,20 @@ function seedFeed(
   };
 }
 
-/** `longHistory`: a third page of older signals in the history. */
-export function seedBoard(now: number, longHistory = false): SignalBoard {
+/** `longHistory`: a third page of older signals in the history; `empty`: no signal anywhere. */
+export function seedBoard(now: number, longHistory = false, empty = false): SignalBoard {
+  const history = longHistory ? [...HISTORY_SIGNALS, ...OLDER_HISTORY_SIGNALS] : HISTORY_SIGNALS;
   return {
     seededAt: now,
     free: seedFeed(
-      FREE_SIGNALS,
+      empty ? [] : FREE_SIGNALS,
       now,
       FREE_PAGES.reduce((a, b) => a + b, 0),
       7 * MINUTE,
       2,
     ),
-    vip: seedFeed(VIP_SIGNALS, now, VIP_CAP, 4 * MINUTE, 0),
-    history: (longHistory ? [...HISTORY_SIGNALS, ...OLDER_HISTORY_SIGNALS] : HISTORY_SIGNALS).map((seed) =>
-      fromSeed(seed, now, false),
-    ),
+    vip: seedFeed(empty ? [] : VIP_SIGNALS, now, VIP_CAP, 4 * MINUTE, 0),
+    history: (empty ? [] : history).map((seed) => fromSeed(seed, now, false)),
     historyPages: longHistory ? LONG_HISTORY_PAGES : HISTORY_PAGES,
     archived: 0,
     vipFiller: [],

@@ -54,7 +54,13 @@ export type TopUp = {
 };
 
 export type Scenario =
-  'default' | 'low-balance' | 'zero-balance' | 'quiet-calendar' | 'hostile-links' | 'long-history';
+  | 'default'
+  | 'low-balance'
+  | 'zero-balance'
+  | 'quiet-calendar'
+  | 'hostile-links'
+  | 'long-history'
+  | 'empty-lists';
 export const SCENARIOS: readonly Scenario[] = [
   'default',
   'low-balance',
@@ -62,6 +68,8 @@ export const SCENARIOS: readonly Scenario[] = [
   'quiet-calendar',
   'hostile-links',
   'long-history',
+  /** No signals, history, events, transactions or resellers: every list empty. */
+  'empty-lists',
 ];
 
 export function isScenario(value: string): value is Scenario {
@@ -86,6 +94,10 @@ export type World = {
 
 export type DemoLogin = { role: string; email: string; password: string };
 
+/** `max-age`: fresh for 20 s; `last-modified`: only a day-old date, which caches read as hours of freshness. */
+export const CACHEABLE_MODES = ['off', 'max-age', 'last-modified'] as const;
+export type Cacheable = (typeof CACHEABLE_MODES)[number];
+
 export const DEMO_LOGINS: readonly DemoLogin[] = [
   { role: 'free member', email: 'free@quillora.dev', password: 'free1234' },
   { role: 'VIP member, all five groups', email: 'vip@quillora.dev', password: 'vip12345' },
@@ -103,6 +115,7 @@ const RESELLER_BALANCE: Record<Scenario, number> = {
   'quiet-calendar': 750,
   'hostile-links': 750,
   'long-history': 750,
+  'empty-lists': 750,
 };
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -257,12 +270,12 @@ export function seedWorld(scenario: Scenario, now: number): World {
     accounts: seedAccounts(scenario, now),
     sessions: new Map(),
     codes: seedCodes(now),
-    transactions: seedTransactions(now),
+    transactions: scenario === 'empty-lists' ? [] : seedTransactions(now),
     topUps: [],
     signUps: [],
     passwordResets: [],
-    signals: seedBoard(now, scenario === 'long-history'),
-    quietCalendar: scenario === 'quiet-calendar',
+    signals: seedBoard(now, scenario === 'long-history', scenario === 'empty-lists'),
+    quietCalendar: scenario === 'quiet-calendar' || scenario === 'empty-lists',
   };
 }
 
@@ -274,6 +287,10 @@ export class DevState {
   world: World;
   /** Added before every API answer. */
   delayMs = 0;
+  /** How the live lists' replies say they may be kept, as a proxy in front of the API might. */
+  cacheable: Cacheable = 'off';
+  /** How many requests of each endpoint have reached the service since the last reset. */
+  served = new Map<string, number>();
   /** Malformed replies for chosen endpoints; off until a test asks. */
   readonly hostile = new HostileMode();
 
@@ -289,6 +306,8 @@ export class DevState {
   reset(scenario: Scenario): void {
     this.world = seedWorld(scenario, this.now());
     this.delayMs = 0;
+    this.cacheable = 'off';
+    this.served.clear();
     this.hostile.off();
   }
 
@@ -380,6 +399,7 @@ export class DevState {
       scenario: w.scenario,
       seededAt: w.seededAt,
       delayMs: this.delayMs,
+      served: Object.fromEntries(this.served),
       hostile: this.hostile.setting,
       accounts: w.accounts.map((a) => ({
         email: a.email,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devserver, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import { callApi, devserver, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -146,5 +146,35 @@ describe('a slow or broken network', () => {
     // The rest of the app kept working: Home is still below and still polls.
     await button(page, 'Home').click();
     await page.getByTestId('screen-Home').waitFor();
+  });
+
+  it('opened without a connection, the splash says so, offers "Try now", keeps trying, and goes on with the first answer', async () => {
+    const token = `web-offline-${Date.now()}`;
+    const login = await callApi('Login.php', {
+      deviceToken: token,
+      keyReseller: '1001',
+      Email: DEMO.free.email,
+      Password: DEMO.free.password,
+    });
+    expect(login.status).toBe('granted');
+    const app = await newAppPage(browser, { tokenNotification: token, appMode: 'Client' });
+    const { page } = app;
+    const checks = requestsOf(page, 'cekLogin.php');
+    const check = '**/API/Quillora/cekLogin.php*';
+    await page.route(check, (route) => route.abort('internetdisconnected'));
+    await openApp(app);
+    const line = page.getByText("Can't reach the service. Trying again…", { exact: true });
+    await line.waitFor({ timeout: 5000 });
+    const tryNow = button(page, 'Try now');
+    expect(await tryNow.isVisible()).toBe(true);
+    await tryNow.click();
+    await until(() => Promise.resolve(checks.length >= 3), true, 8000);
+    expect(await page.getByTestId('screen-Splash').count()).toBe(1);
+
+    await page.unroute(check);
+    await tryNow.click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: 2000 });
+    expect(await line.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
   });
 });

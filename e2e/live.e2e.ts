@@ -14,7 +14,10 @@ beforeAll(async () => {
 });
 afterAll(async () => browser?.close());
 beforeEach(() => resetScenario());
-afterEach(() => devserver('hostile?kind=off'));
+afterEach(async () => {
+  await devserver('hostile?kind=off');
+  await devserver('delay?ms=0');
+});
 
 const ROUTE = 'VIPSignals';
 const screen = (page: Page) => page.getByTestId(`screen-${ROUTE}`);
@@ -41,13 +44,24 @@ async function openVipSignals(): Promise<AppPage> {
   return app;
 }
 
-async function priceTime(page: Page): Promise<string> {
+/** The open panel's "Current Price" row: its time and its price. */
+async function currentPrice(page: Page): Promise<{ time: string; price: string }> {
   const texts = await screen(page)
     .getByTestId('panel-Current Price')
     .locator('div[dir="auto"]')
     .allInnerTexts();
-  return texts[1] ?? '';
+  return { time: texts[1] ?? '', price: texts[2] ?? '' };
 }
+
+const priceTime = async (page: Page) => (await currentPrice(page)).time;
+
+/** How many requests of `file` have reached the service since the last reset. */
+async function served(file: string): Promise<number> {
+  const state = (await devserver('state', { method: 'GET' })) as { served: Record<string, number> };
+  return state.served[file] ?? 0;
+}
+
+const stampTime = (stamp: string) => new Date(stamp.replace(' ', 'T')).getTime();
 
 /** The API requests the page starts from now on, by endpoint. */
 function recordRequests(page: Page): string[] {
@@ -123,7 +137,8 @@ describe('a live list on a weak connection', () => {
     await page.route('**/API/Quillora/signalVIP.php*', async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { result: Record<string, unknown>[] };
-      if (arrived) json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
+      if (arrived && Array.isArray(json.result))
+        json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
       await route.fulfill({ response, json });
     });
     const list = screen(page).getByTestId('signal-list');
@@ -160,6 +175,98 @@ describe('a live list on a weak connection', () => {
 
     await page.getByRole('tab', { name: 'Forex & Gold' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="signal-list"]')?.scrollTop === 0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('after a hang, "Reconnecting…" goes within a tick of the service answering again; the watchdog asks again too', async () => {
+    const { page, pageErrors } = await openVipSignals();
+    const sent = recordRequests(page);
+    await devserver('delay?ms=20000');
+    const bar = screen(page).getByTestId('reconnecting');
+    await bar.waitFor({ timeout: 4000 });
+    await sleep(9000);
+    // Abandoned after 4 s (the list) and 6 s (the watchdog), one at a time: a few, not one per tick.
+    const lists = sent.filter((file) => file === 'signalVIP.php').length;
+    expect(lists).toBeGreaterThanOrEqual(3);
+    expect(lists).toBeLessThanOrEqual(5);
+    expect(sent.filter((file) => file === 'updateLogin.php').length).toBeGreaterThanOrEqual(2);
+
+    await devserver('delay?ms=0');
+    const back = Date.now();
+    await bar.waitFor({ state: 'detached', timeout: 6000 });
+    expect(Date.now() - back).toBeLessThan(4000 + 1500);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(['max-age', 'last-modified'])(
+    'a list reply marked cacheable (%s) is asked for afresh at every tick, and its prices move',
+    async (mode) => {
+      await devserver(`cacheable?mode=${mode}`);
+      const { page, pageErrors } = await openVipSignals();
+      await card(page, 'BUY #3001').click();
+      await sleep(1500);
+      const before = await served('signalVIP.php');
+      const prices = new Set<string>();
+      for (let i = 0; i < 10; i++) {
+        prices.add((await currentPrice(page)).price);
+        await sleep(300);
+      }
+      expect((await served('signalVIP.php')) - before).toBeGreaterThanOrEqual(4);
+      expect(prices.size).toBeGreaterThan(1);
+      expect(await screen(page).getByTestId('reconnecting').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('back from a hidden tab with the service slow, the open panel keeps the time of its price, never the clock', async () => {
+    const { page, pageErrors } = await openVipSignals();
+    await card(page, 'BUY #3001').click();
+    await until(
+      () => priceTime(page),
+      (time) => STAMP.test(time),
+    );
+    await setTabHidden(page, true);
+    await sleep(600);
+    const frozen = await priceTime(page);
+    await sleep(3000);
+    await devserver('delay?ms=20000');
+    await setTabHidden(page, false);
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      seen.push(await priceTime(page));
+      await sleep(75);
+    }
+    expect(seen.filter((time) => stampTime(time) > stampTime(frozen) + 1000)).toEqual([]);
+    expect(await screen(page).getByTestId('reconnecting').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with every reply 2.2 s late the bar neither flickers nor moves the list', async () => {
+    const { page, pageErrors } = await openVipSignals();
+    await devserver('delay?ms=2200');
+    // Every frame for 15 s: whether the bar is up, and where the list stands.
+    const frames = await page.evaluate(
+      (ms) =>
+        new Promise<{ bar: boolean; top: number }[]>((resolve) => {
+          const seen: { bar: boolean; top: number }[] = [];
+          const end = performance.now() + ms;
+          const look = () => {
+            const list = document.querySelector('[data-testid="screen-VIPSignals"] [data-testid="signal-list"]');
+            seen.push({
+              bar: document.querySelector('[data-testid="reconnecting"]') !== null,
+              top: Math.round(list?.getBoundingClientRect().top ?? -1),
+            });
+            if (performance.now() < end) requestAnimationFrame(look);
+            else resolve(seen);
+          };
+          requestAnimationFrame(look);
+        }),
+      15_000,
+    );
+    const changes = frames.filter((frame, i) => i > 0 && frame.bar !== frames[i - 1]!.bar).length;
+    expect(changes).toBeLessThanOrEqual(1);
+    expect(new Set(frames.map((frame) => frame.top)).size).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

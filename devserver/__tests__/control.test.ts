@@ -122,3 +122,48 @@ describe('web build', () => {
     expect(typeof ((await response.json()) as { status: unknown }).status).toBe('string');
   });
 });
+
+describe('cacheable live lists', () => {
+  it.each([
+    ['max-age', 'Cache-Control', 'max-age=20'],
+    ['last-modified', 'Last-Modified', 'Tue, 05 Jan 2027 09:05:07 GMT'],
+  ])('%s marks the live lists and nothing else', async (mode, header, value) => {
+    const now = Date.parse('2027-01-06T09:05:07Z');
+    const app = createDevApp({ state: new DevState({ clock: () => now }), log: () => {} });
+    const client = createTestClient(app);
+    await client.login('phone', vip!.email, vip!.password);
+    expect(await client.control(`cacheable?mode=${mode}`)).toEqual({ status: 'success', mode });
+    const headers = async (file: string) =>
+      (await app.request(`http://devserver.test/API/Quillora/${file}?deviceToken=phone&Page=0`)).headers;
+    expect((await headers('signalVIP.php')).get(header)).toBe(value);
+    expect((await headers('signalFree.php')).get(header)).toBe(value);
+    expect((await headers('signalVIPHistory.php')).get(header)).toBeNull();
+    await client.control('reset');
+    expect((await headers('signalVIP.php')).get(header)).toBeNull();
+    expect((await client.control('cacheable?mode=forever')).status).toBe('unknown mode');
+  });
+});
+
+describe('the empty-lists scenario', () => {
+  it('answers every list empty, with the service itself still working', async () => {
+    const client = createTestClient(createDevApp({ scenario: 'empty-lists', log: () => {} }));
+    await client.login('vip', vip!.email, vip!.password);
+    await client.login('shop', reseller!.email, reseller!.password);
+    const page = [
+      ['deviceToken', 'vip'],
+      ['Page', 0],
+    ] as const;
+    for (const file of ['signalFree.php', 'signalVIP.php', 'signalVIPHistory.php'])
+      expect(await client.get(file, page)).toEqual({ status: 'success', result: [] });
+    const calendar = await client.get('getCalendar.php', [
+      ['deviceToken', 'vip'],
+      ['keyReseller', 1001],
+    ]);
+    expect(calendar).toMatchObject({ status: 'success', todayi: 0 });
+    expect(await client.get('getResellerList.json')).toEqual([]);
+    expect(await client.post('getHistoryToken.php', { deviceToken: 'shop' })).toMatchObject({
+      status: 'success',
+      data: [],
+    });
+  });
+});

@@ -64,9 +64,11 @@ export function resellerRoutes({ state, log }: RouteDeps): Hono {
     return account && account.levelAccess < 3 && account.reseller ? (account as Reseller) : undefined;
   };
 
-  app.get('/getResellerList.json', (c) =>
-    c.json(state.world.scenario === 'hostile-links' ? HOSTILE_LINK_LIST : RESELLER_LIST),
-  );
+  app.get('/getResellerList.json', (c) => {
+    const { scenario } = state.world;
+    if (scenario === 'empty-lists') return c.json([]);
+    return c.json(scenario === 'hostile-links' ? HOSTILE_LINK_LIST : RESELLER_LIST);
+  });
 
   app.get('/getProfileReseller.php', (c) => {
     if (!keyAccepted(c)) return c.json(refusal.key);

@@ -2,8 +2,10 @@ import { Hono } from 'hono';
 
 import { HOSTILE_KINDS, isHostileKind } from '../hostile';
 import { sizeVipList } from '../signalBoard';
-import { isScenario, SCENARIOS } from '../state';
+import { CACHEABLE_MODES, type Cacheable, isScenario, SCENARIOS } from '../state';
 import { param, type RouteDeps } from './common';
+
+const isCacheable = (mode: string): mode is Cacheable => (CACHEABLE_MODES as readonly string[]).includes(mode);
 
 /**
  * Hooks for the browser tests and benchmarks; the app never calls these.
@@ -31,6 +33,14 @@ export function testControlRoutes({ state, log }: RouteDeps, apiEndpoints: reado
     if (!/^\d{1,6}$/.test(text)) return c.json({ status: 'ms must be a whole number of milliseconds' }, 400);
     state.delayMs = Number(text);
     return c.json({ status: 'success', delayMs: state.delayMs });
+  });
+
+  app.post('/cacheable', (c) => {
+    const mode = param(c, 'mode');
+    if (!isCacheable(mode)) return c.json({ status: 'unknown mode', modes: CACHEABLE_MODES }, 400);
+    state.cacheable = mode;
+    log(`[devserver] the live lists' replies are cacheable: ${mode}`);
+    return c.json({ status: 'success', mode });
   });
 
   app.post('/vip-size', (c) => {

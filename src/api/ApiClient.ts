@@ -10,11 +10,16 @@ export type RequestOptions = {
    * no order id: giving up on them would leave the outcome unknown.
    */
   noTimeout?: boolean;
+  /**
+   * Gives up after this long instead of the client's own time-out: a poll that the next tick asks again
+   * is better abandoned early than left holding its place.
+   */
+  timeoutMs?: number;
 };
 
 /** Sends one request and decodes its body as JSON, whatever the HTTP status. */
 export interface ApiClient {
-  get(file: string, params?: QueryParams): Promise<ApiResult<unknown>>;
+  get(file: string, params?: QueryParams, options?: RequestOptions): Promise<ApiResult<unknown>>;
   /** The members of body are sent in their insertion order. */
   post(
     file: string,
@@ -60,6 +65,12 @@ export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * Every GET asks past any cache: a list or a session check that an HTTP cache kept would freeze the
+ * screen without a word. The browser honours this without changing the request it sends.
+ */
+export const NO_STORE_GET: RequestInit = { method: 'GET', cache: 'no-store' };
+
 export function createHttpApiClient(options: {
   baseUrl: string;
   timeoutMs: number;
@@ -71,7 +82,7 @@ export function createHttpApiClient(options: {
     file: string,
     url: string,
     init: RequestInit,
-    { noTimeout = false }: RequestOptions = {},
+    { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
   ): Promise<ApiResult<unknown>> {
     const controller = new AbortController();
     let timedOut = false;
@@ -80,23 +91,24 @@ export function createHttpApiClient(options: {
       : setTimeout(() => {
           timedOut = true;
           controller.abort();
-        }, options.timeoutMs);
+        }, timeoutMs);
+    const gaveUp: ApiResult<unknown> = {
+      kind: 'failure',
+      problem: 'timeout',
+      message: `${file}: no answer within ${timeoutMs} ms`,
+    };
     let body: string;
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
       body = await response.text();
     } catch (failure) {
       const reason = failure instanceof Error ? failure.message : String(failure);
-      return timedOut
-        ? {
-            kind: 'failure',
-            problem: 'timeout',
-            message: `${file}: no answer within ${options.timeoutMs} ms`,
-          }
-        : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
+      return timedOut ? gaveUp : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
     } finally {
       clearTimeout(timer);
     }
+    // A body that lands as the time-out fires is as late as one that never came.
+    if (timedOut) return gaveUp;
     try {
       return ok(JSON.parse(body) as unknown);
     } catch {
@@ -105,8 +117,8 @@ export function createHttpApiClient(options: {
   }
 
   return {
-    get(file, params = []) {
-      return send(file, buildUrl(options.baseUrl, file, params), { method: 'GET' });
+    get(file, params = [], requestOptions) {
+      return send(file, buildUrl(options.baseUrl, file, params), NO_STORE_GET, requestOptions);
     },
     post(file, body, requestOptions) {
       return send(

@@ -1,4 +1,4 @@
-import { type ApiClient, buildUrl, type QueryParams } from './ApiClient';
+import { type ApiClient, buildUrl, type QueryParams, type RequestOptions } from './ApiClient';
 import {
   LIVE_LIST_FILES,
   type LiveAnswer,
@@ -92,14 +92,14 @@ export function withLiveReplies(
   };
 
   return {
-    get(file: string, params: QueryParams = []) {
+    get(file: string, params: QueryParams = [], requestOptions?: RequestOptions) {
       const reader = LIVE_LIST_FILES.has(file) ? started() : undefined;
-      if (!reader) return api.get(file, params);
+      if (!reader) return api.get(file, params, requestOptions);
       const job: LiveJob = {
         id: ++nextId,
         file,
         url: buildUrl(options.baseUrl, file, params),
-        timeoutMs: options.timeoutMs,
+        timeoutMs: requestOptions?.timeoutMs ?? options.timeoutMs,
       };
       return new Promise<ApiResult<unknown>>((resolve) => {
         pending.set(job.id, { file, resolve });

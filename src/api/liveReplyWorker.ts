@@ -75,11 +75,21 @@ export function liveReplyWorker(scope: WorkerScope, same: typeof sameEntry, diff
       timedOut = true;
       controller.abort();
     }, job.timeoutMs);
-    fetch(job.url, { method: 'GET', signal: controller.signal })
+    const gaveUp = (): LiveAnswer => ({
+      id: job.id,
+      kind: 'failure',
+      problem: 'timeout',
+      message: job.file + ': no answer within ' + job.timeoutMs + ' ms',
+    });
+    fetch(job.url, { method: 'GET', cache: 'no-store', signal: controller.signal })
       .then((response) => response.text())
       .then(
         (body) => {
           clearTimeout(timer);
+          if (timedOut) {
+            scope.postMessage(gaveUp());
+            return;
+          }
           try {
             scope.postMessage(decoded(job, body));
           } catch {
@@ -92,12 +102,7 @@ export function liveReplyWorker(scope: WorkerScope, same: typeof sameEntry, diff
           const reason = failure instanceof Error ? failure.message : String(failure);
           scope.postMessage(
             timedOut
-              ? {
-                  id: job.id,
-                  kind: 'failure',
-                  problem: 'timeout',
-                  message: job.file + ': no answer within ' + job.timeoutMs + ' ms',
-                }
+              ? gaveUp()
               : { id: job.id, kind: 'failure', problem: 'cannot-connect', message: job.file + ': ' + reason },
           );
         },

@@ -1,4 +1,4 @@
-import type { ApiClient } from './ApiClient';
+import type { ApiClient, RequestOptions } from './ApiClient';
 import { asObject, asScalar, asText, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
 
@@ -12,19 +12,35 @@ type Keyed = { keyReseller: number; deviceToken: string };
 
 const readStatus = (reply: unknown): StatusReply => ({ status: statusOf(reply) });
 
-export async function cekLogin(api: ApiClient, p: Keyed): Promise<ApiResult<StatusReply>> {
-  const reply = await api.get('cekLogin.php', [
-    ['keyReseller', p.keyReseller],
-    ['deviceToken', p.deviceToken],
-  ]);
+export async function cekLogin(
+  api: ApiClient,
+  p: Keyed,
+  options?: RequestOptions,
+): Promise<ApiResult<StatusReply>> {
+  const reply = await api.get(
+    'cekLogin.php',
+    [
+      ['keyReseller', p.keyReseller],
+      ['deviceToken', p.deviceToken],
+    ],
+    options,
+  );
   return mapResult(reply, readStatus);
 }
 
-export async function updateLogin(api: ApiClient, p: Keyed): Promise<ApiResult<LoginState>> {
-  const reply = await api.get('updateLogin.php', [
-    ['keyReseller', p.keyReseller],
-    ['deviceToken', p.deviceToken],
-  ]);
+export async function updateLogin(
+  api: ApiClient,
+  p: Keyed,
+  options?: RequestOptions,
+): Promise<ApiResult<LoginState>> {
+  const reply = await api.get(
+    'updateLogin.php',
+    [
+      ['keyReseller', p.keyReseller],
+      ['deviceToken', p.deviceToken],
+    ],
+    options,
+  );
   return mapResult(reply, (value) => ({ status: statusOf(value), isVIP: asScalar(asObject(value).isVIP) }));
 }
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from './ApiClient';
+import type { ApiClient, RequestOptions } from './ApiClient';
 import {
   asList,
   asObject,
@@ -106,11 +106,16 @@ export async function fetchSignalPage(
   api: ApiClient,
   file: SignalListFile,
   p: { deviceToken: string; Page: number },
+  options?: RequestOptions,
 ): Promise<ApiResult<SignalList>> {
-  const reply = await api.get(file, [
-    ['deviceToken', p.deviceToken],
-    ['Page', p.Page],
-  ]);
+  const reply = await api.get(
+    file,
+    [
+      ['deviceToken', p.deviceToken],
+      ['Page', p.Page],
+    ],
+    options,
+  );
   // A "success" without a list would wipe the records shown (or count a page that never came).
   if (
     reply.kind === 'ok' &&

@@ -10,8 +10,21 @@ export const Timing = {
   copiedNotice: 1500,
   /** Start-up waits this long for the push token, then goes on without one. */
   pushTokenWait: 10_000,
-  /** A live list with no successful reply for this long shows "Reconnecting…". */
+  /** A live list whose last successful reply is older than this shows "Reconnecting…". */
   reconnectingAfter: 2000,
+  /**
+   * Once shown, the bar goes when two replies in a row have succeeded, or this long has passed since the
+   * first of them, with the list no older than `reconnectingAfter` all along.
+   */
+  reconnectedAfter: 3000,
+  /** A live list's request unanswered this long is abandoned, so that the next tick may ask. */
+  liveListRequestTimeout: 4000,
+  /** The session watchdog's poll unanswered this long is abandoned likewise. */
+  watchdogRequestTimeout: 6000,
+  /** The splash says it cannot reach the service once no check has answered for this long. */
+  splashOfflineAfter: 3000,
+  /** A session check at start unanswered this long is abandoned and asked again. */
+  splashCheckTimeout: 6000,
   /** A repeated failure's run ends once it has not recurred for this long; then its count is logged. */
   logRunQuiet: 5000,
   /**

@@ -45,16 +45,29 @@ export function createFakeApi() {
     requests.push(request);
     const answer = answers.get(request.file);
     if (answer) return Promise.resolve(answer(request));
-    return new Promise((resolve) => pending.push({ request, resolve }));
+    return new Promise((resolve) => {
+      const entry = { request, resolve };
+      pending.push(entry);
+      // As the client does: a request with its own time-out fails then, and its answer never lands.
+      const limit = request.options?.timeoutMs;
+      if (limit !== undefined)
+        setTimeout(() => {
+          const at = pending.indexOf(entry);
+          if (at < 0) return;
+          pending.splice(at, 1);
+          resolve({ kind: 'failure', problem: 'timeout', message: `${request.file}: no answer within ${limit} ms` });
+        }, limit);
+    });
   }
 
   const client: ApiClient = {
-    get(file, params: QueryParams = []) {
+    get(file, params: QueryParams = [], options) {
       return handle({
         method: 'GET',
         file,
         params: Object.fromEntries(params.map(([k, v]) => [k, String(v)])),
         order: params.map(([k]) => k),
+        ...(options && { options }),
       });
     },
     post(file, body, options) {

@@ -56,7 +56,7 @@ describe('createHttpApiClient', () => {
     expect(calls[0]!.url).toBe(
       'https://api.test/API/Quillora/cekLogin.php?keyReseller=1001&deviceToken=tok%20en',
     );
-    expect(calls[0]!.init.method).toBe('GET');
+    expect(calls[0]!.init).toMatchObject({ method: 'GET', cache: 'no-store' });
     expect(calls[0]!.init.headers).toBeUndefined();
     expect(reply).toEqual({ kind: 'ok', value: { status: 'registered' } });
   });

@@ -1,4 +1,4 @@
-import { buildUrl, createHttpApiClient } from '../ApiClient';
+import { type ApiClient, buildUrl, createHttpApiClient } from '../ApiClient';
 import { type StartWorker, withLiveReplies } from '../liveReplies.web';
 import { applyChanges, diffEntries, sameEntry } from '../replyDiff';
 import type { ApiResult } from '../result';
@@ -191,6 +191,41 @@ describe('live lists through a worker', () => {
       message: 'signalVIP.php: no answer within 30000 ms',
     });
   });
+
+  const paths: [string, (fetch: FakeFetch) => ApiClient][] = [
+    ['the client', (fetch) => createHttpApiClient({ ...OPTIONS, fetch })],
+    ['the worker', (fetch) => withLiveReplies(inner().api, OPTIONS, inProcess(fetch).start)],
+  ];
+
+  it.each(paths)('%s asks past any cache, with no header of its own', async (_, through) => {
+    const inits: RequestInit[] = [];
+    await through(async (_url, init) => {
+      inits.push(init);
+      return new Response('{"status":"success","result":[]}');
+    }).get('signalVIP.php', params(0));
+    expect(inits).toEqual([expect.objectContaining({ method: 'GET', cache: 'no-store' })]);
+    expect(inits[0]!.headers).toBeUndefined();
+  });
+
+  it.each(paths)(
+    "%s gives up at the request's own time-out and drops a body that comes after it",
+    async (_, through) => {
+      jest.useFakeTimers();
+      // A stack that does not stop on abort: its answer still lands, a little late.
+      const deaf: FakeFetch = () =>
+        new Promise((resolve) => setTimeout(() => resolve(new Response('{"status":"success"}')), 4100));
+      let settled: ApiResult<unknown> | undefined;
+      void through(deaf)
+        .get('signalVIP.php', params(1), { timeoutMs: 4000 })
+        .then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(4100);
+      expect(settled).toEqual({
+        kind: 'failure',
+        problem: 'timeout',
+        message: 'signalVIP.php: no answer within 4000 ms',
+      });
+    },
+  );
 
   it('after a reply without a list, the next list comes whole', async () => {
     const replies: unknown[] = [

@@ -2,7 +2,15 @@ import type { Scalar } from '#/api/read';
 import { getResellerList, type ResellerEntry } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
-export type ListResellerState = { deviceToken: string; resellers: ResellerEntry[]; isVIP: Scalar };
+export type ListResellerState = {
+  deviceToken: string;
+  resellers: ResellerEntry[];
+  isVIP: Scalar;
+  /** The list has come: without entries, the screen says so above the service's own card. */
+  loaded: boolean;
+};
+
+export const NO_RESELLERS = 'No resellers are listed right now. You can still buy from us below.';
 
 /** The partner logo numbered `id`, for the whole numbers 0 to 8 only: a text "3" has none. */
 export function resellerLogoNumber(id: unknown): number | undefined {
@@ -16,6 +24,7 @@ export class ListResellerModel extends ScreenModel<ListResellerState> {
     super(deps, {
       deviceToken: '',
       resellers: [],
+      loaded: false,
       isVIP: typeof isVIP === 'number' || typeof isVIP === 'string' ? isVIP : 0,
     });
   }
@@ -30,7 +39,7 @@ export class ListResellerModel extends ScreenModel<ListResellerState> {
     this.setState({ deviceToken: token });
     const reply = await this.answer(getResellerList(this.deps.api));
     if (!reply) return;
-    this.setState({ resellers: reply });
+    this.setState({ resellers: reply, loaded: true });
   }
 
   __getResellerLogo = resellerLogoNumber;

@@ -2,12 +2,13 @@ import { FlatList, Image, type ImageSourcePropType, Pressable, Text, View } from
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
+import { EmptyNote } from '#/components/EmptyNote';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
-import { ListResellerModel } from './ListResellerModel';
+import { ListResellerModel, NO_RESELLERS } from './ListResellerModel';
 
 type Card = {
   key: string;
@@ -47,6 +48,9 @@ export function ListResellerScreen() {
         data={cards}
         keyExtractor={(card) => card.key}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          state.loaded && state.resellers.length === 0 ? <EmptyNote text={NO_RESELLERS} /> : undefined
+        }
         ListFooterComponent={<View style={styles.blank} />}
         renderItem={({ item }) => (
           <Pressable

@@ -9,12 +9,20 @@ export function lastBalanceText(balance: number): string {
   return Number.isFinite(balance) ? `Last Balance : ${currencyFormat(balance)} $` : 'Last Balance : -';
 }
 
-export type ResellerHistoryTokenState = { deviceToken: string; balance: number; rows: TokenHistoryRow[] };
+export type ResellerHistoryTokenState = {
+  deviceToken: string;
+  balance: number;
+  rows: TokenHistoryRow[];
+  /** A successful reply has come: an empty list is then truly empty. */
+  loaded: boolean;
+};
+
+export const NO_TRANSACTIONS = 'No transactions yet.';
 
 /** The balance transactions, read once. */
 export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenState> {
   constructor(deps: ScreenDeps) {
-    super(deps, { deviceToken: '', balance: 0, rows: [] });
+    super(deps, { deviceToken: '', balance: 0, rows: [], loaded: false });
   }
 
   override show(): void {
@@ -27,6 +35,6 @@ export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenS
     this.setState({ deviceToken: token });
     const reply = await this.success(getHistoryToken(this.deps.api, { deviceToken: token }));
     if (!reply) return;
-    this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller) });
+    this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller), loaded: true });
   }
 }

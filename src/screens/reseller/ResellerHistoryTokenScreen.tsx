@@ -2,11 +2,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { EmptyNote } from '#/components/EmptyNote';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
-import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
+import { lastBalanceText, NO_TRANSACTIONS, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 
 export function ResellerHistoryTokenScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -23,6 +24,7 @@ export function ResellerHistoryTokenScreen() {
       <FlatList
         data={state.rows}
         keyExtractor={(_, index) => String(index)}
+        ListEmptyComponent={state.loaded ? <EmptyNote text={NO_TRANSACTIONS} /> : undefined}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.cell}>{item.transactionDate}</Text>

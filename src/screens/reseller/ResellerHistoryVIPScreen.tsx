@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
-import type { SignalRow } from '#/screens/signals/signalList';
+import { EMPTY_HISTORY, type SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { EmptyNote } from '#/components/EmptyNote';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
@@ -39,6 +40,7 @@ export function ResellerHistoryVIPScreen() {
             onEndReached={model.loadMore}
             onEndReachedThreshold={0.4}
             ListFooterComponent={footer}
+            ListEmptyComponent={<EmptyNote text={EMPTY_HISTORY} />}
           />
         )}
       </View>

@@ -8,7 +8,7 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
-import { visibleRows } from './signalList';
+import { EMPTY_HISTORY, emptyListText, visibleRows } from './signalList';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
@@ -40,6 +40,7 @@ export function HistoryVIPScreen() {
             filter={list}
             onPressCard={model.pressCard}
             onEndReached={model.loadMore}
+            emptyText={emptyListText(list, EMPTY_HISTORY)}
           />
         )}
       </View>

@@ -40,6 +40,9 @@ export const LIVE_START: LiveSignalsState = {
   lastUpdate: undefined,
 };
 
+/** Successes in a row that take the reconnecting bar down. */
+const RECOVERED_AFTER_REPLIES = 2;
+
 /** Only pages 0 and 1 are ever loaded. */
 export const LAST_PAGE = 1;
 
@@ -51,15 +54,26 @@ export function priceTime(state: LiveSignalsState): string | undefined {
 /**
  * A live signal list: two page loads at most, and a tick every 500 ms that stamps the clock and asks
  * again. Each successful reply replaces the whole list. One request at a time: a tick that finds the
- * previous one unanswered sends nothing, and an end-of-list trigger meanwhile is kept for the next tick.
- * Nothing is sent while the app is not seen; on return the list asks at once.
+ * previous one unanswered sends nothing, and an end-of-list trigger meanwhile is kept for the next tick;
+ * a request unanswered for 4 s is abandoned, so that the next tick may ask. Nothing is sent while the
+ * app is not seen; on return the list asks at once.
+ *
+ * "Reconnecting…" follows the age of the list, checked at every tick, on return and when the list turns
+ * 2 s old: a list that old is never shown as current. Once up, the bar stays until two replies in a row
+ * have come, or 3 s have passed, with the list no older than that, so a slow service does not make it
+ * come and go.
  */
 export abstract class LiveSignalsModel<S extends LiveSignalsState> extends ScreenModel<S> {
   protected abstract readonly file: 'signalFree.php' | 'signalVIP.php';
   private inFlight = false;
   private pageWanted = false;
-  private lastSuccessAt: Date | undefined;
-  private cancelReconnecting = (): void => {};
+  private lastSuccessAt: number | undefined;
+  /** Without a success yet, the list's age counts from when it was first seen. */
+  private seenSince: number | undefined;
+  /** Since the list was last too old: successes in a row, and the first of them. */
+  private freshInARow = 0;
+  private freshSince: number | undefined;
+  private cancelAgeCheck = (): void => {};
 
   override show(): void {
     void this.__getToken();
@@ -70,9 +84,9 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     if (!token) return;
     void this.__loadPage(token);
     this.patch({ deviceToken: token });
-    if (this.deps.visibility.seen) this.watchConnection();
+    if (this.deps.visibility.seen) this.startSeeing();
     this.everyWhileSeen(Timing.liveListTick, this.__tick, (seen) =>
-      seen ? this.watchConnection() : this.cancelReconnecting(),
+      seen ? this.startSeeing() : this.cancelAgeCheck(),
     );
   }
 
@@ -93,7 +107,9 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   }
 
   __tick = (): void => {
-    this.patch({ curTime: clockStamp(this.deps.clock.now()) });
+    const now = this.deps.clock.now();
+    // In one draw: a list found too old on return never stands beside the new stamp.
+    this.patch({ ...this.connection(now.getTime()), curTime: clockStamp(now) });
     if (this.inFlight) return;
     const { deviceToken, nextPage } = this.state;
     if (this.pageWanted && nextPage <= LAST_PAGE) void this.__fetchData(deviceToken, nextPage, true);
@@ -107,17 +123,26 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
       this.inFlight = false;
     });
     if (reply) this.takeRecords(reply.result, isPageLoad);
+    else this.freshInARow = 0;
   }
 
   /** One page of the list, decoded. */
   protected fetchPage(token: string, page: number): Promise<ApiResult<SignalList>> {
-    return fetchSignalPage(this.deps.api, this.file, { deviceToken: token, Page: page });
+    return fetchSignalPage(
+      this.deps.api,
+      this.file,
+      { deviceToken: token, Page: page },
+      { timeoutMs: Timing.liveListRequestTimeout },
+    );
   }
 
   /** A successful reply's records: they replace the list, and a page load counts its page. */
   protected takeRecords(signals: readonly Signal[], isPageLoad: boolean): void {
-    this.lastSuccessAt = this.deps.clock.now();
-    this.watchConnection();
+    const now = this.deps.clock.now().getTime();
+    this.lastSuccessAt = now;
+    this.freshInARow += 1;
+    this.freshSince ??= now;
+    const connection = this.connection(now);
     const held = this.state;
     const records = keyRows(signals, held.records);
     // A refresh that changed nothing draws nothing.
@@ -126,21 +151,43 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
       records,
       listShown: true,
       nextPage: held.nextPage + (isPageLoad ? 1 : 0),
-      reconnecting: false,
-      lastUpdate: undefined,
+      ...connection,
     });
   }
 
-  /** (Re)starts the wait after which, without a successful reply, the screen reads "Reconnecting…". */
-  private watchConnection(): void {
-    this.cancelReconnecting();
-    this.cancelReconnecting = this.after(Timing.reconnectingAfter, () =>
-      // Formatted only here: a success every 500 ms need not format a time that is rarely shown.
-      this.patch({
-        reconnecting: true,
-        lastUpdate: this.lastSuccessAt && clockStamp(this.lastSuccessAt),
-      }),
+  private startSeeing(): void {
+    this.seenSince ??= this.deps.clock.now().getTime();
+    this.checkAgeAt(this.deps.clock.now().getTime());
+  }
+
+  private checkAgeAt(now: number): void {
+    this.patch(this.connection(now));
+  }
+
+  /**
+   * Whether the list is too old to stand as current, from the time of its last success; while the app
+   * is seen, a check is kept for the moment it turns that old.
+   */
+  private connection(now: number): Partial<LiveSignalsState> {
+    const since = this.lastSuccessAt ?? this.seenSince;
+    if (since === undefined || !this.deps.visibility.seen) return {};
+    // Formatted only here: a success every 500 ms need not format a time that is rarely shown.
+    const lastUpdate = this.lastSuccessAt === undefined ? undefined : clockStamp(new Date(this.lastSuccessAt));
+    const age = now - since;
+    this.cancelAgeCheck();
+    if (age >= Timing.reconnectingAfter) {
+      this.freshInARow = 0;
+      this.freshSince = undefined;
+      return { reconnecting: true, lastUpdate };
+    }
+    this.cancelAgeCheck = this.after(Timing.reconnectingAfter - age, () =>
+      this.checkAgeAt(this.deps.clock.now().getTime()),
     );
+    if (!this.state.reconnecting) return {};
+    const back =
+      this.freshInARow >= RECOVERED_AFTER_REPLIES ||
+      (this.freshSince !== undefined && now - this.freshSince >= Timing.reconnectedAfter);
+    return back ? { reconnecting: false, lastUpdate: undefined } : { lastUpdate };
   }
 
   private patch(p: Partial<LiveSignalsState> | ((s: S) => Partial<LiveSignalsState>)): void {

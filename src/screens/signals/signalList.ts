@@ -142,3 +142,11 @@ export function clockStamp(date: Date): string {
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }
+
+/** What a signal list says when no card passes its filter: a group tab, or the whole list, empty. */
+export function emptyListText(list: GroupFilter, whole: string): string {
+  return list === 'all' ? whole : 'No signals in this group right now.';
+}
+
+export const EMPTY_LIVE_LIST = 'No signals right now. New ones appear here as they come.';
+export const EMPTY_HISTORY = 'No closed signals yet.';

@@ -56,3 +56,8 @@ export class CalendarModel extends ScreenModel<CalendarState> {
     this.setState({ newsFilter: range, dataToShow: rangeDays(calendar, range) });
   };
 }
+
+/** What a range without events says: "No events today.", "No events this week." */
+export function noEventsText(range: CalendarRange): string {
+  return `No events ${range === 'This Week' ? 'this week' : range.toLowerCase()}.`;
+}

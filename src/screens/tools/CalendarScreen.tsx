@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
+import { EmptyNote } from '#/components/EmptyNote';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
@@ -11,7 +12,7 @@ import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/t
 import { useT } from '#/i18n';
 
 import { CalendarEventRow } from './CalendarEventRow';
-import { CalendarModel } from './CalendarModel';
+import { CalendarModel, noEventsText } from './CalendarModel';
 
 type Line = { key: string } & ({ kind: 'date'; date: string } | { kind: 'event'; event: CalendarEvent });
 
@@ -58,6 +59,9 @@ export function CalendarScreen() {
         </ScrollView>
       </View>
       <View style={styles.list}>
+        {state.dataResponse && !state.dataToShow?.some((day) => day.data.length > 0) && (
+          <EmptyNote text={noEventsText(state.newsFilter)} />
+        )}
         {state.dataToShow && (
           <FlatList
             data={lines(state.dataToShow)}

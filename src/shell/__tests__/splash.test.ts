@@ -59,6 +59,47 @@ describe('Splash', () => {
     expect(stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
   });
 
+  it('says it cannot reach the service once no check has answered for 3 s, goes on trying, and goes on with the first answer', async () => {
+    const { api, stack, model } = showSplash('tok');
+    api.answerFailure('cekLogin.php');
+    await jest.advanceTimersByTimeAsync(Timing.splashOfflineAfter - 1);
+    expect(model.state.offline).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state.offline).toBe(true);
+    const asked = api.sent('cekLogin.php').length;
+    await jest.advanceTimersByTimeAsync(3 * Timing.splashRetry);
+    expect(api.sent('cekLogin.php').length).toBe(asked + 3);
+    api.answer('cekLogin.php', { status: 'registered' });
+    await jest.advanceTimersByTimeAsync(Timing.splashRetry);
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Home' }]);
+  });
+
+  it('"Try now" asks at once, once, in place of the waiting retry; a hanging check is given up after 6 s', async () => {
+    const { api, stack, model } = showSplash('tok');
+    await settle();
+    expect(api.requests[0]!.options).toEqual({ timeoutMs: Timing.splashCheckTimeout });
+    model.tryNow();
+    expect(api.sent('cekLogin.php')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(Timing.splashCheckTimeout);
+    expect(model.state.offline).toBe(true);
+    expect(api.pendingCount('cekLogin.php')).toBe(0);
+    model.tryNow();
+    await settle();
+    expect(api.sent('cekLogin.php')).toHaveLength(2);
+    api.respond('cekLogin.php', { status: 'unregistered' });
+    await jest.advanceTimersByTimeAsync(2 * Timing.splashRetry);
+    expect(api.sent('cekLogin.php')).toHaveLength(2);
+    expect(stack.calls).toEqual([{ op: 'replace', route: 'Login' }]);
+  });
+
+  it('a check answered within 3 s never shows the notice', async () => {
+    const { api, model } = showSplash('tok');
+    await jest.advanceTimersByTimeAsync(Timing.splashOfflineAfter - 1);
+    api.respond('cekLogin.php', { status: 'registered' });
+    await jest.advanceTimersByTimeAsync(Timing.splashOfflineAfter);
+    expect(model.state.offline).toBe(false);
+  });
+
   it('a failed store read sends nothing and is logged', async () => {
     const fakes = createFakeDeps();
     fakes.store.failGet('tokenNotification');

@@ -91,6 +91,21 @@ describe('session watchdog', () => {
     expect(api.requests).toHaveLength(2);
   });
 
+  it('a poll unanswered for 6 s is abandoned, so the next tick polls; only one is ever out', async () => {
+    const { api, model, logLines } = host();
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(api.sent('updateLogin.php')[0]!.options).toEqual({ timeoutMs: Timing.watchdogRequestTimeout });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogRequestTimeout - 1);
+    expect(api.sent('updateLogin.php')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(logLines).toEqual(['Error : updateLogin.php: no answer within 6000 ms']);
+    expect(api.pendingCount('updateLogin.php')).toBe(1);
+    expect(api.sent('updateLogin.php')).toHaveLength(2);
+    api.respond('updateLogin.php', { status: 'Login', isVIP: 1 });
+    await settle();
+    expect(model.state).toMatchObject({ isVIP: 1, confirmed: 1 });
+  });
+
   it('sends nothing while the app is not seen, asks at once on return, then keeps its period', async () => {
     const { api, seen, model } = host();
     api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });

@@ -20,7 +20,7 @@ type WatchdogHost = {
  * Asks the server every 2000 ms whether this device is still logged in; a refusal resets the stack
  * to Login only while the isLogin read by that same poll is "true". One poll at a time: a tick that finds
  * the previous poll unanswered sends nothing, so slow replies never pile up ahead of the person's own
- * requests. Nothing is sent while the app is not seen; on return it asks at once.
+ * requests; a poll unanswered for 6 s is abandoned. Nothing is sent while the app is not seen; on return it asks at once.
  */
 export class SessionWatchdog {
   deviceToken = '';
@@ -61,7 +61,12 @@ export class SessionWatchdog {
     if (!token || token === 'false' || !isLogin || !appMode) return;
     this.deviceToken = token;
     this.appMode = appMode;
-    const reply = await updateLogin(api, { keyReseller: config.keyReseller, deviceToken: token });
+    const reply = await updateLogin(
+      api,
+      { keyReseller: config.keyReseller, deviceToken: token },
+      // Abandoned well before the client's own time-out, so that a later tick may ask again.
+      { timeoutMs: Timing.watchdogRequestTimeout },
+    );
     if (reply.kind === 'failure') {
       log.error(reply.message);
       return;

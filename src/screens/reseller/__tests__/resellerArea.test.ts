@@ -64,6 +64,18 @@ describe('ListReseller', () => {
     expect(empty.state.isVIP).toBe(0);
   });
 
+  it.each<[string, (api: ReturnType<typeof deps>['api']) => void, boolean]>([
+    ['an empty list', (api) => api.answer('getResellerList.json', []), true],
+    ['a failed request', (api) => api.answerFailure('getResellerList.json'), false],
+  ])('after %s the list counts as loaded: %s', async (_, answer, loaded) => {
+    const fakes = deps();
+    answer(fakes.api);
+    const model = new ListResellerModel(fakes.deps);
+    model.show();
+    await settle();
+    expect(model.state).toMatchObject({ resellers: [], loaded });
+  });
+
   it('opens links through the opener; the service card opens the customer service link', async () => {
     const fakes = deps();
     const model = new ListResellerModel(fakes.deps);

@@ -8,7 +8,11 @@ import { type LiveSignalsModel, type LiveSignalsState, priceTime } from '../Live
 import { visibleRows } from '../signalList';
 import { VIPSignalsModel } from '../VIPSignalsModel';
 
-beforeEach(() => jest.useFakeTimers());
+// The phone's clock moves with the fake timers: the list's age is read from it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2027, 0, 3, 9, 5, 7));
+});
 afterEach(() => jest.useRealTimers());
 
 type Live = LiveSignalsModel<LiveSignalsState>;
@@ -32,8 +36,8 @@ const screens = [
 ] as const;
 
 describe.each(screens)('%s', (_, FILE, create) => {
-  function open(token: string | null = 'tok', clock?: Clock) {
-    const fakes = createFakeDeps(clock ? { clock } : {});
+  function open(token: string | null = 'tok', clock: Clock = { now: () => new Date() }) {
+    const fakes = createFakeDeps({ clock });
     if (token !== null) fakes.store.values.set('tokenNotification', token);
     const model: Live = create(fakes.deps);
     model.show();
@@ -172,7 +176,7 @@ describe.each(screens)('%s', (_, FILE, create) => {
   it('under a slow service keeps one request in flight; an end trigger meanwhile waits for the next tick', async () => {
     const { model, api, pages } = open();
     await settle();
-    await jest.advanceTimersByTimeAsync(10 * TICK);
+    await jest.advanceTimersByTimeAsync(Timing.liveListRequestTimeout - 1);
     expect(pages()).toEqual(['0']);
     api.respond(FILE, reply(1));
     await settle();
@@ -200,10 +204,10 @@ describe.each(screens)('%s', (_, FILE, create) => {
       (api: FakeApi) => api.answer(FILE, { status: 'success', result: null }),
     ],
   ])(
-    'requests %s: after 2 s without success "Reconnecting…" with the last update, the price time frozen, until a success',
+    'requests %s: once the list is 2 s old "Reconnecting…" with the last update, the price time frozen, until two successes',
     async (_, breakDown) => {
       jest.setSystemTime(new Date(2027, 0, 3, 10, 7, 0));
-      const { model, api } = open('tok', { now: () => new Date() });
+      const { model, api } = open();
       api.answer(FILE, reply(1));
       await jest.advanceTimersByTimeAsync(4 * TICK);
       expect(model.state).toMatchObject({ reconnecting: false, curTime: '2027-01-03 10:07:02' });
@@ -219,12 +223,104 @@ describe.each(screens)('%s', (_, FILE, create) => {
       expect(model.state.nextPage).toBe(1);
       api.answer(FILE, reply(1, 2));
       if (api.pendingCount(FILE)) api.respond(FILE, reply(1, 2));
+      else await jest.advanceTimersByTimeAsync(TICK);
+      await settle();
+      // The first success brings the records and its own time; the bar waits for a second.
+      expect(ids(model)).toEqual(['1', '2']);
+      expect(model.state.reconnecting).toBe(true);
+      expect(priceTime(model.state)).toBe(model.state.lastUpdate);
+      expect(model.state.lastUpdate).not.toBe('2027-01-03 10:07:02');
       await jest.advanceTimersByTimeAsync(TICK);
       expect(model.state).toMatchObject({ reconnecting: false, lastUpdate: undefined });
       expect(priceTime(model.state)).toBe(model.state.curTime);
-      expect(ids(model)).toEqual(['1', '2']);
     },
   );
+
+  it('a request unanswered for 4 s is abandoned: the next tick asks, and the late answer never lands', async () => {
+    const { model, api, pages, logLines } = open();
+    api.answer(FILE, reply(1));
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.hold(FILE);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(api.sent(FILE).at(-1)!.options).toEqual({ timeoutMs: Timing.liveListRequestTimeout });
+    const asked = pages().length;
+    await jest.advanceTimersByTimeAsync(Timing.liveListRequestTimeout - 1);
+    expect(pages()).toHaveLength(asked);
+    expect(api.pendingCount(FILE)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(logLines.at(-1)).toBe(`Error : ${FILE}: no answer within 4000 ms`);
+    await jest.advanceTimersByTimeAsync(TICK - 1);
+    expect(pages()).toHaveLength(asked + 1);
+    // The abandoned request is no longer there to answer: only the new one is.
+    expect(api.pendingCount(FILE)).toBe(1);
+    expect(() => api.respond(FILE, reply(7), 1)).toThrow();
+    // Answered at once from here: the bar goes with the second reply, and never more than one is out.
+    api.respond(FILE, reply(1, 2));
+    api.answer(FILE, reply(1, 2));
+    await settle();
+    expect(model.state).toMatchObject({ reconnecting: true });
+    expect(ids(model)).toEqual(['1', '2']);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(model.state.reconnecting).toBe(false);
+  });
+
+  it('back from the background with a list older than 2 s: reconnecting before any draw, the price time at the last update', async () => {
+    const { model, api, seen } = open();
+    api.answer(FILE, reply(1));
+    await jest.advanceTimersByTimeAsync(2 * TICK);
+    const lastUpdate = model.state.curTime;
+    seen.set(false);
+    await jest.advanceTimersByTimeAsync(15_000);
+    api.hold(FILE);
+    const draws: [string | undefined, boolean][] = [];
+    model.subscribe(() => draws.push([priceTime(model.state), model.state.reconnecting]));
+    seen.set(true);
+    await settle();
+    expect(model.state).toMatchObject({ reconnecting: true, lastUpdate, curTime: '2027-01-03 09:05:23' });
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws.filter(([time, up]) => time !== lastUpdate || !up)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(priceTime(model.state)).toBe(lastUpdate);
+  });
+
+  it.each<[string, boolean, ('ok' | 'fail')[]]>([
+    ['one success', true, ['ok']],
+    ['two successes in a row', false, ['ok', 'ok']],
+    ['successes broken by a failure', true, ['ok', 'fail', 'ok']],
+    ['3 s of successes and failures by turns', false, ['ok', 'fail', 'ok', 'fail', 'ok', 'fail', 'ok']],
+  ])('once up, the bar after %s: still up %s', async (_, stillUp, outcomes) => {
+    const { model, api } = open();
+    api.answer(FILE, reply(1));
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.answerFailure(FILE);
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter);
+    expect(model.state.reconnecting).toBe(true);
+    for (const outcome of outcomes) {
+      if (outcome === 'ok') api.answer(FILE, reply(1));
+      else api.answerFailure(FILE);
+      await jest.advanceTimersByTimeAsync(TICK);
+    }
+    expect(model.state.reconnecting).toBe(stillUp);
+  });
+
+  it('with every reply 2.2 s late the bar comes once and stays: the list keeps turning 2 s old', async () => {
+    const { model, api } = open();
+    api.answer(FILE, reply(1));
+    await jest.advanceTimersByTimeAsync(TICK);
+    api.hold(FILE);
+    const changes: boolean[] = [];
+    let up = model.state.reconnecting;
+    model.subscribe(() => {
+      if (up !== model.state.reconnecting) changes.push((up = model.state.reconnecting));
+    });
+    for (let t = 0; t < 15_000; t += 100) {
+      const sent = api.sent(FILE).length;
+      await jest.advanceTimersByTimeAsync(100);
+      if (api.sent(FILE).length > sent) setTimeout(() => api.respond(FILE, reply(1)), 2200);
+    }
+    expect(api.sent(FILE).length).toBeGreaterThan(5);
+    expect(changes).toEqual([true]);
+  });
 
   it('reconnecting before any success has no last update; a malformed success never counts a page', async () => {
     const { model, api, logLines } = open();
@@ -269,7 +365,7 @@ describe.each(screens)('%s', (_, FILE, create) => {
   });
 
   it('opened while the app is not seen: only the page load, no tick and no bar until it is seen', async () => {
-    const fakes = createFakeDeps();
+    const fakes = createFakeDeps({ clock: { now: () => new Date() } });
     fakes.store.values.set('tokenNotification', 'tok');
     fakes.seen.set(false);
     fakes.api.answerFailure(FILE);

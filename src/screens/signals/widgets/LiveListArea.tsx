@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { themedStyles, useThemedStyles } from '#/components/theme';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
-import { type SignalRow, visibleRows } from '../signalList';
+import { EMPTY_LIVE_LIST, emptyListText, type SignalRow, visibleRows } from '../signalList';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
 /**
  * The list area of a live list: absent until the first successful reply, then the filtered cards,
- * under a "Reconnecting…" bar while the replies fail.
+ * with a "Reconnecting…" bar laid over their top while the list is too old.
  */
 export function LiveListArea({
   state,
@@ -43,6 +43,7 @@ export function LiveListArea({
           filter={list}
           onPressCard={onPressCard}
           onEndReached={onEndReached}
+          emptyText={emptyListText(list, EMPTY_LIVE_LIST)}
         />
       )}
     </View>

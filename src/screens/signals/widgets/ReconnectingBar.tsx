@@ -10,7 +10,7 @@ export function lastUpdateText(lastUpdate: string, now: string | undefined): str
   return t('live.lastUpdate', { time: sameDay ? lastUpdate.slice(11) : lastUpdate });
 }
 
-/** The slim bar over a live list that has had no successful reply for a while. */
+/** The slim bar laid over a live list whose last successful reply is too old to stand as current. */
 export const ReconnectingBar = memo(function ReconnectingBar({
   lastUpdate,
   now,
@@ -30,7 +30,13 @@ export const ReconnectingBar = memo(function ReconnectingBar({
 });
 
 const makeStyles = themedStyles((c) => ({
+  // Laid over the top of the list: nothing below it moves when it comes or goes.
   bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
 
+import { EmptyNote } from '#/components/EmptyNote';
 import type { FixedRows } from '#/platform/fixedRows';
 import { useReaderPlace } from '#/platform/readerPlace';
 
@@ -25,6 +26,8 @@ type Props = Focus & {
   filter?: GroupFilter;
   onPressCard: (row: SignalRow) => void;
   onEndReached: () => void;
+  /** Said in place of the cards when none pass the filter. */
+  emptyText?: string;
 };
 
 /**
@@ -54,6 +57,7 @@ const CardList = memo(function CardList({
   filter,
   onPressCard,
   onEndReached,
+  emptyText,
 }: Omit<Props, 'rows' | 'focused' | 'curTime'> & {
   keys: readonly string[];
   focusedAt: readonly number[];
@@ -114,6 +118,7 @@ const CardList = memo(function CardList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       ListFooterComponent={footer}
+      ListEmptyComponent={emptyText === undefined ? undefined : <EmptyNote text={emptyText} />}
       style={fill}
       {...placeProps}
     />
