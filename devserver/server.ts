@@ -42,7 +42,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
   app.use('/__test/*', async (c, next) => {
     const origin = c.req.header('Origin');
     if (origin && origin !== new URL(c.req.url).origin) return c.json({ status: 'forbidden' }, 403);
-    await next();
+    return next();
   });
 
   app.use(`${API_PREFIX}/*`, async (_c, next) => {

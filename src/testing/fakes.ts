@@ -4,6 +4,7 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
+import { AccountStanding } from '#/shell/session/AccountStanding';
 import type { AlertButton, AppVisibility, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
@@ -174,6 +175,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
     receivesPushes: true,
+    standing: new AccountStanding(),
     store: store.store,
     secure: secure.store,
     stack: stack.stack,

@@ -58,8 +58,9 @@ export class HomeModel extends AccountHomeModel<HomeState> {
   }
 
   protected loginConfirmed(isVIP: Scalar): void {
+    // A confirmation without the flag counts as no subscription.
+    this.deps.standing.tell({ isVIP: isVIP ?? 0 });
     this.setState({
-      // A confirmation without the flag counts as no subscription.
       isVIP: isVIP ?? 0,
       fetchprocess: true,
       deviceToken: this.watchdog.deviceToken,
@@ -68,6 +69,7 @@ export class HomeModel extends AccountHomeModel<HomeState> {
   }
 
   protected showAccount(p: AccountProfile): void {
+    this.deps.standing.tell({ levelAccess: p.levelAccess });
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,
