@@ -70,12 +70,13 @@ describe('reseller links from the server', () => {
 describe('the simulated service\'s test controls', () => {
   it('answer no page of another origin', async () => {
     await resetScenario();
+    // The same service under another name is another origin.
+    const elsewhere = appUrl().replace('127.0.0.1', 'localhost');
+    expect(new URL(elsewhere).origin).not.toBe(new URL(appUrl()).origin);
     const context = await browser.newContext();
-    await context.route('https://elsewhere.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>elsewhere</title>' }),
-    );
     const page = await context.newPage();
-    await page.goto('https://elsewhere.example/');
+    // A file of the web build, not the app: a page that only runs the script below.
+    await page.goto(`${elsewhere}/metadata.json`);
     const controls = `${appUrl()}/__test`;
     const outcome = await page.evaluate(async (base) => {
       // A form's POST needs no CORS answer: it must still change nothing.
