@@ -47,15 +47,17 @@ export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const { standing } = useServices();
   const [resume] = useState(() => new ResumeAfterSessionCheck(screensToResumeAtStart()));
+  const resumeAfter = (state: Parameters<ResumeAfterSessionCheck['next']>[0]) => {
+    const step = resume.next(state, standing.value);
+    // After the address has caught up with this change, so each screen gets its own history entry.
+    if (step) setTimeout(() => navigation.dispatch(StackActions.push(step.route, step.params)), 0);
+  };
   // Home's first confirmed poll (and, for the reseller area, its profile) lets the resume go on.
-  useEffect(() => {
-    const resumeNow = () => {
-      if (!navigation.isReady()) return;
-      const step = resume.next(navigation.getRootState(), standing.value);
-      if (step) setTimeout(() => navigation.dispatch(StackActions.push(step.route, step.params)), 0);
-    };
-    return standing.subscribe(resumeNow);
-  }, [navigation, resume, standing]);
+  useEffect(
+    () => standing.subscribe(() => navigation.isReady() && resumeAfter(navigation.getRootState())),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resumeAfter reads only these
+    [navigation, resume, standing],
+  );
   const palette = useTheme();
   const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
   const theme = { ...base, colors: { ...base.colors, background: palette.background, card: palette.card } };
@@ -68,9 +70,7 @@ export function AppNavigator() {
       onReady={warmLandingScreens}
       onStateChange={(state) => {
         followStack(state);
-        const step = resume.next(state, standing.value);
-        // After the address has caught up with this change, so each screen gets its own history entry.
-        if (step) setTimeout(() => navigation.dispatch(StackActions.push(step.route, step.params)), 0);
+        resumeAfter(state);
       }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -25,7 +25,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: ROUTE_PATHS },
   getStateFromPath: () => ({ routes: [{ name: historyClosed ? 'Login' : 'Splash' }] }),
   getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
-  // A history entry this page did not record (one from before a reload) is opened like a fresh start.
+  // A history entry this page did not record (one from before a reload, or one behind Login) is opened
+  // afresh through getStateFromPath: as Login once the history is closed, else at Splash.
   getActionFromState: () => undefined,
 };
 
