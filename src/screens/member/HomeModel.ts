@@ -1,5 +1,5 @@
 import { isFreeFlag } from '#/api/compare';
-import type { AccountProfile } from '#/api/profile';
+import { type AccountProfile, canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
@@ -69,7 +69,7 @@ export class HomeModel extends AccountHomeModel<HomeState> {
   }
 
   protected showAccount(p: AccountProfile): void {
-    this.deps.standing.tell({ levelAccess: p.levelAccess });
+    this.deps.standing.tell({ opensResellerArea: canSwitchMode(p.levelAccess) });
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -1,6 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { HEADER_TITLES } from '#/components/ScreenHeader';
 
@@ -64,8 +63,8 @@ export class ResumeAfterSessionCheck {
     const route = this.target[names.length]!;
     if (standing.isVIP === undefined || names.length === this.askedAt) return undefined;
     if (routeSpec(route).resellersOnly) {
-      if (standing.levelAccess === undefined) return undefined;
-      if (!canSwitchMode(standing.levelAccess)) return this.drop();
+      if (standing.opensResellerArea === undefined) return undefined;
+      if (!standing.opensResellerArea) return this.drop();
     }
     this.askedAt = names.length;
     return routeSpec(route).readsVip ? { route, params: { isVIP: standing.isVIP } } : { route };

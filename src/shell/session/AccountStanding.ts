@@ -1,10 +1,13 @@
 import type { Scalar } from '#/api/read';
 
-/** What the member's Home has heard of the account: undefined until it has. */
-export type Standing = { isVIP?: Scalar; levelAccess?: Scalar };
+/**
+ * What the member's Home has heard of the account, each undefined until it has: the VIP flag of a
+ * confirmed poll, and whether the profile's level opens the reseller area.
+ */
+export type Standing = { isVIP?: Scalar; opensResellerArea?: boolean };
 
 /**
- * Home tells here the VIP flag of each confirmed poll and the level of the profile it loaded, so the
+ * Home tells here the VIP flag of each confirmed poll and what the level of its profile opens, so the
  * navigator can return a reloaded page to its screen with the server's word rather than a default.
  */
 export class AccountStanding {
@@ -17,7 +20,8 @@ export class AccountStanding {
 
   tell(news: Standing): void {
     const next = { ...this.current, ...news };
-    if (next.isVIP === this.current.isVIP && next.levelAccess === this.current.levelAccess) return;
+    if (next.isVIP === this.current.isVIP && next.opensResellerArea === this.current.opensResellerArea)
+      return;
     this.current = next;
     this.listeners.forEach((listener) => listener());
   }

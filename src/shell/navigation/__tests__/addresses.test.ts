@@ -67,7 +67,7 @@ describe('the screens a fresh start returns to', () => {
     expect(resume.next(stack('Home'), {})).toBeUndefined();
     expect(resume.next(stack('Home'), vip)).toEqual({ route: 'Profile', params: { isVIP: 1 } });
     // The same state heard again (Home's profile arriving) opens nothing twice.
-    expect(resume.next(stack('Home'), { ...vip, levelAccess: 3 })).toBeUndefined();
+    expect(resume.next(stack('Home'), { ...vip, opensResellerArea: false })).toBeUndefined();
     expect(resume.next(stack('Home', 'Profile'), vip)).toEqual({ route: 'MySignals', params: { isVIP: 1 } });
     expect(resume.next(stack('Home', 'Profile', 'MySignals'), vip)).toBeUndefined();
     // Done: a later return to Home opens nothing.
@@ -82,15 +82,15 @@ describe('the screens a fresh start returns to', () => {
     });
   });
 
-  it('returns to the reseller area only once the profile shows a level that opens it', () => {
+  it('returns to the reseller area only once the profile shows a level that opens it, and never after one that does not', () => {
     const resume = new ResumeAfterSessionCheck(['ResellerHome', 'ResellerHistoryVIP']);
     expect(resume.next(stack('Home'), vip)).toBeUndefined();
-    expect(resume.next(stack('Home'), { ...vip, levelAccess: '2' })).toEqual({ route: 'ResellerHome' });
+    expect(resume.next(stack('Home'), { ...vip, opensResellerArea: true })).toEqual({ route: 'ResellerHome' });
     expect(resume.next(stack('Home', 'ResellerHome'), vip)).toEqual({ route: 'ResellerHistoryVIP' });
 
     const member = new ResumeAfterSessionCheck(['ResellerHome', 'ResellerHistoryVIP']);
-    expect(member.next(stack('Home'), { ...vip, levelAccess: 3 })).toBeUndefined();
-    expect(member.next(stack('Home'), { ...vip, levelAccess: 1 })).toBeUndefined();
+    expect(member.next(stack('Home'), { ...vip, opensResellerArea: false })).toBeUndefined();
+    expect(member.next(stack('Home'), { ...vip, opensResellerArea: true })).toBeUndefined();
   });
 
   it.each([
