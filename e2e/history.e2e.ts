@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import { type AppPage, devserver, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { type DemoLogin, loggedInApp } from './support/session';
 
@@ -130,6 +130,26 @@ describe('after a login has ended, back and forward', () => {
     expect(path(page)).toBe('/login');
     await page.goForward();
     await shown(page, 'Login', 1500);
+    expect(await seenSoFar(page)).toEqual(['screen-Login']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('after the server ended the login, back and forward land on Login, not on the screens it covered', async () => {
+    const { page, pageErrors } = await loggedInApp(browser, DEMO.vip, ({ page: p }) => watchScreens(p));
+    await menuOpen(page, 'VIP Signals');
+    await press(page, 'Guide');
+    await shown(page, 'Guide');
+    await devserver(`end-login?email=${encodeURIComponent(DEMO.vip.email)}`);
+    await shown(page, 'Login', ONE_POLL);
+    await forgetSeen(page);
+
+    // The history holds two entries of the app: Home's and Guide's, which is Login's now.
+    for (const move of ['back', 'forward', 'back'] as const) {
+      if (move === 'back') await page.goBack();
+      else await page.goForward();
+      await shown(page, 'Login', 1500);
+      expect(path(page)).toBe('/login');
+    }
     expect(await seenSoFar(page)).toEqual(['screen-Login']);
     expect(pageErrors).toEqual([]);
   });
