@@ -40,7 +40,13 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
 
   // The web build may be served from another origin (the bundler's own dev server).
   app.use(`${API_PREFIX}/*`, cors());
-  app.use('/__test/*', cors());
+  // The test controls hand out every account's password: no other origin may reach them, not even
+  // with a request that needs no CORS answer (a form's POST).
+  app.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin && origin !== new URL(c.req.url).origin) return c.json({ status: 'forbidden' }, 403);
+    return next();
+  });
 
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const file = c.req.path.slice(API_PREFIX.length + 1);

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { HOSTILE_LINK_LIST } from '../devserver/data/catalog';
-import { launchBrowser, PHONE, resetScenario } from './support/browser';
+import { appUrl, launchBrowser, PHONE, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -24,12 +24,14 @@ const ROOT = join(__dirname, '..');
 describe('reseller links from the server', () => {
   beforeEach(() => resetScenario('hostile-links'));
 
-  it('opens an https entry in a new page and never a javascript: or file: one', async () => {
+  it('opens an https entry in a new page and never a javascript:, file: or plain http: one', async () => {
     const app = await loggedInApp(browser, DEMO.free);
     const { page } = app;
     const context = page.context();
     // The popups stay on this machine.
-    await context.route(/^https:\/\/t\.me\//, (route) => route.fulfill({ body: 'reseller chat' }));
+    await context.route(/^https?:\/\/(t\.me|reseller\.example)\//, (route) =>
+      route.fulfill({ body: 'reseller chat' }),
+    );
     const opened: string[] = [];
     context.on('page', (popup) => opened.push(popup.url() || 'about:blank'));
 
@@ -46,6 +48,7 @@ describe('reseller links from the server', () => {
       'javascript',
       'file',
       'javascript',
+      'http',
     ]);
     for (const entry of refused) await card(entry).click();
     await page.waitForTimeout(500);
@@ -53,7 +56,7 @@ describe('reseller links from the server', () => {
     expect(await page.evaluate(() => (window as { __hostileLinkRan?: number }).__hostileLinkRan)).toBe(
       undefined,
     );
-    expect(app.console.filter((line) => line.includes('refused to open a link'))).toHaveLength(3);
+    expect(app.console.filter((line) => line.includes('refused to open a link'))).toHaveLength(4);
 
     const popup = context.waitForEvent('page');
     await card(HOSTILE_LINK_LIST[0]!).click();
@@ -61,6 +64,34 @@ describe('reseller links from the server', () => {
     expect(opened).toHaveLength(1);
     expect(context.pages().map((p) => p.url())).toContain(HOSTILE_LINK_LIST[0]!.link);
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the simulated service\'s test controls', () => {
+  it('answer no page of another origin', async () => {
+    await resetScenario();
+    // The same service under another name is another origin.
+    const elsewhere = appUrl().replace('127.0.0.1', 'localhost');
+    expect(new URL(elsewhere).origin).not.toBe(new URL(appUrl()).origin);
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    // A file of the web build, not the app: a page that only runs the script below.
+    await page.goto(`${elsewhere}/metadata.json`);
+    const controls = `${appUrl()}/__test`;
+    const outcome = await page.evaluate(async (base) => {
+      // A form's POST needs no CORS answer: it must still change nothing.
+      await fetch(`${base}/reset?scenario=low-balance`, { method: 'POST', mode: 'no-cors' }).catch(() => {});
+      try {
+        const response = await fetch(`${base}/state`);
+        return `read ${(await response.text()).length} characters`;
+      } catch (failure) {
+        return `failed: ${String(failure)}`;
+      }
+    }, controls);
+    expect(outcome).toMatch(/^failed: TypeError/);
+    const state = (await (await fetch(`${controls}/state`)).json()) as { scenario?: string };
+    expect(JSON.stringify(state)).toContain('"scenario":"default"');
+    await context.close();
   });
 });
 

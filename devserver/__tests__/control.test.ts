@@ -42,6 +42,30 @@ describe('test control', () => {
       jest.useRealTimers();
     }
   });
+
+  // The controls answer every account's password; a page of another origin must not read or drive them.
+  it.each([
+    ['GET', 'state'],
+    ['POST', 'reset?scenario=low-balance'],
+    ['OPTIONS', 'state'],
+  ] as const)('refuses %s /__test/%s from another origin, with no CORS headers', async (method, path) => {
+    const state = new DevState();
+    const app = createDevApp({ state, log: () => {} });
+    const response = await app.request(`http://devserver.test/__test/${path}`, {
+      method,
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('Access-Control-Allow-Origin')).toBeNull();
+    expect(await response.text()).not.toContain(reseller!.password);
+    expect(state.world.scenario).toBe('default');
+
+    const own = await app.request('http://devserver.test/__test/state', {
+      headers: { Origin: 'http://devserver.test' },
+    });
+    expect(own.status).toBe(200);
+    expect(own.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
 });
 
 describe('the size of the VIP list', () => {

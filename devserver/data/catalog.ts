@@ -186,5 +186,6 @@ export const HOSTILE_LINK_LIST: readonly ResellerEntry[] = [
   { id: 1, name: 'Script Link', link: 'javascript:window.__hostileLinkRan=1', lang: 'English' },
   { id: 2, name: 'File Link', link: 'file:///etc/passwd', lang: 'English' },
   { id: 3, name: 'Padded Script', link: '  JavaScript:window.__hostileLinkRan=2', lang: 'English' },
+  { id: 4, name: 'Plain Web Link', link: 'http://reseller.example/chat', lang: 'English' },
   RESELLER_LIST[1]!,
 ];

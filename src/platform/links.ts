@@ -2,8 +2,9 @@ import { Linking } from 'react-native';
 
 import type { LinkOpener, Log } from './types';
 
-// Links come from our settings and from the server (reseller entries): only web and messenger addresses open.
-const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tg:']);
+// Links come from our settings and from the server (reseller entries): only secure web and messenger
+// addresses open; a plain http: page could be swapped on the way.
+const ALLOWED_SCHEMES = new Set(['https:', 'tg:']);
 
 export function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;

@@ -3,11 +3,23 @@ import { Timing } from '#/shell/timing';
 import type { Log } from './types';
 
 // Query and JSON forms of the values that must never reach a log.
-const SECRET_QUERY = /\b(Password|deviceToken|kodeToken|tokenNotification|loginPassword)=([^&\s"']*)/gi;
-const SECRET_JSON = /("(?:Password|deviceToken|kodeToken|loginPassword|img)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const SECRET_QUERY =
+  /\b(Password|deviceToken|kodeToken|tokenNotification|loginPassword|Email|userEmail|PhoneNo|Phone|TelegramID)=([^&\s"']*)/gi;
+const SECRET_JSON =
+  /("(?:Password|deviceToken|kodeToken|loginPassword|img|Email|userEmail|PhoneNo|Phone|TelegramID)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[\d.+-]+)/gi;
+// The same kinds of personal data wherever else they appear in a failure's text (an echoed reply).
+const EMAIL = /[\w.+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
+// Eight digits or more, alone or in groups, but not a date: a phone number in any usual writing.
+const PHONE = /(?<![\w./-])(?!\d{4}-\d{2}-\d{2}(?!\d))\+?\(?\d(?:[ ()-]{0,2}\d){7,15}(?![\w./-])/g;
+const MESSENGER_ID = /(?<![\w@])@[a-z]\w{3,31}\b/gi;
 
 export function redact(text: string): string {
-  return text.replace(SECRET_QUERY, '$1=***').replace(SECRET_JSON, '$1"***"');
+  return text
+    .replace(SECRET_QUERY, '$1=***')
+    .replace(SECRET_JSON, '$1"***"')
+    .replace(EMAIL, '***')
+    .replace(PHONE, '***')
+    .replace(MESSENGER_ID, '@***');
 }
 
 export function describeFailure(failure: unknown): string {

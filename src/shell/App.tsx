@@ -11,6 +11,7 @@ import { AppFrame } from './AppFrame';
 import { ServicesContext } from './model/useScreenModel';
 import { AppNavigator } from './navigation/Navigator';
 import { createServices } from './services';
+import { AccountStanding } from './session/AccountStanding';
 import { StartupModel } from './startup/StartupModel';
 
 const loaded = createServices();
@@ -32,14 +33,18 @@ export default function App() {
 
 function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }>['services'] }) {
   const [startup] = useState(() => new StartupModel(services));
+  const [standing] = useState(() => new AccountStanding());
   const outcome = useSyncExternalStore(startup.subscribe, () => startup.state);
   useEffect(() => void startup.run(), [startup]);
   useEffect(() => {
     if (outcome.kind === 'settled') void hideLaunchScreen();
   }, [outcome.kind]);
   const screenServices = useMemo(
-    () => (outcome.kind === 'settled' ? { ...services, receivesPushes: outcome.receivesPushes } : undefined),
-    [services, outcome],
+    () =>
+      outcome.kind === 'settled'
+        ? { ...services, receivesPushes: outcome.receivesPushes, standing }
+        : undefined,
+    [services, outcome, standing],
   );
   return (
     <SafeAreaProvider>

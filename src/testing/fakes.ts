@@ -4,6 +4,7 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
+import { AccountStanding } from '#/shell/session/AccountStanding';
 import type {
   AlertButton,
   AppVisibility,
@@ -237,6 +238,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     api: api.client,
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
     receivesPushes: true,
+    standing: new AccountStanding(),
     store: store.store,
     secure: secure.store,
     // The phone's way: "Remember Me" keeps the password in the secure store.

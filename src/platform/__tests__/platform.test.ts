@@ -12,6 +12,32 @@ describe('redact', () => {
     expect(line).toContain('keyReseller=1001');
   });
 
+  // Personal data in a failure's text: where a reply or a request echoes it back.
+  it.each([
+    ['an e-mail in a query', 'Login.php?Email=rina.w%40mail.example&keyReseller=1001', 'rina.w'],
+    ['an e-mail in free text', 'no account for rina.w+vip@mail.example.co.id, sorry', 'mail.example'],
+    ['an e-mail as a JSON field', '{"userEmail":"rina@mail.example","status":"ok"}', 'rina'],
+    ['a phone number as a JSON number', '{"PhoneNo":81234567890,"PhoneRegion":"+62"}', '81234567890'],
+    ['a phone number in a query', 'updateProfile.php?PhoneNo=0812-3456-7890&keyReseller=1001', '3456'],
+    ['a phone number written with a country code', 'reply: call +62 812 3456 7890 now', '3456'],
+    ['a phone number in brackets', 'reply: (021) 5550 1234', '5550'],
+    ['a messenger id as a query value', 'updateProfile.php?TelegramID=%40rina_trades&x=1', 'rina_trades'],
+    ['a messenger id in JSON', '{"TelegramID":"rina_trades"}', 'rina_trades'],
+    ['a messenger handle in free text', 'contact @rina_trades for help', 'rina_trades'],
+  ])('removes %s', (_, text, secret) => {
+    expect(redact(text)).not.toContain(secret);
+  });
+
+  it.each([
+    ['the reseller key', 'keyReseller=1001', 'keyReseller=1001'],
+    ['a date', 'no events on 2026-12-25', 'no events on 2026-12-25'],
+    ['an address with a port', 'http://127.0.0.1:47311/API', 'http://127.0.0.1:47311/API'],
+    ['a count and a status', 'HTTP 503 after 30000 ms (repeated 12 times)', 'HTTP 503 after 30000 ms (repeated 12 times)'],
+    ['a price', 'price 2345.67891 moved', 'price 2345.67891 moved'],
+  ])('keeps %s', (_, text, kept) => {
+    expect(redact(text)).toBe(kept);
+  });
+
   it('writes every failure as one "Error : " line', () => {
     jest.useFakeTimers();
     const lines: string[] = [];
@@ -67,7 +93,7 @@ describe('a run of identical failures', () => {
 describe('link opener', () => {
   it.each([
     ['https://t.me/x', true],
-    ['http://example.com', true],
+    ['http://example.com', false],
     ['tg://resolve?domain=x', true],
     ['  HTTPS://example.com', true],
     ['javascript:alert(1)', false],

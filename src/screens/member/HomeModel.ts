@@ -1,5 +1,5 @@
 import { isFreeFlag } from '#/api/compare';
-import type { AccountProfile } from '#/api/profile';
+import { type AccountProfile, canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
@@ -59,8 +59,9 @@ export class HomeModel extends AccountHomeModel<HomeState> {
   }
 
   protected loginConfirmed(isVIP: Scalar): void {
+    // A confirmation without the flag counts as no subscription.
+    this.deps.standing.tell({ isVIP: isVIP ?? 0 });
     this.setState({
-      // A confirmation without the flag counts as no subscription.
       isVIP: isVIP ?? 0,
       fetchprocess: true,
       deviceToken: this.watchdog.deviceToken,
@@ -69,6 +70,7 @@ export class HomeModel extends AccountHomeModel<HomeState> {
   }
 
   protected showAccount(p: AccountProfile): void {
+    this.deps.standing.tell({ opensResellerArea: canSwitchMode(p.levelAccess) });
     this.setState({
       Username: p.Username,
       TelegramID: p.TelegramID,

@@ -4,11 +4,15 @@ import type { AppConfig } from '#/config';
 import type { Platform } from '#/platform/types';
 
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
+import type { AccountStanding } from '../session/AccountStanding';
 
 /** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
 export type LoadedServices = Platform & { api: ApiClient; config: AppConfig };
-/** `receivesPushes`: start-up got a push token, so pushes can reach this device. */
-export type Services = LoadedServices & { receivesPushes: boolean };
+/**
+ * `receivesPushes`: start-up got a push token, so pushes can reach this device. `standing`: what Home
+ * has heard of the account, for the navigator.
+ */
+export type Services = LoadedServices & { receivesPushes: boolean; standing: AccountStanding };
 export type ScreenDeps = Services & { stack: ScreenStack };
 
 /**

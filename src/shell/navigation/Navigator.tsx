@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -15,8 +15,9 @@ import { signalScreens } from '#/screens/signals';
 import { toolScreens } from '#/screens/tools';
 
 import { LoginScreen } from '../login/LoginScreen';
+import { useServices } from '../model/useScreenModel';
 import { SplashScreen } from '../splash/SplashScreen';
-import { linking, screensToResumeAtStart } from './linking';
+import { followStack, linking, screensToResumeAtStart } from './linking';
 import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
 import { placeholderFor } from './PlaceholderScreen';
 import { eagerScreen, type ScreenRegistry } from './registry';
@@ -44,7 +45,19 @@ function warmLandingScreens() {
 
 export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const { standing } = useServices();
   const [resume] = useState(() => new ResumeAfterSessionCheck(screensToResumeAtStart()));
+  const resumeAfter = (state: Parameters<ResumeAfterSessionCheck['next']>[0]) => {
+    const step = resume.next(state, standing.value);
+    // After the address has caught up with this change, so each screen gets its own history entry.
+    if (step) setTimeout(() => navigation.dispatch(StackActions.push(step.route, step.params)), 0);
+  };
+  // Home's first confirmed poll (and, for the reseller area, its profile) lets the resume go on.
+  useEffect(
+    () => standing.subscribe(() => navigation.isReady() && resumeAfter(navigation.getRootState())),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resumeAfter reads only these
+    [navigation, resume, standing],
+  );
   const palette = useTheme();
   const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
   const theme = { ...base, colors: { ...base.colors, background: palette.background, card: palette.card } };
@@ -56,9 +69,8 @@ export function AppNavigator() {
       documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
       onReady={warmLandingScreens}
       onStateChange={(state) => {
-        const route = resume.next(state);
-        // After the address has caught up with this change, so each screen gets its own history entry.
-        if (route) setTimeout(() => navigation.dispatch(StackActions.push(route)), 0);
+        followStack(state);
+        resumeAfter(state);
       }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,39 +1,17 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import type { Scalar } from '#/api/read';
 import { headerTitle } from '#/components/ScreenHeader';
 import { t } from '#/i18n';
 
-import type { RouteName } from './routes';
+import type { Standing } from '../session/AccountStanding';
 
-/** The address of each route in a browser. Parameters never go into it (see linking.web.ts). */
-export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
-  Splash: '',
-  Login: 'login',
-  Home: 'home',
-  FreeSignals: 'free-signals',
-  VIPSignals: 'vip-signals',
-  HistoryVIP: 'vip-history',
-  TrackRecord: 'vip-history/track-record',
-  Token: 'profile/claim-token',
-  Guide: 'guide',
-  Profile: 'profile',
-  MySignals: 'profile/my-signals',
-  ProfileEdit: 'profile/account',
-  CSM: 'currency-strength',
-  BS: 'buyer-seller',
-  Calendar: 'calendar',
-  PrivasiandSecurity: 'profile/privacy',
-  ListReseller: 'profile/buy-token',
-  ResellerToken: 'reseller/token',
-  ResellerTokenPurchase: 'reseller/token/purchase',
-  ResellerTokenActivation: 'reseller/token/activation',
-  ResellerTopUp: 'reseller/top-up',
-  ResellerHome: 'reseller',
-  ResellerHistoryVIP: 'reseller/vip-history',
-  ResellerProfile: 'reseller/profile',
-  ResellerHistoryToken: 'reseller/transactions',
-  ResellerGuide: 'reseller/guide',
-};
+import { ROUTES, type RouteName, routeSpec } from './routes';
+
+/** The address of each route in a browser, as the navigator's linking wants it. */
+export const ROUTE_PATHS = Object.fromEntries(
+  ROUTES.map((name) => [name, routeSpec(name).path]),
+) as Readonly<Record<RouteName, string>>;
 
 export const APP_TITLE = 'Quillora';
 
@@ -45,65 +23,56 @@ export function documentTitle(route: RouteName): string {
 
 /**
  * The screens a fresh start returns to once the session check has landed on Home: the screen an
- * address names, over the member screen it is opened from. Home itself, Login and the reseller area
- * give none: every start lands in the member area, and the reseller area is entered from Profile only,
- * where the account's level is checked.
+ * address names, over the screens it is opened from. Home itself, Login and the money screens give
+ * none: every start lands in the member area, and the reseller area is returned to only for an account
+ * whose level opens it (see ResumeAfterSessionCheck).
  */
 export function screensToResume(pathname: string): RouteName[] {
   const path = pathname.replace(/^\/+|\/+$/g, '').toLowerCase();
-  const route = (Object.keys(ROUTE_PATHS) as RouteName[]).find((name) => ROUTE_PATHS[name] === path);
-  if (!route || !RESUMABLE.includes(route)) return [];
-  const below = OPENED_FROM[route];
-  return below ? [below, route] : [route];
+  const named = ROUTES.find((name) => ROUTE_PATHS[name] === path);
+  const screens: RouteName[] = [];
+  for (let at = named; at && at !== 'Home'; at = routeSpec(at).over as RouteName | undefined) {
+    if (!routeSpec(at).over) return [];
+    screens.unshift(at);
+  }
+  return screens;
 }
 
-const OPENED_FROM: Partial<Record<RouteName, RouteName>> = {
-  Token: 'Profile',
-  MySignals: 'Profile',
-  ProfileEdit: 'Profile',
-  PrivasiandSecurity: 'Profile',
-  ListReseller: 'Profile',
-  TrackRecord: 'HistoryVIP',
-};
-
-const RESUMABLE: readonly RouteName[] = [
-  'FreeSignals',
-  'VIPSignals',
-  'HistoryVIP',
-  'TrackRecord',
-  'Token',
-  'Guide',
-  'Profile',
-  'MySignals',
-  'ProfileEdit',
-  'CSM',
-  'BS',
-  'Calendar',
-  'PrivasiandSecurity',
-  'ListReseller',
-];
+export type ResumeStep = { route: RouteName; params?: { isVIP: Scalar } };
 
 /**
- * A start from an address that names a member screen opens it, one screen at a time (one history
- * entry each), over the Home that Splash lands on once it has found the session. Landing anywhere
- * else, or any other move on the way, drops it.
+ * A start from an address that names a screen opens it, one screen at a time (one history entry
+ * each), over the Home that Splash lands on once it has found the session. Each waits for Home's first
+ * confirmed poll, so a screen that reads the VIP flag gets the server's, never the free default; the
+ * reseller area also waits for the profile's level. Landing anywhere else, any other move on the way,
+ * or an account the reseller area is not for, drops the rest.
  */
 export class ResumeAfterSessionCheck {
   private target: RouteName[];
+  private askedAt = -1;
 
   constructor(screens: RouteName[]) {
     this.target = screens.length > 0 ? ['Home', ...screens] : [];
   }
 
-  /** The screen to open after this state of the stack, if any. */
-  next(state: Pick<NavigationState, 'routes'> | undefined): RouteName | undefined {
-    const names = state?.routes.map((route) => route.name) ?? [];
+  /** The screen to open after this state of the stack, once what it needs is known; at most once each. */
+  next(state: Pick<NavigationState, 'routes'> | undefined, standing: Standing): ResumeStep | undefined {
+    const names = state?.routes.map((entry) => entry.name) ?? [];
     if (this.target.length === 0 || names.includes('Splash')) return undefined;
     const onTheWay = names.length < this.target.length && names.every((name, i) => name === this.target[i]);
-    if (!onTheWay) {
-      this.target = [];
-      return undefined;
+    if (!onTheWay) return this.drop();
+    const route = this.target[names.length]!;
+    if (standing.isVIP === undefined || names.length === this.askedAt) return undefined;
+    if (routeSpec(route).resellersOnly) {
+      if (standing.opensResellerArea === undefined) return undefined;
+      if (!standing.opensResellerArea) return this.drop();
     }
-    return this.target[names.length];
+    this.askedAt = names.length;
+    return routeSpec(route).readsVip ? { route, params: { isVIP: standing.isVIP } } : { route };
+  }
+
+  private drop(): undefined {
+    this.target = [];
+    return undefined;
   }
 }

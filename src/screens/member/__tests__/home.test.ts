@@ -51,6 +51,21 @@ describe('Home', () => {
     ]);
   });
 
+  it('tells the navigator nothing of the flag before the first confirmed poll, then the server’s', async () => {
+    const { api, deps } = await showHome();
+    api.hold('updateLogin.php');
+    // The profile's level is known (no level: a member's); its VIP flag is not the watchdog's.
+    expect(deps.standing.value).toEqual({ opensResellerArea: false });
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    api.respond('updateLogin.php', { status: 'Refused' });
+    await settle();
+    expect(deps.standing.value.isVIP).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    api.respond('updateLogin.php', { status: 'Login', isVIP: '1' });
+    await settle();
+    expect(deps.standing.value).toEqual({ opensResellerArea: false, isVIP: '1' });
+  });
+
   it('draws nothing for a poll that confirms what is shown, and draws a changed flag', async () => {
     const { model, api } = await showHome();
     api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });
