@@ -19,7 +19,7 @@ export function createPlatform(): Platform {
   return {
     store,
     secure: createSecureStore(),
-    push: createPushService(store),
+    push: createPushService(),
     device: createDeviceInfo(),
     links: createLinkOpener(log),
     clipboard: createClipboard(),

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform as RNPlatform } from 'react-native';
 
-import type { KeyValueStore, PermissionStatus, PushService } from './types';
+import type { PermissionStatus, PushService } from './types';
 
 function asStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -55,7 +55,7 @@ export function foregroundPresentation(
   };
 }
 
-export function createPushService(_store?: KeyValueStore): PushService {
+export function createPushService(): PushService {
   return {
     setForegroundPresentation() {
       Notifications.setNotificationHandler({
