@@ -255,7 +255,7 @@ describe('secrets', () => {
     const app = await newAppPage(browser);
     await typeLogin(app, PASSWORD, true);
     await app.page.getByTestId('screen-Home').waitFor();
-    await app.page.waitForTimeout(500);
+    await app.page.waitForFunction(() => localStorage.getItem('loginPassword') !== null);
     const stored = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(PASSWORD);
     expect(stored).toContain('"loginPassword":"v1:');
