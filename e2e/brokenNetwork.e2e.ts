@@ -107,7 +107,11 @@ describe('a slow or broken network', () => {
     await button(page, 'SAVE').click();
     await button(page, 'SAVE').click();
     expect(saves).toEqual([]);
-    await until(() => page.getByLabel('User Name', { exact: true }).inputValue(), 'Fajar Free', 2 * SLOW_REPLY_MS);
+    await until(
+      () => page.getByLabel('User Name', { exact: true }).inputValue(),
+      'Fajar Free',
+      2 * SLOW_REPLY_MS,
+    );
     expect(await page.getByTestId('edit-phone').textContent()).toBe('');
     await devserver('delay?ms=0');
     await button(page, 'SAVE').click();
