@@ -13,6 +13,7 @@ const nodeTransform = {
 };
 
 module.exports = {
+  reporters: ['default', '<rootDir>/e2e/support/screenshotReporter.js'],
   projects: [
     {
       displayName: 'app',

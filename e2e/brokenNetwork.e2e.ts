@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { callApi, devserver, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // A poll every 2000 ms: "within one poll" leaves room for the reply.
 const ONE_POLL = 4500;
@@ -30,17 +31,6 @@ function requestsOf(page: Page, file: string): string[] {
 
 const overlayGone = (page: Page) =>
   page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: SLOW_REPLY_MS });
-
-/** Polls until `read` gives `expected` (or the time is up, then compares once more). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 2 * SLOW_REPLY_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 describe('a slow or broken network', () => {
   it('an ended login reaches Login within one poll after the mode switches stacked Home, ResellerHome and Home', async () => {
@@ -117,7 +107,11 @@ describe('a slow or broken network', () => {
     await button(page, 'SAVE').click();
     await button(page, 'SAVE').click();
     expect(saves).toEqual([]);
-    await until(() => page.getByLabel('User Name', { exact: true }).inputValue(), 'Fajar Free');
+    await until(
+      () => page.getByLabel('User Name', { exact: true }).inputValue(),
+      'Fajar Free',
+      2 * SLOW_REPLY_MS,
+    );
     expect(await page.getByTestId('edit-phone').textContent()).toBe('');
     await devserver('delay?ms=0');
     await button(page, 'SAVE').click();

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -9,11 +8,12 @@ import { GmtTable } from '#/data/GmtTable';
 import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { clippedTexts, enlargeText } from './support/largeText';
+import { screenshotFolder } from './support/screenshots';
 import { loggedInApp } from './support/session';
 
 // The forms as a keyboard and a password manager meet them, and every form at twice the text size.
 
-const LARGE_TEXT_SHOTS = join(__dirname, '..', 'docs', 'screenshots', 'large-text');
+const LARGE_TEXT_SHOTS = screenshotFolder(__filename, 'large-text');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -136,8 +136,6 @@ describe('forms in a browser', () => {
 });
 
 describe('the forms at twice the text size', () => {
-  mkdirSync(LARGE_TEXT_SHOTS, { recursive: true });
-
   const enlarge = (app: AppPage) => enlargeText(app.page.context(), 2);
 
   /** Saves the screen's picture and lists what it cuts off. */

@@ -13,6 +13,7 @@ import {
   resetScenario,
 } from './support/browser';
 import { DEMO } from './support/demo';
+import { until } from './support/until';
 
 // Every screen under every malformed reply of the endpoints it asks when shown (and, for forms, when
 // sent), while the endpoints that lead there answer normally. Each screen × kind must raise no uncaught
@@ -224,14 +225,6 @@ async function notBusy(page: Page): Promise<void> {
   await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 }
 
-async function until(read: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await read())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
 async function unlockedHome(page: Page): Promise<void> {
   await screen(page, 'Home').waitFor();
   const label = page.getByTestId('home-menu').getByText(/^(VIP|Free) Signals$/);
@@ -240,7 +233,7 @@ async function unlockedHome(page: Page): Promise<void> {
     if ((await label.count()) > 0) return true;
     await page.clock.fastForward(500);
     return false;
-  }, 'the Home menu to unlock');
+  }, true);
 }
 
 async function prepare(app: AppPage): Promise<void> {
@@ -402,7 +395,7 @@ async function toPurchase(page: Page): Promise<void> {
   await shown(page, 'ResellerToken', text('GENERATE TOKEN'));
   const pair = page.getByTestId('group-fx').getByRole('switch', { name: 'EURUSD' });
   await pair.click();
-  await until(async () => (await pair.getAttribute('aria-checked')) === 'true', 'EURUSD to switch on');
+  await until(async () => (await pair.getAttribute('aria-checked')) === 'true', true);
   await button(screen(page, 'ResellerToken'), 'CHECKOUT').click();
   await shown(page, 'ResellerTokenPurchase', text('PURCHASE'));
 }
@@ -592,7 +585,7 @@ describe('hostile replies', () => {
         await fromButton('Profile', 'Account')(page);
         await shown(page, 'ProfileEdit', text('Account'));
         const name = screen(page, 'ProfileEdit').getByLabel('User Name', { exact: true });
-        await until(async () => (await name.inputValue()) !== '', 'the profile to load');
+        await until(async () => (await name.inputValue()) !== '', true);
         await button(screen(page, 'ProfileEdit'), 'SAVE').click();
         await replied();
         await shown(page, 'ProfileEdit', text('Account'));

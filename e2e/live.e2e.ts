@@ -4,6 +4,7 @@ import { API_PREFIX } from '../devserver/server';
 import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // A live list on a weak connection: the reconnecting bar and the frozen price time, calm logs, nothing
 // sent from a hidden tab, and the reader's place kept when a signal arrives at the top.
@@ -25,16 +26,6 @@ const card = (page: Page, start: string) =>
   screen(page).getByRole('button', { name: new RegExp(`^${start} `) });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
-
-/** Reads until `done` holds (or the time is up), and gives the last reading. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await sleep(100);
-  }
-}
 
 async function openVipSignals(): Promise<AppPage> {
   const app = await loggedInApp(browser, DEMO.vip);
@@ -126,7 +117,7 @@ describe('a live list on a weak connection', () => {
     await sleep(4500);
     expect(sent).toEqual([]);
     await setTabHidden(page, false);
-    await sleep(200);
+    await until(async () => new Set(sent).size, 2);
     expect(new Set(sent)).toEqual(new Set(['signalVIP.php', 'updateLogin.php']));
     expect(pageErrors).toEqual([]);
   });
@@ -160,8 +151,7 @@ describe('a live list on a weak connection', () => {
           }))
           .filter((c) => c.y >= top && c.y < top + node.clientHeight);
       });
-    await sleep(300);
-    const [reading] = await inView();
+    const [reading] = await until(inView, (cards) => cards.length > 0);
     await screen(page).getByRole('button', { name: reading!.name, exact: true }).click();
     const panel = screen(page).getByTestId('panel-Signal ID');
     const panelAt = (await panel.boundingBox())!.y;
@@ -169,8 +159,8 @@ describe('a live list on a weak connection', () => {
 
     arrived = true;
     await card(page, 'BUY #3999').waitFor({ state: 'attached' });
-    await sleep(300);
-    expect((await inView()).map((c) => `${c.card}@${c.y}`)).toEqual(before);
+    const places = async () => (await inView()).map((c) => `${c.card}@${c.y}`);
+    expect(await until(places, (now) => now.join() === before.join(), 1000)).toEqual(before);
     expect((await panel.boundingBox())!.y).toBeCloseTo(panelAt, 0);
 
     await page.getByRole('tab', { name: 'Forex & Gold' }).click();

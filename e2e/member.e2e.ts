@@ -10,6 +10,7 @@ import {
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // A poll every 2000 ms: "within one poll" leaves room for the reply.
 const ONE_POLL = 4500;
@@ -37,17 +38,6 @@ async function logIn(page: Page, email: string, password: string, remember: bool
   await page.getByPlaceholder('Password').fill(password);
   if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).click();
   await button(page, 'Submit').click();
-}
-
-/** Polls until `read` gives `expected` (or the time is up, then compares once more). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
 }
 
 /** Neither the typed address nor the password may reach the diagnostic log. */

@@ -12,6 +12,7 @@ import {
 import { DEMO } from './support/demo';
 import { jpegSize, uncompressedPng } from './support/pictures';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // A poll every 2000 ms: "within one poll" leaves room for the reply.
 const ONE_POLL = 4500;
@@ -44,17 +45,6 @@ type Snapshot = {
 };
 
 const snapshot = async () => (await devserver('state', { method: 'GET' })) as Snapshot;
-
-/** Polls until `read` gives `expected` (or the time is up, then compares once more). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 /** The reseller logs in on the login form and switches to the reseller area from the member profile. */
 async function resellerArea(): Promise<AppPage> {

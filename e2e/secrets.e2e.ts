@@ -9,6 +9,7 @@ import { HOSTILE_LINK_LIST } from '../devserver/data/catalog';
 import { appUrl, launchBrowser, PHONE, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // What the app keeps to itself: links from the server that are not web or messenger addresses are not
 // opened, and a build told to talk to its server in clear text over the network does not start.
@@ -51,12 +52,13 @@ describe('reseller links from the server', () => {
       'http',
     ]);
     for (const entry of refused) await card(entry).click();
-    await page.waitForTimeout(500);
+    const refusals = () => app.console.filter((line) => line.includes('refused to open a link'));
+    await until(async () => refusals().length, 4);
     expect(opened).toEqual([]);
     expect(await page.evaluate(() => (window as { __hostileLinkRan?: number }).__hostileLinkRan)).toBe(
       undefined,
     );
-    expect(app.console.filter((line) => line.includes('refused to open a link'))).toHaveLength(4);
+    expect(refusals()).toHaveLength(4);
 
     const popup = context.waitForEvent('page');
     await card(HOSTILE_LINK_LIST[0]!).click();
@@ -145,7 +147,7 @@ describe('a build for a plain http: address off this machine', () => {
     await page.goto(server.url);
     await page.getByText('This build cannot start', { exact: true }).waitFor();
     await page.getByText(/must be an https: address/).waitFor();
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
     // Only the page and its own files, from the server that serves the build.
     expect(requests.filter((url) => !url.startsWith(`${server.url}/`))).toEqual([]);
     expect(requests.filter((url) => url.includes('/API/') || url.includes('api.example.com'))).toEqual([]);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { type AppPage, launchBrowser, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
+import { until } from './support/until';
 
 // The live lists against the simulated service: prices move, the open panel follows the clock, tabs
 // filter, and a pair unchosen on My Signals stays so when the screen is opened again.
@@ -34,16 +35,6 @@ async function currentPrice(page: Page, route: string): Promise<{ time: string; 
     .locator('div[dir="auto"]')
     .allInnerTexts();
   return { time: texts[1] ?? '', value: texts[2] ?? '' };
-}
-
-/** Reads until `done` holds (or the time is up), and gives the last reading. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 4000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function watchFocusedCard(page: Page, route: string, start: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -15,17 +14,14 @@ import {
 } from './support/browser';
 import { axeViolations, type Scheme, switchScheme } from './support/accessibility';
 import { DEMO } from './support/demo';
+import { screenshotFolder } from './support/screenshots';
 import { loggedInApp } from './support/session';
 
 // Every screen at a phone's size, in the light and the dark theme: a picture of it for docs/screenshots,
 // a check that each control a finger can press also has a role and a name a screen reader speaks, and an
 // outside checker's WCAG A and AA rules (text contrast among them) with nothing to report.
 
-const SHOTS = join(__dirname, '..', 'docs', 'screenshots');
-mkdirSync(SHOTS, { recursive: true });
-readdirSync(SHOTS)
-  .filter((f) => f.endsWith('.png'))
-  .forEach((f) => rmSync(join(SHOTS, f)));
+const SHOTS = screenshotFolder(__filename);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -259,7 +255,7 @@ describe('secrets', () => {
     const app = await newAppPage(browser);
     await typeLogin(app, PASSWORD, true);
     await app.page.getByTestId('screen-Home').waitFor();
-    await app.page.waitForTimeout(500);
+    await app.page.waitForFunction(() => localStorage.getItem('loginPassword') !== null);
     const stored = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(PASSWORD);
     // Not even sealed: the browser's password manager fills the field.

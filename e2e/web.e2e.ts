@@ -1,11 +1,16 @@
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
+import { screenshotFolder } from './support/screenshots';
 import { loggedInApp } from './support/session';
 
 // The browser as a browser: its address, its back and forward buttons, reloads, the tab's title, and
 // a window wider than a phone.
+
+const WIDE_SHOTS = screenshotFolder(__filename, 'web');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,7 +109,7 @@ describe('a window wider than a phone', () => {
     const login = (await page.getByTestId('screen-Login').boundingBox())!;
     expect(login.x).toBeGreaterThanOrEqual(400);
     expect(login.x + login.width).toBeLessThanOrEqual(880);
-    await page.screenshot({ path: 'docs/screenshots/web/wide-Login.png', scale: 'css' });
+    await page.screenshot({ path: join(WIDE_SHOTS, 'wide-Login.png'), scale: 'css' });
 
     await page.getByRole('tab', { name: 'Sign Up' }).click();
     await press(page, 'Country');

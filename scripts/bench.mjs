@@ -3,8 +3,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureChromium } from './chromium.mjs';
-import { ensureDependencies, ROOT, run } from './lib.mjs';
+import { ensureDependencies, ensureSupportedNode, ROOT, run } from './lib.mjs';
 
+ensureSupportedNode();
 ensureDependencies();
 const chromium = ensureChromium();
 const only = process.argv[2];

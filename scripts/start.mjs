@@ -1,6 +1,7 @@
 // npm start: install what is missing, build the web app against the simulated service, serve both.
-import { buildWeb, ensureDependencies, start } from './lib.mjs';
+import { buildWeb, ensureDependencies, ensureSupportedNode, start } from './lib.mjs';
 
+ensureSupportedNode();
 ensureDependencies();
 const port = Number(process.env.PORT ?? 8765);
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}`;

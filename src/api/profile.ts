@@ -51,10 +51,6 @@ export function emptyProfile(status = ''): AccountProfile {
   };
 }
 
-export function isProfileLoaded(profile: AccountProfile): boolean {
-  return profile.status === 'success';
-}
-
 /** An account below level 3 may switch between the member and the reseller area. */
 export function canSwitchMode(levelAccess: Scalar): boolean {
   return asNumber(levelAccess) < 3;

@@ -24,7 +24,7 @@ export function createPlatform(): Platform {
     secure,
     rememberedPassword: createRememberedPassword(secure),
     biometricUnlock: createBiometricUnlock(),
-    push: createPushService(store),
+    push: createPushService(),
     device: createDeviceInfo(),
     links: createLinkOpener(log),
     clipboard: createClipboard(),

@@ -4,7 +4,7 @@ import { Platform as RNPlatform } from 'react-native';
 
 import { t } from '#/i18n';
 
-import type { KeyValueStore, PermissionStatus, PushService } from './types';
+import type { PermissionStatus, PushService } from './types';
 
 function asStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -57,7 +57,7 @@ export function foregroundPresentation(
   };
 }
 
-export function createPushService(_store?: KeyValueStore): PushService {
+export function createPushService(): PushService {
   return {
     setForegroundPresentation() {
       Notifications.setNotificationHandler({

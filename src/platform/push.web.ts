@@ -1,9 +1,11 @@
 import { randomId } from './device.web';
-import type { KeyValueStore, PushService } from './types';
+import { createKeyValueStore } from './keyValueStore';
+import type { PushService } from './types';
 
 // A browser has no push service this app can reach. This stand-in makes one browser behave as one
 // installation: it keeps the token already stored, or makes a new random one.
-export function createPushService(store: KeyValueStore): PushService {
+export function createPushService(): PushService {
+  const store = createKeyValueStore();
   return {
     setForegroundPresentation() {},
     async getPermission() {

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -19,9 +19,8 @@ import { useServices } from '../model/useScreenModel';
 import { SplashScreen } from '../splash/SplashScreen';
 import { followStack, linking, screensToResumeAtStart } from './linking';
 import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
-import { placeholderFor } from './PlaceholderScreen';
 import { eagerScreen, type ScreenRegistry } from './registry';
-import { ROUTES, type RootStackParamList } from './routes';
+import { type RootStackParamList, type RouteName, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +33,12 @@ const screens: ScreenRegistry = {
   ...helpScreens,
   ...resellerScreens,
 };
+
+function screenOf(route: RouteName): () => ComponentType {
+  const screen = screens[route];
+  if (!screen) throw new Error(`No screen is registered for ${route}`);
+  return screen;
+}
 
 // Splash leads to one of these two: their code runs while Splash waits for the server.
 function warmLandingScreens() {
@@ -79,7 +84,7 @@ export function AppNavigator() {
             key={name}
             name={name}
             options={{ title: documentTitle(name) }}
-            getComponent={screens[name] ?? (() => placeholderFor(name))}
+            getComponent={screenOf(name)}
           />
         ))}
       </Stack.Navigator>

@@ -148,23 +148,14 @@ describe('help page model', () => {
     [{ isVIP: 1 }, 1],
     [{ isVIP: '1' }, '1'],
     [{}, 0],
-  ])('takes isVIP from %j', async (params, isVIP) => {
+  ])('takes isVIP from %j and asks nothing of the store or the service', async (params, isVIP) => {
     const fakes = createFakeDeps();
-    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.store.failGet('tokenNotification');
     const model = new HelpPageModel(fakes.deps, params);
     model.show();
     await settle();
-    expect(model.state).toEqual({ deviceToken: 'tok', isVIP });
+    expect(model.state).toEqual({ isVIP });
     expect(fakes.api.requests).toEqual([]);
-  });
-
-  it('logs a failed store read', async () => {
-    const fakes = createFakeDeps();
-    fakes.store.failGet('tokenNotification');
-    const model = new HelpPageModel(fakes.deps);
-    model.show();
-    await settle();
-    expect(fakes.logLines).toEqual(['Error : cannot read tokenNotification']);
-    expect(model.state.deviceToken).toBe('');
+    expect(fakes.logLines).toEqual([]);
   });
 });
