@@ -104,7 +104,7 @@ describe('the sale in a browser', () => {
     const cryptoPrice = groupPrice('Regular', 2, 90);
     const total = fxPrice + cryptoPrice;
     await token.getByText(`$ ${total} USD`, { exact: true }).waitFor();
-    await button(page, 'Open purchase summary').click();
+    await page.getByRole('button', { name: 'Total Price', expanded: false }).click();
     await token.getByText('Packages 30 Days (Forex & Gold 3 pairs)').waitFor();
     await token.getByText('Packages 90 Days (Cryptocurrency 2 pairs)').waitFor();
     await button(page, 'Close summary').click();

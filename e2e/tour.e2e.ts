@@ -162,7 +162,7 @@ describe('a tour of every screen', () => {
     await visit(app, 'Profile', () => page.getByTestId('screen-Profile').getByText('Log Out').waitFor());
     await button(page, 'Account').click();
     await visit(app, 'ProfileEdit');
-    await button(page, 'Country Name').click();
+    await page.getByRole('button', { name: /^Country Name(: |$)/ }).click();
     await page.getByRole('dialog').getByText('Select Country').waitFor();
     await checkBothThemes(page, 'ProfileEdit: the country pick list');
     await button(page, 'Close').click();

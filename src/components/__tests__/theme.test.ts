@@ -30,7 +30,14 @@ const PAIRS: readonly (readonly [text: Key, surfaces: readonly Key[]])[] = [
   ['promoFill', ['onPromo']],
 ];
 
+// Lines a control is seen by, against the surfaces they are drawn on: 3:1.
+const CONTROL_PAIRS: readonly (readonly [line: Key, surface: Key])[] = [['ring', 'card']];
+
 describe.each([lightPalette, darkPalette])('the $scheme palette', (palette) => {
+  it.each(CONTROL_PAIRS)('the control line %s on %s stands out at 3:1 or more', (line, surface) => {
+    expect(contrastRatio(palette[line], palette[surface])).toBeGreaterThanOrEqual(3);
+  });
+
   it.each(PAIRS.flatMap(([text, surfaces]) => surfaces.map((surface) => [text, surface] as const)))(
     '%s on %s reads at 4.5:1 or more',
     (text, surface) => {

@@ -4,6 +4,7 @@ import { Image, Pressable, Text, type TextInputInstance, View } from 'react-nati
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormElement } from '#/components/FormElement';
 import { FormField, type FormFieldProps } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
@@ -26,72 +27,74 @@ export function ProfileEditScreen() {
       <ScreenHeader route="ProfileEdit" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.form}>
         <Image source={Images.profilePicture} style={styles.picture} />
-        <Label text="User Name" />
-        <Field
-          value={state.Username}
-          onChangeText={model.setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => password.current?.focus()}
-          accessibilityLabel="User Name"
-        />
-        <View style={styles.pair}>
-          <View style={styles.country}>
-            <Label text="Country Name" />
-            <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
-          </View>
-          <View style={styles.gmt}>
-            <Label text="GMT" />
-            <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
-          </View>
-        </View>
-        <Label text="Phone Number" />
-        <View style={styles.pair}>
-          <View style={styles.phone}>
-            <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
-          </View>
-          <PrimaryButton
-            label="Update"
-            tone="fill"
-            onPress={model.openSupportBot}
-            style={[styles.update, { backgroundColor: palette.fillBlue }]}
+        <FormElement name="profile" onSubmit={save}>
+          <Label text="User Name" />
+          <Field
+            value={state.Username}
+            onChangeText={model.setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.current?.focus()}
+            accessibilityLabel="User Name"
           />
-        </View>
-        <Label text="Email" />
-        <ReadOnlyField value={state.Email} testID="edit-email" />
-        <Label text="Password" />
-        <Field
-          ref={password}
-          value={state.Password}
-          onChangeText={model.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="go"
-          onSubmitEditing={save}
-          accessibilityLabel="Password"
-        />
-        <FormSubmit style={styles.buttons}>
-          <PrimaryButton
-            label="SAVE"
-            tone="fill"
-            disabled={!state.accountLoaded}
-            onPress={save}
-            style={[styles.button, { backgroundColor: palette.fillGreen }]}
+          <View style={styles.pair}>
+            <View style={styles.country}>
+              <Label text="Country Name" />
+              <ChoiceField text={state.CountryName} label="Country Name" onPress={model.openCountryList} />
+            </View>
+            <View style={styles.gmt}>
+              <Label text="GMT" />
+              <ChoiceField text={state.GMT} label="GMT" onPress={model.openGmtList} />
+            </View>
+          </View>
+          <Label text="Phone Number" />
+          <View style={styles.pair}>
+            <View style={styles.phone}>
+              <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
+            </View>
+            <PrimaryButton
+              label="Update"
+              tone="fill"
+              onPress={model.openSupportBot}
+              style={[styles.update, { backgroundColor: palette.fillBlue }]}
+            />
+          </View>
+          <Label text="Email" />
+          <ReadOnlyField value={state.Email} testID="edit-email" />
+          <Label text="Password" />
+          <Field
+            ref={password}
+            value={state.Password}
+            onChangeText={model.setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="go"
+            onSubmitEditing={save}
+            accessibilityLabel="Password"
           />
-          <PrimaryButton
-            label="CANCEL"
-            tone="fill"
-            onPress={model.cancel}
-            style={[styles.button, { backgroundColor: palette.fillRed }]}
-          />
-        </FormSubmit>
+          <FormSubmit style={styles.buttons}>
+            <PrimaryButton
+              label="SAVE"
+              tone="fill"
+              disabled={!state.accountLoaded}
+              onPress={save}
+              style={[styles.button, { backgroundColor: palette.fillGreen }]}
+            />
+            <PrimaryButton
+              label="CANCEL"
+              tone="fill"
+              onPress={model.cancel}
+              style={[styles.button, { backgroundColor: palette.fillRed }]}
+            />
+          </FormSubmit>
+        </FormElement>
       </KeyboardForm>
       <CountryAndGmtPickers
         countryOpen={state.CountryNamePress}
@@ -136,10 +139,16 @@ function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
   );
 }
 
+/** Named by its label and the value it shows, so a reader hears both and a voice command can say either. */
 function ChoiceField({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.field}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text ? `${label}: ${text}` : label}
+    >
       <Text style={styles.choiceText} numberOfLines={1}>
         {text}
       </Text>

@@ -248,6 +248,7 @@ function SignUpForm({ model, state }: FormProps) {
         countryOpen={state.showModalCountry}
         gmtOpen={state.showModalGMT}
         gmtRows={GmtTable}
+        gmtStartsAtClock
         onPickCountry={model.pickCountry}
         onCloseCountry={model.closeCountryPicker}
         onPickGmt={model.pickGmt}
@@ -403,7 +404,7 @@ const makeStyles = themedStyles((c) => ({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: c.navy,
+    borderColor: c.ring,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.sm,

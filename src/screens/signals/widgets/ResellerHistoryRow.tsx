@@ -45,7 +45,6 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${signal.signalPair} ${direction} ${signal.priceOpen} ${signal.status}`}
         aria-expanded={!isFolded(signal)}
         style={styles.row}
       >

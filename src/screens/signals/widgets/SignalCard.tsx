@@ -39,7 +39,6 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
         style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
@@ -134,7 +133,6 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
         style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
