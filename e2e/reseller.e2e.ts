@@ -142,12 +142,15 @@ describe('the sale in a browser', () => {
     await m.getByTestId('screen-Profile').waitFor();
     await button(m, 'Buy Token').click();
     await m.getByTestId('screen-ListReseller').waitFor();
-    const cards = m.getByTestId('screen-ListReseller').getByRole('link');
+    const list = m.getByTestId('screen-ListReseller');
+    const cards = list.getByRole('link');
     await until(() => cards.count(), RESELLER_LIST.length + 1);
-    expect(await cards.first().getAttribute('aria-label')).toBe(
-      `${RESELLER_LIST[0]!.name} ${RESELLER_LIST[0]!.lang}`,
-    );
-    expect(await cards.last().getAttribute('aria-label')).toBe('QUILLORA English/Bahasa');
+    // The partners in the list's order, the service's own card last; each is named by its texts.
+    const first = `${RESELLER_LIST[0]!.name} ${RESELLER_LIST[0]!.lang}`;
+    expect((await cards.first().innerText()).replace(/\s+/g, ' ')).toBe(first);
+    expect((await cards.last().innerText()).replace(/\s+/g, ' ')).toBe('QUILLORA English/Bahasa');
+    for (const name of [first, 'QUILLORA English/Bahasa'])
+      expect(await list.getByRole('link', { name, exact: true }).count()).toBe(1);
     await button(m, 'Back').click();
     await button(m, 'Claim Token/Voucher').click();
     await m.getByTestId('screen-Token').waitFor();
