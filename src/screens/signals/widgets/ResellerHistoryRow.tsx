@@ -26,7 +26,10 @@ export function resellerDetails(signal: Signal): { label: string; value: string 
   ];
 }
 
-/** A row of the reseller's history; its details fold open in place while the record's `show` allows. */
+/**
+ * A row of the reseller's history; its details fold open in place while the record's `show` allows.
+ * Named by its own texts, in the order they are shown.
+ */
 export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   row,
   onPress,

@@ -25,7 +25,10 @@ export type CardProps = {
 
 type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 
-/** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
+/**
+ * A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard.
+ * Named by its own texts, so a reader hears what is shown, in the order it is shown.
+ */
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
