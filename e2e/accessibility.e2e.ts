@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { axeViolations, switchScheme } from './support/accessibility';
+import { axeViolations, contentNames, switchScheme } from './support/accessibility';
 import { launchBrowser, PHONE } from './support/browser';
 
 // The checker the tour runs over every screen, on small pages that hold one known fault or none: a
@@ -58,6 +58,26 @@ describe('the accessibility check', () => {
       expect.stringMatching(/^aria-allowed-attr \(critical\) button: .*aria-selected/),
       expect.stringMatching(/^color-contrast \(serious\) p: .*faint/),
     ]);
+  });
+
+  it('holds a control to the WCAG 2.1 rules too: its name must hold the text it shows', async () => {
+    const problems = await findings(
+      '<main><button aria-label="Back">Back</button><button aria-label="Back">Claim Token</button></main>',
+    );
+    expect(problems).toEqual([
+      expect.stringMatching(/^label-content-name-mismatch \(serious\) .*Claim Token/),
+    ]);
+  });
+
+  it.each([
+    ['texts apart, in order', 'block', []],
+    ['texts run together', 'inline', ['named "BUY #7EURUSD" but shows "BUY #7 EURUSD"']],
+  ])('reads a control named by its content as its texts: %s', async (_, display, expected) => {
+    await page.setContent(`<!doctype html><html lang="en"><title>t</title><body><main id="app">
+      <div role="button" tabindex="0"><div dir="auto" style="display:${display}">BUY<span> #7</span></div><div dir="auto" style="display:${display}">EURUSD</div></div>
+      <div role="button" tabindex="0" aria-label="Close"><div dir="auto">X</div></div>
+    </main></body></html>`);
+    expect(await contentNames(page, '#app')).toEqual(expected);
   });
 
   it('switches the page between the light and the dark scheme', async () => {

@@ -5,7 +5,15 @@ import type { Browser, Page } from 'playwright-core';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
-import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import {
+  type AppPage,
+  appUrl,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  PHONE,
+  resetScenario,
+} from './support/browser';
 import { DEMO } from './support/demo';
 import { clippedTexts, enlargeText } from './support/largeText';
 import { screenshotFolder } from './support/screenshots';
@@ -122,6 +130,78 @@ describe('forms in a browser', () => {
     // A granted save leaves the editor for the profile.
     await page.getByTestId('screen-ProfileEdit').waitFor({ state: 'detached' });
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the profile’s fields stand in a form; the token claim field asks for no autofill', async () => {
+    const { page } = await loggedInApp(browser, DEMO.free);
+    await page.getByTestId('home-menu').getByText('Free Signals').waitFor();
+    await button(page, 'Setup').click();
+    await button(page, 'Claim Token/Voucher').click();
+    const code = page.getByLabel('Input Your Token');
+    expect(await code.getAttribute('autocomplete')).toBe('off');
+    expect(await code.evaluate((input) => input.closest('form') === null)).toBe(true);
+    await button(page, 'Back').click();
+
+    await button(page, 'Account').click();
+    const form = page.locator('form[name="profile"]');
+    await form.getByLabel('User Name', { exact: true }).waitFor();
+    expect(await form.locator('input[type="password"][autocomplete="new-password"]').count()).toBe(1);
+  });
+
+  it('the country list narrows to what is typed; the sign-up’s time-zone list opens at the clock’s zone', async () => {
+    const context = await browser.newContext({ viewport: PHONE, timezoneId: 'Asia/Kathmandu' });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.getByRole('tab', { name: 'Sign Up' }).click();
+
+    await button(page, 'Country').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Select Country').waitFor();
+    const rows = () =>
+      dialog.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((b) => b.textContent ?? '').filter((text) => text !== 'Close'),
+      );
+    expect((await rows()).length).toBeGreaterThan(20);
+    await dialog.getByLabel('Search countries').fill('guinea');
+    expect(await rows()).toEqual(['Guinea', 'Guinea-Bissau', 'Equatorial Guinea', 'Papua New Guinea']);
+    await dialog.getByLabel('Search countries').fill('atlantis');
+    await dialog.getByText('No country matches.').waitFor();
+    await dialog.getByLabel('Search countries').fill('indo');
+    await button(page, 'Indonesia').click();
+    await button(page, 'Indonesia').waitFor();
+
+    await button(page, 'GMT').click();
+    // The zones wholly in the list's view.
+    const inView = () =>
+      page.getByRole('dialog').evaluate((root) => {
+        const zones = Array.from(root.querySelectorAll('[role="button"]')).filter((b) =>
+          (b.textContent ?? '').startsWith('GMT '),
+        );
+        let scroller = zones[0]?.parentElement ?? null;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        const view = scroller!.getBoundingClientRect();
+        return zones
+          .filter((zone) => {
+            const box = zone.getBoundingClientRect();
+            return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+          })
+          .map((zone) => zone.textContent);
+      });
+    await page.getByRole('dialog').getByText('Select GMT').waitFor();
+    // It is scrolled there once its rows are laid out.
+    let shown = await inView();
+    for (let tries = 0; tries < 20 && !shown.includes('GMT +05:45'); tries++)
+      shown = await page.waitForTimeout(50).then(inView);
+    expect(shown).toContain('GMT +05:45');
+    expect(shown).not.toContain(`GMT ${GmtTable[0]!.Code}`);
+    // Shown, not chosen: the form still waits for a pick.
+    await button(page, 'Close').click();
+    await button(page, 'GMT').waitFor();
+    await button(page, 'GMT').click();
+    await button(page, 'GMT +07:00').click();
+    await button(page, '+07:00').waitFor();
+    await context.close();
   });
 
   it('Enter sends a top-up', async () => {

@@ -143,12 +143,15 @@ describe('a live list on a weak connection', () => {
       list.evaluate((node) => {
         const top = node.getBoundingClientRect().top;
         return [...node.querySelectorAll('[role="button"]')]
-          .map((el) => ({
-            // Direction, number and pair: the rest of the name follows the price.
-            name: el.getAttribute('aria-label') ?? '',
-            card: (el.getAttribute('aria-label') ?? '').split(' ').slice(0, 3).join(' '),
-            y: Math.round(el.getBoundingClientRect().top),
-          }))
+          .map((el) => {
+            // A card is named by its texts; direction, number and pair come first.
+            const name = (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+            return {
+              name,
+              card: name.split(' ').slice(0, 3).join(' '),
+              y: Math.round(el.getBoundingClientRect().top),
+            };
+          })
           .filter((c) => c.y >= top && c.y < top + node.clientHeight);
       });
     const [reading] = await until(inView, (cards) => cards.length > 0);

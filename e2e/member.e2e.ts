@@ -97,14 +97,15 @@ describe('a member in the browser', () => {
     const userName = page.getByLabel('User Name', { exact: true });
     await until(() => userName.inputValue(), 'Nina  New');
     await userName.fill('nina edited');
-    await button(page, 'GMT').click();
+    const gmtField = page.getByRole('button', { name: /^GMT(: |$)/ });
+    await gmtField.click();
     await button(page, 'GMT +00:00').click();
     await button(page, 'SAVE').click();
     await page.getByTestId('screen-Profile').waitFor();
     await button(page, 'Account').click();
     await page.getByTestId('screen-ProfileEdit').waitFor();
     await until(() => userName.inputValue(), 'Nina Edited');
-    await until(() => button(page, 'GMT').textContent(), '0');
+    await until(() => gmtField.textContent(), '0');
     await button(page, 'CANCEL').click();
 
     // A claimed code turns the first menu button into "VIP Signals" within one poll.

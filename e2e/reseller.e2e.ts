@@ -94,7 +94,7 @@ describe('the sale in a browser', () => {
     const cryptoPrice = groupPrice('Regular', 2, 90);
     const total = fxPrice + cryptoPrice;
     await token.getByText(`$ ${total} USD`, { exact: true }).waitFor();
-    await button(page, 'Open purchase summary').click();
+    await page.getByRole('button', { name: 'Total Price', expanded: false }).click();
     await token.getByText('Packages 30 Days (Forex & Gold 3 pairs)').waitFor();
     await token.getByText('Packages 90 Days (Cryptocurrency 2 pairs)').waitFor();
     await button(page, 'Close summary').click();
@@ -132,12 +132,15 @@ describe('the sale in a browser', () => {
     await m.getByTestId('screen-Profile').waitFor();
     await button(m, 'Buy Token').click();
     await m.getByTestId('screen-ListReseller').waitFor();
-    const cards = m.getByTestId('screen-ListReseller').getByRole('link');
+    const list = m.getByTestId('screen-ListReseller');
+    const cards = list.getByRole('link');
     await until(() => cards.count(), RESELLER_LIST.length + 1);
-    expect(await cards.first().getAttribute('aria-label')).toBe(
-      `${RESELLER_LIST[0]!.name} ${RESELLER_LIST[0]!.lang}`,
-    );
-    expect(await cards.last().getAttribute('aria-label')).toBe('QUILLORA English/Bahasa');
+    // The partners in the list's order, the service's own card last; each is named by its texts.
+    const first = `${RESELLER_LIST[0]!.name} ${RESELLER_LIST[0]!.lang}`;
+    expect((await cards.first().innerText()).replace(/\s+/g, ' ')).toBe(first);
+    expect((await cards.last().innerText()).replace(/\s+/g, ' ')).toBe('QUILLORA English/Bahasa');
+    for (const name of [first, 'QUILLORA English/Bahasa'])
+      expect(await list.getByRole('link', { name, exact: true }).count()).toBe(1);
     await button(m, 'Back').click();
     await button(m, 'Claim Token/Voucher').click();
     await m.getByTestId('screen-Token').waitFor();

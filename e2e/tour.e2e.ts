@@ -12,14 +12,15 @@ import {
   openApp,
   resetScenario,
 } from './support/browser';
-import { axeViolations, type Scheme, switchScheme } from './support/accessibility';
+import { axeViolations, contentNames, type Scheme, switchScheme } from './support/accessibility';
 import { DEMO } from './support/demo';
 import { screenshotFolder } from './support/screenshots';
 import { loggedInApp } from './support/session';
 
 // Every screen at a phone's size, in the light and the dark theme: a picture of it for docs/screenshots,
-// a check that each control a finger can press also has a role and a name a screen reader speaks, and an
-// outside checker's WCAG A and AA rules (text contrast among them) with nothing to report.
+// a check that each control a finger can press also has a role and a name a screen reader speaks (one
+// named by its content reads its texts in order), and an outside checker's WCAG 2.0 and 2.1 A and AA
+// rules (text contrast among them) with nothing to report.
 
 const SHOTS = screenshotFolder(__filename);
 
@@ -92,6 +93,10 @@ async function visit(app: AppPage, route: string, ready?: () => Promise<unknown>
     .catch(() => undefined);
   await page.waitForTimeout(300);
   expect({ route, problems: await unnamedControls(page, route) }).toEqual({ route, problems: [] });
+  expect({ route, names: await contentNames(page, `[data-testid="screen-${route}"]`) }).toEqual({
+    route,
+    names: [],
+  });
   const index = String(ROUTES.indexOf(route as (typeof ROUTES)[number]) + 1).padStart(2, '0');
   await checkBothThemes(page, route, (scheme) =>
     page.screenshot({ path: join(SHOTS, `${index}-${route}${scheme === 'dark' ? '-dark' : ''}.png`) }),
@@ -158,7 +163,7 @@ describe('a tour of every screen', () => {
     await visit(app, 'Profile', () => page.getByTestId('screen-Profile').getByText('Log Out').waitFor());
     await button(page, 'Account').click();
     await visit(app, 'ProfileEdit');
-    await button(page, 'Country Name').click();
+    await page.getByRole('button', { name: /^Country Name(: |$)/ }).click();
     await page.getByRole('dialog').getByText('Select Country').waitFor();
     await checkBothThemes(page, 'ProfileEdit: the country pick list');
     await button(page, 'Close').click();

@@ -6,6 +6,8 @@
 // foreground are rendered at 1024 px; the notification icon (white on transparent) comes out at 96 px.
 // Pictures drawn in the dark brand colours get a dark form for the dark theme: the same source with
 // its colours swapped (DARK_FORMS), rendered into src/assets/icon/dark/.
+// The installable web app's icons go to public/icons/: the app icon at 192 and 512 px and as the
+// 180 px touch icon, and a maskable one (the adaptive icon's foreground on the navy ground).
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -23,6 +25,8 @@ const flagIcons = dirname(require.resolve('flag-icons/package.json'));
 const SCALE = 3;
 const APP_ICON_PX = 1024;
 const APP_ICONS = ['app-icon', 'adaptive-icon'];
+const NAVY = '#0E1C36';
+const WEB_ICON_DIR = join(root, 'public/icons');
 const FLAG_PX = { width: 48, height: 36 };
 
 const NAVY_LINES = { '#0E1C36': '#E8ECF3' };
@@ -45,6 +49,11 @@ const DARK_FORMS = {
   'profile-switch-mode': NAVY_LINES,
   'support-icon': NAVY_LINES,
   tick: NAVY_LINES,
+  // The navy disc would vanish on the dark header: it keeps a light rim.
+  logo: {
+    '<circle cx="32" cy="32" r="32" fill="#0E1C36"/>':
+      '<circle cx="32" cy="32" r="30.75" fill="#0E1C36" stroke="#8B95A7" stroke-width="2.5"/>',
+  },
   'app-background': { '#F4F6FA': '#0B111C', '#E8ECF4': '#111A29', '#DFE5F0': '#16203A' },
   'close-button': { '#E9EDF3': '#2A3345', '#0E1C36': '#E8ECF3' },
   'toggle-off': { '#D7DCE5': '#3A4456', '#C3CAD6': '#56627A' },
@@ -89,6 +98,22 @@ function renderArt() {
   console.log(`art: ${files.length} pictures, ${Object.keys(DARK_FORMS).length} dark forms, ${Math.round(bytes / 1024)} KiB`);
 }
 
+function renderWebIcons() {
+  const appIcon = readFileSync(join(artDir, 'app-icon.svg'), 'utf8');
+  const foreground = readFileSync(join(artDir, 'adaptive-icon.svg'), 'utf8');
+  // The foreground keeps its mark inside the middle 66 %, within the maskable safe circle of 80 %.
+  const maskable = foreground.replace(/(<svg[^>]*>)/, `$1<rect width="108" height="108" fill="${NAVY}"/>`);
+  const icons = [
+    [appIcon, 192, 'icon-192.png'],
+    [appIcon, 512, 'icon-512.png'],
+    [appIcon, 180, 'apple-touch-icon.png'],
+    [maskable, 512, 'icon-maskable-512.png'],
+  ];
+  let bytes = 0;
+  for (const [svg, px, file] of icons) bytes += render(svg, { mode: 'width', value: px }, join(WEB_ICON_DIR, file));
+  console.log(`web icons: ${icons.length} icons, ${Math.round(bytes / 1024)} KiB`);
+}
+
 async function renderFlags() {
   const { FLAG_TABLE } = await tsImport('../src/data/flagTable.ts', import.meta.url);
   const countryDir = join(iconDir, 'country');
@@ -131,4 +156,5 @@ export const FLAG_COUNT = FLAGS.size;
 }
 
 renderArt();
+renderWebIcons();
 await renderFlags();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// An outside checker over what the page shows: axe-core's WCAG 2 A and AA rules, and for the texts whose
+// An outside checker over what the page shows: axe-core's WCAG 2.0 and 2.1 A and AA rules, and for the texts whose
 // ground axe cannot tell (a picture behind them, an element over them) a contrast measured from the
 // pixels they stand on.
 
@@ -33,7 +33,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run: (c: Document, o: object) => Promise<unknown> } }).axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations', 'incomplete'],
     }),
   )) as AxeResults;
@@ -133,4 +133,50 @@ async function pixelContrast(page: Page, selectors: string[]): Promise<string[]>
     },
     { png: shot, items: texts, min: MIN_CONTRAST, minLarge: MIN_CONTRAST_LARGE },
   );
+}
+
+/**
+ * Controls named by their content (no label of their own), such as the cards: Chromium's name for
+ * each must read as the texts it shows, in order and apart. A name that runs two texts together, or
+ * leaves one out, is reported with what it should have been.
+ */
+export async function contentNames(page: Page, root: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root: documentNode } = (await cdp.send('DOM.getDocument', { depth: 0 })) as {
+      root: { nodeId: number };
+    };
+    const selector = ['button', 'link']
+      .map((role) => `${root} [role="${role}"]:not([aria-label]):not([aria-labelledby])`)
+      .join(', ');
+    const { nodeIds } = (await cdp.send('DOM.querySelectorAll', {
+      nodeId: documentNode.nodeId,
+      selector,
+    })) as { nodeIds: number[] };
+    const problems: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+        nodeId,
+        fetchRelatives: false,
+      })) as { nodes: { ignored?: boolean; name?: { value?: string } }[] };
+      if (!nodes[0] || nodes[0].ignored) continue;
+      const { object } = (await cdp.send('DOM.resolveNode', { nodeId })) as { object: { objectId: string } };
+      const { result } = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        // Each outermost text the control draws, in the page's order; nested runs belong to theirs.
+        functionDeclaration: `function () {
+          const texts = Array.from(this.querySelectorAll('[dir="auto"]')).filter(
+            (t) => !t.parentElement.closest('[dir="auto"]') || !this.contains(t.parentElement.closest('[dir="auto"]')),
+          );
+          return texts.map((t) => t.textContent).join(' ').replace(/\\s+/g, ' ').trim();
+        }`,
+      })) as { result: { value: string } };
+      const name = (nodes[0].name?.value ?? '').replace(/\s+/g, ' ').trim();
+      if (result.value && name !== result.value) problems.push(`named "${name}" but shows "${result.value}"`);
+    }
+    return problems;
+  } finally {
+    await cdp.detach();
+  }
 }

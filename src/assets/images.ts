@@ -121,6 +121,7 @@ const darkPictures: Partial<Record<keyof typeof pictures, ImageSource>> = {
   barSetupActive: require('./icon/dark/bar-setup-active.png'),
   appBackground: require('./icon/dark/app-background.png'),
   tick: require('./icon/dark/tick.png'),
+  logo: require('./icon/dark/logo.png'),
   closeButton: require('./icon/dark/close-button.png'),
   profileAccount: require('./icon/dark/profile-account.png'),
   profileMySignals: require('./icon/dark/profile-my-signals.png'),

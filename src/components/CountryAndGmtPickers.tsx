@@ -1,8 +1,12 @@
-import { CountryTable } from '#/data/CountryTable';
-import type { GmtRow } from '#/data/GmtTable';
+import { useMemo } from 'react';
+
 import { useT } from '#/i18n';
 
-import { PickListModal } from './PickListModal';
+import { useServices } from '#/shell/model/useScreenModel';
+import { CountryTable } from '#/data/CountryTable';
+import { type GmtRow, rowOfClock } from '#/data/GmtTable';
+
+import { PickListModal, type PickListSearch } from './PickListModal';
 
 type CountryRow = (typeof CountryTable)[number];
 
@@ -11,30 +15,45 @@ type Props = {
   gmtOpen: boolean;
   /** The sign-up and the profile offer different time-zone lists. */
   gmtRows: readonly GmtRow[];
+  /** The time-zone list opens at the zone of the phone's clock (shown there; the person still picks). */
+  gmtStartsAtClock?: boolean;
   onPickCountry: (row: CountryRow) => void;
   onCloseCountry: () => void;
   onPickGmt: (row: GmtRow) => void;
   onCloseGmt: () => void;
 };
 
+const COUNTRY_SEARCH: PickListSearch = { label: 'Search countries', none: 'No country matches.' };
+const countryName = (row: CountryRow) => row.Country;
+const zoneLabel = (row: GmtRow) => `GMT ${row.Code}`;
+
 /** The country and time-zone pick lists of the sign-up form and the profile editor. */
 export function CountryAndGmtPickers(props: Props) {
   const t = useT();
+  const { clock } = useServices();
+  const { gmtOpen, gmtRows, gmtStartsAtClock } = props;
+  // Read at each opening: the phone may have crossed a border since the form was shown.
+  const gmtStart = useMemo(
+    () => (gmtOpen && gmtStartsAtClock ? rowOfClock(gmtRows, clock.now().getTimezoneOffset()) : undefined),
+    [gmtOpen, gmtStartsAtClock, gmtRows, clock],
+  );
   return (
     <>
       <PickListModal
         visible={props.countryOpen}
         title={t('pickers.selectCountry')}
         rows={CountryTable}
-        label={(row) => row.Country}
+        label={countryName}
+        search={COUNTRY_SEARCH}
         onPick={props.onPickCountry}
         onClose={props.onCloseCountry}
       />
       <PickListModal
-        visible={props.gmtOpen}
+        visible={gmtOpen}
         title={t('pickers.selectGmt')}
-        rows={props.gmtRows}
-        label={(row) => `GMT ${row.Code}`}
+        rows={gmtRows}
+        label={zoneLabel}
+        startAt={gmtStart}
         onPick={props.onPickGmt}
         onClose={props.onCloseGmt}
       />

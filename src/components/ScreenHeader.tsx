@@ -19,7 +19,11 @@ export function headerTitle(route: RouteName): string | undefined {
 /** Routes whose header shows the banner-text picture instead of a title. */
 const BANNER_ROUTES: readonly RouteName[] = ['ResellerHistoryVIP', 'ResellerProfile'];
 
-/** The header row: back arrow, logo and title; pressing any of it closes the screen. */
+/**
+ * The header row: back arrow, logo and title; pressing any of it closes the screen. The "Back" button
+ * holds the arrow and the logo, the title beside it is the screen's heading, so the button's name is
+ * what it shows.
+ */
 export function ScreenHeader({
   route,
   onBack,
@@ -37,26 +41,34 @@ export function ScreenHeader({
   if (!title && !banner) return null;
   return (
     <View style={styles.bar}>
-      <Pressable
-        style={styles.row}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={8}
-      >
-        <Image source={images.backArrow} style={styles.arrow} />
-        <Image source={images.logo} style={styles.logo} />
+      <View style={styles.row}>
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={8}
+        >
+          <Image source={images.backArrow} style={styles.arrow} />
+          <Image source={images.logo} style={styles.logo} />
+        </Pressable>
         {banner ? (
-          <Image
-            source={images.bannerText}
-            style={styles.banner}
-            resizeMode="contain"
-            accessibilityLabel="Quillora"
-          />
+          <Pressable onPress={onBack} accessible={false} tabIndex={-1}>
+            <Image
+              source={images.bannerText}
+              style={styles.banner}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="header"
+              accessibilityLabel="Quillora"
+            />
+          </Pressable>
         ) : (
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} onPress={onBack} accessibilityRole="header">
+            {title}
+          </Text>
         )}
-      </Pressable>
+      </View>
       {versionLabel ? <Text style={styles.version}>{versionLabel}</Text> : null}
     </View>
   );
@@ -74,6 +86,7 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  back: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
   banner: { width: 120, height: 24 },

@@ -18,6 +18,8 @@ export type Palette = {
   textMuted: string;
   placeholder: string;
   border: string;
+  /** The ring of a check box: a control's outline must stand out from the card at 3:1. */
+  ring: string;
   /** Form messages and their field's border. */
   error: string;
   /** The brand gold, as a fill. */
@@ -84,6 +86,7 @@ export const lightPalette: Palette = {
   textMuted: '#596273',
   placeholder: '#646D7E',
   border: '#D7DCE5',
+  ring: '#0E1C36',
   error: '#C62F35',
   accent: '#F2A900',
   onAccent: '#0E1C36',
@@ -134,6 +137,7 @@ export const darkPalette: Palette = {
   textMuted: '#A3ACBD',
   placeholder: '#8B95A7',
   border: '#2E384A',
+  ring: '#A3ACBD',
   error: '#FF6B6B',
   accent: '#F2A900',
   onAccent: '#0E1C36',

@@ -44,3 +44,17 @@ export const GmtTable: readonly GmtRow[] = rows;
 export const GmtTableProfile: readonly GmtRow[] = rows.map((row, index) =>
   index === GREENWICH ? { ...row, Code: '+00:00' } : row,
 );
+
+/**
+ * The row of the zone a clock runs in (its UTC offset, as `Date.getTimezoneOffset` gives it: minutes
+ * behind UTC), or the nearest one when the table has no such zone; on a tie the zone further west.
+ */
+export function rowOfClock(table: readonly GmtRow[], minutesBehindUtc: number): number {
+  const hoursAhead = -minutesBehindUtc / 60;
+  let best = 0;
+  table.forEach((row, index) => {
+    const gap = Math.abs(Number(row.dbGMT) - hoursAhead);
+    if (gap < Math.abs(Number(table[best]!.dbGMT) - hoursAhead)) best = index;
+  });
+  return best;
+}

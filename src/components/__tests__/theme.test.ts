@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { signalColors } from '#/screens/signals/cardRules';
 
 import { contrastRatio, darkPalette, lightPalette, type Palette, signalInk } from '../theme';
@@ -27,7 +30,14 @@ const PAIRS: readonly (readonly [text: Key, surfaces: readonly Key[]])[] = [
   ['promoFill', ['onPromo']],
 ];
 
+// Lines a control is seen by, against the surfaces they are drawn on: 3:1.
+const CONTROL_PAIRS: readonly (readonly [line: Key, surface: Key])[] = [['ring', 'card']];
+
 describe.each([lightPalette, darkPalette])('the $scheme palette', (palette) => {
+  it.each(CONTROL_PAIRS)('the control line %s on %s stands out at 3:1 or more', (line, surface) => {
+    expect(contrastRatio(palette[line], palette[surface])).toBeGreaterThanOrEqual(3);
+  });
+
   it.each(PAIRS.flatMap(([text, surfaces]) => surfaces.map((surface) => [text, surface] as const)))(
     '%s on %s reads at 4.5:1 or more',
     (text, surface) => {
@@ -59,5 +69,18 @@ describe('contrastRatio', () => {
   ])('%s against %s is %d:1, whichever comes first', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('the installed web app', () => {
+  const read = (file: string) => readFileSync(join(__dirname, '../../..', file), 'utf8');
+
+  it('wears the navy of the palette in its manifest, its page and the app config', () => {
+    const manifest = JSON.parse(read('public/manifest.webmanifest')) as Record<string, string>;
+    const page = /<meta name="theme-color" content="([^"]+)"/.exec(read('public/index.html'))?.[1];
+    const app = (JSON.parse(read('app.json')) as { expo: { backgroundColor: string } }).expo;
+    expect([manifest.theme_color, manifest.background_color, page, app.backgroundColor]).toEqual(
+      Array(4).fill(lightPalette.navy),
+    );
   });
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, Text, type TextInputInstance, View } from 'react-nati
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { FormElement } from '#/components/FormElement';
 import { FormField, type FormFieldProps } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
@@ -28,72 +29,74 @@ export function ProfileEditScreen() {
       <ScreenHeader route="ProfileEdit" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.form}>
         <Image source={Images.profilePicture} style={styles.picture} />
-        <Label text={t('profileEdit.userName')} />
-        <Field
-          value={state.Username}
-          onChangeText={model.setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => password.current?.focus()}
-          accessibilityLabel={t('profileEdit.userName')}
-        />
-        <View style={styles.pair}>
-          <View style={styles.country}>
-            <Label text={t('profileEdit.countryName')} />
-            <ChoiceField text={state.CountryName} label={t('profileEdit.countryName')} onPress={model.openCountryList} />
-          </View>
-          <View style={styles.gmt}>
-            <Label text={t('profileEdit.gmt')} />
-            <ChoiceField text={state.GMT} label={t('profileEdit.gmt')} onPress={model.openGmtList} />
-          </View>
-        </View>
-        <Label text={t('profileEdit.phone')} />
-        <View style={styles.pair}>
-          <View style={styles.phone}>
-            <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
-          </View>
-          <PrimaryButton
-            label={t('profileEdit.update')}
-            tone="fill"
-            onPress={model.openSupportBot}
-            style={[styles.update, { backgroundColor: palette.fillBlue }]}
+        <FormElement name="profile" onSubmit={save}>
+          <Label text={t('profileEdit.userName')} />
+          <Field
+            value={state.Username}
+            onChangeText={model.setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.current?.focus()}
+            accessibilityLabel={t('profileEdit.userName')}
           />
-        </View>
-        <Label text={t('profileEdit.email')} />
-        <ReadOnlyField value={state.Email} testID="edit-email" />
-        <Label text={t('profileEdit.password')} />
-        <Field
-          ref={password}
-          value={state.Password}
-          onChangeText={model.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="go"
-          onSubmitEditing={save}
-          accessibilityLabel={t('profileEdit.password')}
-        />
-        <FormSubmit style={styles.buttons}>
-          <PrimaryButton
-            label={t('profileEdit.save')}
-            tone="fill"
-            disabled={!state.accountLoaded}
-            onPress={save}
-            style={[styles.button, { backgroundColor: palette.fillGreen }]}
+          <View style={styles.pair}>
+            <View style={styles.country}>
+              <Label text={t('profileEdit.countryName')} />
+              <ChoiceField text={state.CountryName} label={t('profileEdit.countryName')} onPress={model.openCountryList} />
+            </View>
+            <View style={styles.gmt}>
+              <Label text={t('profileEdit.gmt')} />
+              <ChoiceField text={state.GMT} label={t('profileEdit.gmt')} onPress={model.openGmtList} />
+            </View>
+          </View>
+          <Label text={t('profileEdit.phone')} />
+          <View style={styles.pair}>
+            <View style={styles.phone}>
+              <ReadOnlyField value={shownPhone(state.Phone)} testID="edit-phone" />
+            </View>
+            <PrimaryButton
+              label={t('profileEdit.update')}
+              tone="fill"
+              onPress={model.openSupportBot}
+              style={[styles.update, { backgroundColor: palette.fillBlue }]}
+            />
+          </View>
+          <Label text={t('profileEdit.email')} />
+          <ReadOnlyField value={state.Email} testID="edit-email" />
+          <Label text={t('profileEdit.password')} />
+          <Field
+            ref={password}
+            value={state.Password}
+            onChangeText={model.setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="go"
+            onSubmitEditing={save}
+            accessibilityLabel={t('profileEdit.password')}
           />
-          <PrimaryButton
-            label={t('profileEdit.cancel')}
-            tone="fill"
-            onPress={model.cancel}
-            style={[styles.button, { backgroundColor: palette.fillRed }]}
-          />
-        </FormSubmit>
+          <FormSubmit style={styles.buttons}>
+            <PrimaryButton
+              label={t('profileEdit.save')}
+              tone="fill"
+              disabled={!state.accountLoaded}
+              onPress={save}
+              style={[styles.button, { backgroundColor: palette.fillGreen }]}
+            />
+            <PrimaryButton
+              label={t('profileEdit.cancel')}
+              tone="fill"
+              onPress={model.cancel}
+              style={[styles.button, { backgroundColor: palette.fillRed }]}
+            />
+          </FormSubmit>
+        </FormElement>
       </KeyboardForm>
       <CountryAndGmtPickers
         countryOpen={state.CountryNamePress}
@@ -138,10 +141,16 @@ function ReadOnlyField({ value, testID }: { value: string; testID: string }) {
   );
 }
 
+/** Named by its label and the value it shows, so a reader hears both and a voice command can say either. */
 function ChoiceField({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.field}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text ? `${label}: ${text}` : label}
+    >
       <Text style={styles.choiceText} numberOfLines={1}>
         {text}
       </Text>

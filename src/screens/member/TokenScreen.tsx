@@ -33,6 +33,10 @@ export function TokenScreen() {
           onChangeText={model.setInputToken}
           autoCapitalize="none"
           autoCorrect={false}
+          // A reseller's code, typed once: nothing for the system to remember or offer.
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
           returnKeyType="go"
           onSubmitEditing={() => void model.__prosesToken()}
           accessibilityLabel={t('token.inputName')}

@@ -57,7 +57,6 @@ export function ListResellerScreen() {
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             onPress={item.open}
             accessibilityRole="link"
-            accessibilityLabel={[item.name, item.lang].filter(Boolean).join(' ')}
           >
             <View style={styles.logoPlace}>
               {item.logo ? <Image source={item.logo} style={styles.logo} resizeMode="contain" /> : null}

@@ -37,7 +37,6 @@ export function TotalBar({
 }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const arrowLabel = summaryOpen ? 'Close purchase summary' : 'Open purchase summary';
   return (
     <View style={styles.totalBar}>
       <View style={styles.totalLeft}>
@@ -45,7 +44,9 @@ export function TotalBar({
           style={styles.totalHead}
           onPress={onToggleSummary}
           accessibilityRole="button"
-          accessibilityLabel={arrowLabel}
+          accessibilityLabel="Total Price"
+          accessibilityHint="Opens or closes the purchase summary"
+          aria-expanded={summaryOpen}
           hitSlop={8}
         >
           <Text style={styles.totalLabel}>Total Price</Text>

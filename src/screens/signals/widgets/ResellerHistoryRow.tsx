@@ -27,7 +27,10 @@ export function resellerDetails(signal: Signal): { label: string; value: string;
   ];
 }
 
-/** A row of the reseller's history; its details fold open in place while the record's `show` allows. */
+/**
+ * A row of the reseller's history; its details fold open in place while the record's `show` allows.
+ * Named by its own texts, in the order they are shown.
+ */
 export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   row,
   onPress,
@@ -47,7 +50,6 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${signal.signalPair} ${direction} ${signal.priceOpen} ${signal.status}`}
         aria-expanded={!isFolded(signal)}
         style={styles.row}
       >

@@ -26,7 +26,10 @@ export type CardProps = {
 
 type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 
-/** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
+/**
+ * A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard.
+ * Named by its own texts, so a reader hears what is shown, in the order it is shown.
+ */
 export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
@@ -41,7 +44,6 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${look.direction}${number} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.progress.trim()} ${look.result}`}
         style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>
@@ -137,7 +139,6 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
       <Pressable
         onPress={() => onPress(row)}
         accessibilityRole="button"
-        accessibilityLabel={`${head} ${signal.signalPair} ${signal.createDate} ${signal.priceOpen} ${look.closingTime} ${look.result}`}
         style={[ground.row, { height: cardHeight(fontScale) }]}
       >
         <View style={[s.column, { flex: CARD_COLUMNS[0] }]}>

@@ -96,7 +96,7 @@ const makeStyles = themedStyles((c) => ({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: c.navy,
+    borderColor: c.ring,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.sm,

@@ -101,6 +101,7 @@ export function SignUpForm({ form }: { form: SignUpModel }) {
         countryOpen={state.showModalCountry}
         gmtOpen={state.showModalGMT}
         gmtRows={GmtTable}
+        gmtStartsAtClock
         onPickCountry={form.pickCountry}
         onCloseCountry={form.closeCountryPicker}
         onPickGmt={form.pickGmt}
