@@ -83,6 +83,7 @@ export const id: Catalogue = {
     switchToClient: 'Beralih ke Klien',
     helpCenter: 'Pusat Bantuan',
     logOut: 'Keluar',
+    unlock: 'Buka dengan sidik jari / Face ID',
   },
   profileEdit: {
     userName: 'Nama Pengguna',
@@ -251,10 +252,13 @@ export const id: Catalogue = {
     password: 'Kata Sandi',
     rememberMe: 'Ingat Saya',
     forgotPassword: 'Lupa Kata Sandi?',
+    unlock: 'Buka Kunci',
     submit: 'Kirim',
     userName: 'Nama Pengguna',
     country: 'Negara',
     gmt: 'GMT',
+    agreeTo: 'Dengan menekan "Kirim", Anda menyetujui',
+    terms: 'syarat & ketentuan kami',
     forgotIntro: 'Masukkan email Anda di bawah ini untuk menerima petunjuk mengatur ulang kata sandi.',
     congratulations: 'Selamat,',
     registered:
@@ -275,6 +279,11 @@ export const id: Catalogue = {
     alreadyRegistered: '* Email ini sudah terdaftar',
     registrationFailed: '* Pendaftaran gagal, silakan coba lagi!',
     resetUnregistered: '* Email yang Anda masukkan belum terdaftar.',
+  },
+  unlock: {
+    prompt: 'Buka Quillora',
+    turnOnPrompt: 'Aktifkan buka dengan sidik jari / Face ID',
+    cancel: 'Batal',
   },
   reseller: {
     activationTitle: 'KODE AKTIVASI',
