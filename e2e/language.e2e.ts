@@ -2,6 +2,9 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { CountryTable } from '#/data/CountryTable';
+import { GmtTable } from '#/data/GmtTable';
+
 import { axeViolations, switchScheme } from './support/accessibility';
 import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
@@ -103,8 +106,8 @@ describe('with the browser in Indonesian', () => {
     await login.getByPlaceholder('Alamat Email').waitFor();
     await login.getByPlaceholder('Kata Sandi').waitFor();
     await login.getByRole('button', { name: 'Kirim', exact: true }).click();
-    await login.getByText('* Email tidak boleh kosong', { exact: true }).waitFor();
-    await login.getByText('* Kata sandi tidak boleh kosong', { exact: true }).waitFor();
+    await login.getByText('* Email wajib diisi', { exact: true }).waitFor();
+    await login.getByText('* Kata sandi wajib diisi', { exact: true }).waitFor();
     for (const scheme of ['light', 'dark'] as const) {
       await switchScheme(page, scheme);
       expect({ scheme, problems: await axeViolations(page) }).toEqual({ scheme, problems: [] });
@@ -117,12 +120,23 @@ describe('with the browser in Indonesian', () => {
     await login.getByRole('tab', { name: 'Daftar', exact: true }).click();
     await login.getByPlaceholder('Nama Pengguna').waitFor();
     await login.getByRole('button', { name: 'Kirim', exact: true }).click();
-    for (const message of ['* Nama pengguna tidak boleh kosong', '* Negara tidak boleh kosong', '* GMT tidak boleh kosong'])
+    for (const message of ['* Nama pengguna wajib diisi', '* Negara wajib diisi', '* GMT wajib diisi'])
       await login.getByText(message, { exact: true }).waitFor();
     await login.getByText('syarat & ketentuan kami', { exact: true }).waitFor();
     await page.screenshot({ path: join(SHOTS, 'id-02-Login-SignUp.png') });
+    await login.getByPlaceholder('Nama Pengguna').fill('ani');
+    await login.getByPlaceholder('Alamat Email').fill('ani@example.com');
+    await login.getByRole('button', { name: 'Negara', exact: true }).click();
+    await page.getByRole('button', { name: CountryTable[0]!.Country, exact: true }).click();
+    await login.getByRole('button', { name: 'GMT', exact: true }).click();
+    await page.getByRole('button', { name: `GMT ${GmtTable[0]!.Code}`, exact: true }).click();
+    await login.getByRole('button', { name: 'Kirim', exact: true }).click();
+    const welcome = page.getByTestId('welcome-pop-up');
+    await welcome.getByText('Selamat,', { exact: true }).waitFor();
+    await welcome.getByText(/^Tim /).waitFor();
+    await page.screenshot({ path: join(SHOTS, 'id-02-Login-Welcome.png') });
+    await welcome.getByRole('button', { name: 'X', exact: true }).click();
 
-    await login.getByRole('tab', { name: 'Masuk', exact: true }).click();
     await login.getByRole('button', { name: 'Lupa Kata Sandi?', exact: true }).click();
     await login.getByText('Kata Sandi?', { exact: true }).waitFor();
     await login.getByPlaceholder('Alamat Email').fill('ann@example');

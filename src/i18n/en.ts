@@ -239,7 +239,6 @@ export const en = {
     forecast: 'Forecast : {{value}}',
     previous: 'Previous : {{value}}',
   },
-  // Drawn by the login form and the reseller area once they take their texts from here.
   login: {
     welcome: 'Welcome!',
     tagline1: 'Quillora Make Every One',

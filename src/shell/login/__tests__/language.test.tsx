@@ -29,7 +29,7 @@ describe('a change of language on the login screen', () => {
     expect(screen.getByText('* Password required 6 characters minimum.')).toBeTruthy();
 
     await act(() => i18n.changeLanguage('id'));
-    expect(screen.getByText('* Email tidak boleh kosong')).toBeTruthy();
+    expect(screen.getByText('* Email wajib diisi')).toBeTruthy();
     expect(screen.getByText('* Kata sandi minimal 6 karakter.')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Ingat Saya' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Alamat Email')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('a change of language on the login screen', () => {
     expect(english).not.toBe(before);
     expect(english.errorsignupCountry).toBe('* Country cannot be blank');
     await i18n.changeLanguage('id');
-    expect(model.signUp.state.errorsignupCountry).toBe('* Negara tidak boleh kosong');
+    expect(model.signUp.state.errorsignupCountry).toBe('* Negara wajib diisi');
     expect(model.signUp.state).toBe(model.signUp.state);
     model.close();
   });
@@ -59,7 +59,7 @@ describe('a change of language on the login screen', () => {
     const model = await shownLogin();
     render(<SignUpForm form={model.signUp} />);
     await act(() => model.signUp.__prosesSignUp());
-    for (const text of ['* Nama pengguna tidak boleh kosong', '* Negara tidak boleh kosong', '* GMT tidak boleh kosong'])
+    for (const text of ['* Nama pengguna wajib diisi', '* Negara wajib diisi', '* GMT wajib diisi'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Daftar' })).toBeTruthy();
     expect(screen.getByText('syarat & ketentuan kami')).toBeTruthy();
