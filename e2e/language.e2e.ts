@@ -102,7 +102,8 @@ describe('with the browser in Indonesian', () => {
     await login.getByText('Selamat datang!', { exact: true }).waitFor();
     for (const name of ['Masuk', 'Daftar']) await login.getByRole('tab', { name, exact: true }).waitFor();
     await login.getByRole('checkbox', { name: 'Ingat Saya', exact: true }).waitFor();
-    for (const name of ['Lupa Kata Sandi?', 'Kirim']) await login.getByRole('button', { name, exact: true }).waitFor();
+    for (const name of ['Lupa Kata Sandi?', 'Kirim'])
+      await login.getByRole('button', { name, exact: true }).waitFor();
     await login.getByPlaceholder('Alamat Email').waitFor();
     await login.getByPlaceholder('Kata Sandi').waitFor();
     await login.getByRole('button', { name: 'Kirim', exact: true }).click();

@@ -15,8 +15,9 @@ import { ResetForm } from './reset/ResetForm';
 import { SignInForm } from './signIn/SignInForm';
 import { SignUpForm } from './signUp/SignUpForm';
 
-const WELCOME = ['welcome', 'tagline1', 'tagline2'] as const;
-const HEADINGS: Record<LoginMode, readonly ('welcome' | 'tagline1' | 'tagline2' | 'forgotHeading1' | 'forgotHeading2')[]> = {
+type Heading = 'welcome' | 'tagline1' | 'tagline2' | 'forgotHeading1' | 'forgotHeading2';
+const WELCOME: readonly Heading[] = ['welcome', 'tagline1', 'tagline2'];
+const HEADINGS: Record<LoginMode, readonly Heading[]> = {
   Login: WELCOME,
   SignUp: WELCOME,
   ForgotPassword: ['forgotHeading1', 'forgotHeading2'],

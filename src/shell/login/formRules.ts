@@ -4,6 +4,8 @@ import { t } from '#/i18n';
 import { capitaliseWords } from './capitaliseWords';
 import { emailProblem } from './emailAddress';
 
+export { emailProblem };
+
 /**
  * A form's message, kept as the key of its text among the login texts ('' for none) and made into
  * text when drawn, so a change of language redraws it.
@@ -24,8 +26,6 @@ export type Message =
   | 'resetUnregistered';
 
 export const messageText = (message: Message): string => (message === '' ? '' : t(`login.${message}`));
-
-export const emailMessage: (email: string) => Message = emailProblem;
 
 /** What every e-mail field keeps of what is typed. */
 export const emailText = withoutWhiteSpace;

@@ -3,7 +3,7 @@ import { forgotPassword } from '#/api/session';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { emailMessage, emailText, type Message } from '../formRules';
+import { emailProblem, emailText, type Message } from '../formRules';
 
 export type ResetState = {
   forgotEmail: string;
@@ -34,7 +34,7 @@ export class ResetModel extends FormModel<ResetState> {
     if (this.state.prosesForget) return;
     this.setState({ prosesForget: true });
     const { forgotEmail } = this.state;
-    const errorforgetEmail = emailMessage(forgotEmail);
+    const errorforgetEmail = emailProblem(forgotEmail);
     this.setState({ errorforgetEmail });
     if (errorforgetEmail) {
       this.setState({ prosesForget: false });

@@ -4,7 +4,7 @@ import type { UnlockOutcome } from '#/platform/types';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { emailMessage, emailText, type Message, passwordMessage } from '../formRules';
+import { emailProblem, emailText, type Message, passwordMessage } from '../formRules';
 
 export type SignInState = {
   deviceToken: string;
@@ -123,7 +123,7 @@ export class SignInModel extends FormModel<SignInState> {
     void this.__resetAppMode();
     this.setState({ prosesLogin: true });
     const { loginEmail, deviceToken, remember } = this.state;
-    const errorloginEmail = emailMessage(loginEmail);
+    const errorloginEmail = emailProblem(loginEmail);
     const errorloginPassword = passwordMessage(password);
     this.setState({ errorloginEmail, errorloginPassword });
     if (errorloginEmail || errorloginPassword) {

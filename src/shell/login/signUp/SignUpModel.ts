@@ -4,7 +4,7 @@ import type { GmtRow } from '#/data/GmtTable';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { allPass, blankMessage, emailMessage, emailText, type Message, userNameText } from '../formRules';
+import { allPass, blankMessage, emailProblem, emailText, type Message, userNameText } from '../formRules';
 
 export type SignUpState = {
   signupUsername: string;
@@ -82,7 +82,7 @@ export class SignUpModel extends FormModel<SignUpState> {
     const s = this.state;
     const errors = {
       errorsignupUsername: blankMessage('usernameBlank', s.signupUsername),
-      errorsignupEmail: emailMessage(s.signupEmail),
+      errorsignupEmail: emailProblem(s.signupEmail),
       errorsignupCountry: blankMessage('countryBlank', s.signupCountry),
       errorsignupGMT: blankMessage('gmtBlank', s.signupGMTdb),
     };
@@ -118,7 +118,10 @@ export class SignUpModel extends FormModel<SignUpState> {
     const status = reply.value.status;
     switch (status) {
       case 'already registered':
-        this.setState({ errorsignupEmail: 'alreadyRegistered' satisfies Message, statusRegistration: status });
+        this.setState({
+          errorsignupEmail: 'alreadyRegistered' satisfies Message,
+          statusRegistration: status,
+        });
         return;
       case 'registration failed':
         this.setState({
