@@ -2,6 +2,9 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { CountryTable } from '#/data/CountryTable';
+import { GmtTable } from '#/data/GmtTable';
+
 import { axeViolations, switchScheme } from './support/accessibility';
 import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
@@ -90,21 +93,59 @@ describe('with the browser in Indonesian', () => {
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
 
-  // Turns on (`it`) when the login form draws its texts from the catalogue's `login` entries.
-  it.skip('the login form reads in Indonesian, in both themes', async () => {
+  it('the login form reads in Indonesian, in both themes, and so do the sign-up and reset forms', async () => {
     const app = await newAppPage(browser, {}, INDONESIAN);
     await openApp(app);
-    const login = screenOf(app.page, 'Login');
+    const { page } = app;
+    const login = screenOf(page, 'Login');
     await login.waitFor();
     await login.getByText('Selamat datang!', { exact: true }).waitFor();
-    for (const name of ['Masuk', 'Daftar', 'Ingat Saya', 'Lupa Kata Sandi?', 'Kirim'])
-      await login.getByRole(name === 'Ingat Saya' ? 'checkbox' : 'button', { name, exact: true }).waitFor();
+    for (const name of ['Masuk', 'Daftar']) await login.getByRole('tab', { name, exact: true }).waitFor();
+    await login.getByRole('checkbox', { name: 'Ingat Saya', exact: true }).waitFor();
+    for (const name of ['Lupa Kata Sandi?', 'Kirim'])
+      await login.getByRole('button', { name, exact: true }).waitFor();
     await login.getByPlaceholder('Alamat Email').waitFor();
+    await login.getByPlaceholder('Kata Sandi').waitFor();
     await login.getByRole('button', { name: 'Kirim', exact: true }).click();
-    await login.getByText('* Email tidak boleh kosong', { exact: true }).waitFor();
+    await login.getByText('* Email wajib diisi', { exact: true }).waitFor();
+    await login.getByText('* Kata sandi wajib diisi', { exact: true }).waitFor();
     for (const scheme of ['light', 'dark'] as const) {
-      await switchScheme(app.page, scheme);
-      await app.page.screenshot({ path: join(SHOTS, `id-02-Login${scheme === 'dark' ? '-dark' : ''}.png`) });
+      await switchScheme(page, scheme);
+      expect({ scheme, problems: await axeViolations(page) }).toEqual({ scheme, problems: [] });
+      await page.screenshot({ path: join(SHOTS, `id-02-Login${scheme === 'dark' ? '-dark' : ''}.png`) });
     }
+
+    // The narrowest common phone: the longer Indonesian words must still fit.
+    await switchScheme(page, 'light');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await login.getByRole('tab', { name: 'Daftar', exact: true }).click();
+    await login.getByPlaceholder('Nama Pengguna').waitFor();
+    await login.getByRole('button', { name: 'Kirim', exact: true }).click();
+    for (const message of ['* Nama pengguna wajib diisi', '* Negara wajib diisi', '* GMT wajib diisi'])
+      await login.getByText(message, { exact: true }).waitFor();
+    await login.getByText('syarat & ketentuan kami', { exact: true }).waitFor();
+    await page.screenshot({ path: join(SHOTS, 'id-02-Login-SignUp.png') });
+    await login.getByPlaceholder('Nama Pengguna').fill('ani');
+    await login.getByPlaceholder('Alamat Email').fill('ani@example.com');
+    await login.getByRole('button', { name: 'Negara', exact: true }).click();
+    await page.getByRole('button', { name: CountryTable[0]!.Country, exact: true }).click();
+    await login.getByRole('button', { name: 'GMT', exact: true }).click();
+    await page.getByRole('button', { name: `GMT ${GmtTable[0]!.Code}`, exact: true }).click();
+    await login.getByRole('button', { name: 'Kirim', exact: true }).click();
+    const welcome = page.getByTestId('welcome-pop-up');
+    await welcome.getByText('Selamat,', { exact: true }).waitFor();
+    await welcome.getByText(/^Tim /).waitFor();
+    await page.screenshot({ path: join(SHOTS, 'id-02-Login-Welcome.png') });
+    await welcome.getByRole('button', { name: 'X', exact: true }).click();
+
+    await login.getByRole('button', { name: 'Lupa Kata Sandi?', exact: true }).click();
+    await login.getByText('Kata Sandi?', { exact: true }).waitFor();
+    await login.getByPlaceholder('Alamat Email').fill('ann@example');
+    await login.getByRole('button', { name: 'Kirim', exact: true }).click();
+    await login.getByText('* Email tidak valid', { exact: true }).waitFor();
+    await login.getByRole('button', { name: 'Tutup', exact: true }).waitFor();
+    await page.screenshot({ path: join(SHOTS, 'id-02-Login-Reset.png') });
+    expect(await login.getByText(/^(Login|Sign Up|Remember Me|Submit|Email Address)$/).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -80,6 +80,7 @@ export const en = {
     switchToClient: 'Switch to Client',
     helpCenter: 'Help Center',
     logOut: 'Log Out',
+    unlock: 'Unlock with fingerprint / Face ID',
   },
   profileEdit: {
     userName: 'User Name',
@@ -238,7 +239,6 @@ export const en = {
     forecast: 'Forecast : {{value}}',
     previous: 'Previous : {{value}}',
   },
-  // Drawn by the login form and the reseller area once they take their texts from here.
   login: {
     welcome: 'Welcome!',
     tagline1: 'Quillora Make Every One',
@@ -251,10 +251,13 @@ export const en = {
     password: 'Password',
     rememberMe: 'Remember Me',
     forgotPassword: 'Forgot Password?',
+    unlock: 'Unlock',
     submit: 'Submit',
     userName: 'User Name',
     country: 'Country',
     gmt: 'GMT',
+    agreeTo: 'By pressing "submit" you agree to our',
+    terms: 'term & conditions',
     forgotIntro: 'Enter your email below to receive your password reset instructions.',
     congratulations: 'Congratulations,',
     registered:
@@ -275,6 +278,12 @@ export const en = {
     alreadyRegistered: '* This email is already registered',
     registrationFailed: '* Registration failed please try again !!!',
     resetUnregistered: '* The email you entered has not been registered.',
+  },
+  // The system's biometric prompt.
+  unlock: {
+    prompt: 'Unlock Quillora',
+    turnOnPrompt: 'Turn on unlock with fingerprint / Face ID',
+    cancel: 'Cancel',
   },
   reseller: {
     activationTitle: 'ACTIVATION CODE',

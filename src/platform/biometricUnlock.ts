@@ -1,6 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
+import { t } from '#/i18n';
+
 import { KEPT_ON_THIS_DEVICE } from './secureStore';
 import type { BiometricUnlock, UnlockAvailability, UnlockOutcome } from './types';
 
@@ -9,14 +11,13 @@ import type { BiometricUnlock, UnlockAvailability, UnlockOutcome } from './types
 const PASSWORD = 'unlockPassword';
 const MARK = 'unlockOn';
 const OWN_KEY = { ...KEPT_ON_THIS_DEVICE, keychainService: 'quillora-unlock' };
-const PROMPT = 'Unlock Quillora';
 
 type Mark = 'guarded' | 'plain';
 
 function entryOptions(mark: Mark): SecureStore.SecureStoreOptions {
   // Tied to the enrolled biometrics: a change of them makes the entry unreadable.
   return mark === 'guarded'
-    ? { ...OWN_KEY, requireAuthentication: true, authenticationPrompt: PROMPT }
+    ? { ...OWN_KEY, requireAuthentication: true, authenticationPrompt: t('unlock.prompt') }
     : OWN_KEY;
 }
 
@@ -39,7 +40,7 @@ async function availability(): Promise<UnlockAvailability> {
 async function prompt(promptMessage: string): Promise<'passed' | 'cancelled' | 'failed' | 'not-enrolled'> {
   const result = await LocalAuthentication.authenticateAsync({
     promptMessage,
-    cancelLabel: 'Cancel',
+    cancelLabel: t('unlock.cancel'),
     disableDeviceFallback: true,
   });
   if (result.success) return 'passed';
@@ -58,7 +59,7 @@ export function createBiometricUnlock(): BiometricUnlock {
     isOn: async () => (await readMark()) !== undefined,
     async turnOn(password) {
       if ((await availability()) !== 'available') return 'failed';
-      const answer = await prompt('Turn on unlock with fingerprint / Face ID');
+      const answer = await prompt(t('unlock.turnOnPrompt'));
       if (answer !== 'passed') return answer === 'cancelled' ? 'cancelled' : 'failed';
       const mark: Mark = SecureStore.canUseBiometricAuthentication() ? 'guarded' : 'plain';
       try {
@@ -78,7 +79,7 @@ export function createBiometricUnlock(): BiometricUnlock {
     async unlock(): Promise<UnlockOutcome> {
       const mark = await readMark();
       if (!mark) return { kind: 'unreadable' };
-      const answer = await prompt(PROMPT);
+      const answer = await prompt(t('unlock.prompt'));
       if (answer !== 'passed') return { kind: answer };
       try {
         const password = await SecureStore.getItemAsync(PASSWORD, entryOptions(mark));

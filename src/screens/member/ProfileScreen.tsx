@@ -13,8 +13,6 @@ import { useT } from '#/i18n';
 
 import { ProfileModel } from './ProfileModel';
 
-const UNLOCK_LABEL = 'Unlock with fingerprint / Face ID';
-
 export function ProfileScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -54,11 +52,11 @@ export function ProfileScreen() {
             style={styles.unlockRow}
             onPress={() => void model.toggleUnlock()}
             accessibilityRole="switch"
-            accessibilityLabel={UNLOCK_LABEL}
+            accessibilityLabel={t('profile.unlock')}
             aria-checked={state.unlockOn}
             testID="unlock-option"
           >
-            <Text style={styles.unlockLabel}>{UNLOCK_LABEL}</Text>
+            <Text style={styles.unlockLabel}>{t('profile.unlock')}</Text>
             {/* The row takes the press and speaks for the switch. */}
             <View
               style={styles.switchBox}

@@ -1,7 +1,7 @@
 import { forgetLastOrder } from '#/screens/reseller/lastOrder';
 
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
-import type { FormModel, LoginMode } from './FormModel';
+import type { LoginMode } from './FormModel';
 import { ResetModel } from './reset/ResetModel';
 import { SignInModel } from './signIn/SignInModel';
 import { SignUpModel } from './signUp/SignUpModel';
@@ -40,7 +40,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   setMode = (mode: LoginMode): void => this.setState({ mode });
 
-  get form(): FormModel<object> {
+  get form(): SignInModel | SignUpModel | ResetModel {
     const { mode } = this.state;
     return mode === 'Login' ? this.signIn : mode === 'SignUp' ? this.signUp : this.reset;
   }

@@ -6,6 +6,7 @@ import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useBackAction } from '#/components/useBackAction';
+import { useT } from '#/i18n';
 
 import { useModelState } from '../model/useModelState';
 import { useScreenModel } from '../model/useScreenModel';
@@ -14,10 +15,12 @@ import { ResetForm } from './reset/ResetForm';
 import { SignInForm } from './signIn/SignInForm';
 import { SignUpForm } from './signUp/SignUpForm';
 
-const HEADINGS: Record<LoginMode, string[]> = {
-  Login: ['Welcome!', 'Quillora Make Every One', 'Profit Everyday'],
-  SignUp: ['Welcome!', 'Quillora Make Every One', 'Profit Everyday'],
-  ForgotPassword: ['Forgot Your', 'Password?'],
+type Heading = 'welcome' | 'tagline1' | 'tagline2' | 'forgotHeading1' | 'forgotHeading2';
+const WELCOME: readonly Heading[] = ['welcome', 'tagline1', 'tagline2'];
+const HEADINGS: Record<LoginMode, readonly Heading[]> = {
+  Login: WELCOME,
+  SignUp: WELCOME,
+  ForgotPassword: ['forgotHeading1', 'forgotHeading2'],
 };
 
 const SUBMIT_SIZE = 64;
@@ -26,6 +29,7 @@ export function LoginScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const { model, state } = useScreenModel((deps) => new LoginModel(deps));
   useBackAction(model.backPress);
   const busy = [
@@ -40,7 +44,7 @@ export function LoginScreen() {
           <Image source={images.loginBand} style={[fillImage, styles.bandPicture]} resizeMode="cover" />
           {HEADINGS[state.mode].map((line, index) => (
             <Text key={line} style={[styles.heading, index === 0 && styles.headingFirst]}>
-              {line}
+              {t(`login.${line}`)}
             </Text>
           ))}
         </View>
@@ -52,7 +56,7 @@ export function LoginScreen() {
             <Pressable
               onPress={() => void model.submit()}
               accessibilityRole="button"
-              accessibilityLabel="Submit"
+              accessibilityLabel={t('login.submit')}
             >
               <Image source={Images.submitButton} style={styles.submitImage} />
             </Pressable>

@@ -1,3 +1,5 @@
+import { t } from '#/i18n';
+
 // One pass over the text, no backtracking: a pasted string of any length is judged at once.
 
 const DOT = 46;
@@ -54,8 +56,14 @@ export function isEmailAddress(text: string): boolean {
   );
 }
 
-/** The message under an e-mail field, or the empty text when the address passes. */
+/** What is wrong with an address, as the key of its message among the login texts, or '' when it passes. */
+export function emailProblem(email: string): 'emailBlank' | 'emailIncorrect' | '' {
+  if (email === '') return 'emailBlank';
+  return isEmailAddress(email) ? '' : 'emailIncorrect';
+}
+
+/** The message under an e-mail field in the language shown now, or the empty text when the address passes. */
 export function emailMessage(email: string): string {
-  if (email === '') return '* Email cannot be blank';
-  return isEmailAddress(email) ? '' : '* Email is Not Correct';
+  const problem = emailProblem(email);
+  return problem === '' ? '' : t(`login.${problem}`);
 }

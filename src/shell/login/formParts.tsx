@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '#/assets/images';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import type { LoginMode } from './FormModel';
 
@@ -14,6 +15,7 @@ export function Tabs({
   onSelect: (mode: LoginMode) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tab = (label: string, mode: 'Login' | 'SignUp') => (
     <Pressable
       onPress={() => onSelect(mode)}
@@ -27,15 +29,19 @@ export function Tabs({
   );
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
-      {tab('Login', 'Login')}
-      {tab('Sign Up', 'SignUp')}
+      {tab(t('login.tabLogin'), 'Login')}
+      {tab(t('login.tabSignUp'), 'SignUp')}
     </View>
   );
 }
 
 /** What every e-mail field of the three forms shares. */
-export const emailInput = {
-  placeholder: 'Email Address',
+export function useEmailInput() {
+  const t = useT();
+  return { ...emailSettings, placeholder: t('login.emailAddress') };
+}
+
+const emailSettings = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'email',

@@ -1,25 +1,47 @@
 import { withoutWhiteSpace } from '#/components/FormField';
+import { t } from '#/i18n';
 
 import { capitaliseWords } from './capitaliseWords';
-import { emailMessage } from './emailAddress';
+import { emailProblem } from './emailAddress';
 
-export { emailMessage };
+export { emailProblem };
+
+/**
+ * A form's message, kept as the key of its text among the login texts ('' for none) and made into
+ * text when drawn, so a change of language redraws it.
+ */
+export type Message =
+  | ''
+  | 'emailBlank'
+  | 'emailIncorrect'
+  | 'passwordBlank'
+  | 'passwordShort'
+  | 'wrongPassword'
+  | 'unregistered'
+  | 'usernameBlank'
+  | 'countryBlank'
+  | 'gmtBlank'
+  | 'alreadyRegistered'
+  | 'registrationFailed'
+  | 'resetUnregistered';
+
+export const messageText = (message: Message): string => (message === '' ? '' : t(`login.${message}`));
 
 /** What every e-mail field keeps of what is typed. */
 export const emailText = withoutWhiteSpace;
 export const userNameText = capitaliseWords;
 
-export function passwordMessage(password: string): string {
-  if (password === '') return '* Password cannot be blank';
-  return Array.from(password).length < 6 ? '* Password required 6 characters minimum.' : '';
+export function passwordMessage(password: string): Message {
+  if (password === '') return 'passwordBlank';
+  return Array.from(password).length < 6 ? 'passwordShort' : '';
 }
 
 /** The message of a field that must be filled in or chosen. */
-export function blankMessage(label: string, value: string): string {
-  return value === '' ? `* ${label} cannot be blank` : '';
+export function blankMessage(blank: 'usernameBlank' | 'countryBlank' | 'gmtBlank', value: string): Message {
+  return value === '' ? blank : '';
 }
 
 /** True when every message is empty. */
-export function allPass(messages: Record<string, string>): boolean {
+export function allPass(messages: Record<string, Message>): boolean {
   return Object.values(messages).every((message) => message === '');
 }

@@ -3,29 +3,30 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useImages } from '#/assets/images';
 import { FormField } from '#/components/FormField';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { useModelState } from '../../model/useModelState';
-import { emailInput } from '../formParts';
+import { useEmailInput } from '../formParts';
 import type { ResetModel } from './ResetModel';
 
 export function ResetForm({ form }: { form: ResetModel }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const state = useModelState(form);
+  const t = useT();
+  const emailInput = useEmailInput();
   return (
     <View>
       <Pressable
         style={styles.cardClose}
         onPress={form.closeForgot}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         hitSlop={8}
       >
         <Image source={images.closeButton} style={styles.cardCloseImage} />
       </Pressable>
-      <Text style={styles.forgotText}>
-        Enter your email below to receive your password reset instructions.
-      </Text>
+      <Text style={styles.forgotText}>{t('login.forgotIntro')}</Text>
       <FormField
         {...emailInput}
         returnKeyType="go"

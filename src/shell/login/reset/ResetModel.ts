@@ -3,10 +3,11 @@ import { forgotPassword } from '#/api/session';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { emailMessage, emailText } from '../formRules';
+import { emailProblem, emailText, type Message } from '../formRules';
 
 export type ResetState = {
   forgotEmail: string;
+  /** Drawn as text; kept as a `Message`. */
   errorforgetEmail: string;
   prosesForget: boolean;
 };
@@ -14,7 +15,7 @@ export type ResetState = {
 /** The password reset form. */
 export class ResetModel extends FormModel<ResetState> {
   constructor(deps: ScreenDeps, host: FormHost) {
-    super(deps, { forgotEmail: '', errorforgetEmail: '', prosesForget: false }, host);
+    super(deps, { forgotEmail: '', errorforgetEmail: '', prosesForget: false }, host, ['errorforgetEmail']);
   }
 
   get busy(): boolean {
@@ -33,7 +34,7 @@ export class ResetModel extends FormModel<ResetState> {
     if (this.state.prosesForget) return;
     this.setState({ prosesForget: true });
     const { forgotEmail } = this.state;
-    const errorforgetEmail = emailMessage(forgotEmail);
+    const errorforgetEmail = emailProblem(forgotEmail);
     this.setState({ errorforgetEmail });
     if (errorforgetEmail) {
       this.setState({ prosesForget: false });
@@ -56,7 +57,7 @@ export class ResetModel extends FormModel<ResetState> {
       } else if (status === 'email not found')
         this.setState({
           prosesForget: false,
-          errorforgetEmail: '* The email you entered has not been registered.',
+          errorforgetEmail: 'resetUnregistered' satisfies Message,
         });
       else this.setState({ prosesForget: false });
     });

@@ -6,9 +6,10 @@ import { PrimaryButton } from '#/components/Buttons';
 import { FormElement } from '#/components/FormElement';
 import { FormField } from '#/components/FormField';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { useModelState } from '../../model/useModelState';
-import { emailInput, Tabs } from '../formParts';
+import { Tabs, useEmailInput } from '../formParts';
 import type { SignInModel } from './SignInModel';
 
 export function SignInForm({ form }: { form: SignInModel }) {
@@ -16,6 +17,8 @@ export function SignInForm({ form }: { form: SignInModel }) {
   const images = useImages();
   const state = useModelState(form);
   const password = useRef<TextInputInstance>(null);
+  const t = useT();
+  const emailInput = useEmailInput();
   return (
     <FormElement name="login" onSubmit={() => void form.__prosesLogin()}>
       <Tabs current="Login" onSelect={form.showForm} />
@@ -36,7 +39,7 @@ export function SignInForm({ form }: { form: SignInModel }) {
       />
       <FormField
         ref={password}
-        placeholder="Password"
+        placeholder={t('login.password')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -54,27 +57,27 @@ export function SignInForm({ form }: { form: SignInModel }) {
           style={styles.remember}
           onPress={form.toggleRemember}
           accessibilityRole="checkbox"
-          accessibilityLabel="Remember Me"
+          accessibilityLabel={t('login.rememberMe')}
           aria-checked={state.remember}
           hitSlop={6}
         >
           <View style={styles.box}>
             {state.remember && <Image source={images.tick} style={styles.tick} />}
           </View>
-          <Text style={styles.optionText}>Remember Me</Text>
+          <Text style={styles.optionText}>{t('login.rememberMe')}</Text>
         </Pressable>
         <Pressable
           onPress={() => form.showForm('ForgotPassword')}
           accessibilityRole="button"
-          accessibilityLabel="Forgot Password?"
+          accessibilityLabel={t('login.forgotPassword')}
           hitSlop={6}
         >
-          <Text style={styles.optionText}>Forgot Password?</Text>
+          <Text style={styles.optionText}>{t('login.forgotPassword')}</Text>
         </Pressable>
       </View>
       {state.unlockOffered && (
         <View style={styles.unlock} testID="unlock">
-          <PrimaryButton label="Unlock" onPress={() => void form.unlock()} />
+          <PrimaryButton label={t('login.unlock')} onPress={() => void form.unlock()} />
         </View>
       )}
     </FormElement>

@@ -4,12 +4,13 @@ import type { UnlockOutcome } from '#/platform/types';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { emailMessage, emailText, passwordMessage } from '../formRules';
+import { emailProblem, emailText, type Message, passwordMessage } from '../formRules';
 
 export type SignInState = {
   deviceToken: string;
   loginEmail: string;
   loginPassword: string;
+  /** Drawn as text; kept as a `Message`. */
   errorloginEmail: string;
   errorloginPassword: string;
   remember: boolean;
@@ -38,6 +39,7 @@ export class SignInModel extends FormModel<SignInState> {
         unlockOffered: false,
       },
       host,
+      ['errorloginEmail', 'errorloginPassword'],
     );
   }
 
@@ -121,7 +123,7 @@ export class SignInModel extends FormModel<SignInState> {
     void this.__resetAppMode();
     this.setState({ prosesLogin: true });
     const { loginEmail, deviceToken, remember } = this.state;
-    const errorloginEmail = emailMessage(loginEmail);
+    const errorloginEmail = emailProblem(loginEmail);
     const errorloginPassword = passwordMessage(password);
     this.setState({ errorloginEmail, errorloginPassword });
     if (errorloginEmail || errorloginPassword) {
@@ -155,14 +157,14 @@ export class SignInModel extends FormModel<SignInState> {
         // The password changed since it was kept: it cannot unlock any more.
         if (unlocked) this.forgetUnlock();
         this.after(Timing.busyDelay, () =>
-          this.setState({ prosesLogin: false, errorloginPassword: '* Wrong password !!!' }),
+          this.setState({ prosesLogin: false, errorloginPassword: 'wrongPassword' satisfies Message }),
         );
         return;
       case 'unregistered':
         this.after(Timing.busyDelay, () =>
           this.setState({
             prosesLogin: false,
-            errorloginEmail: '* The email you entered has not been registered !!!',
+            errorloginEmail: 'unregistered' satisfies Message,
           }),
         );
         return;

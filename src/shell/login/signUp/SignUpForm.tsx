@@ -8,9 +8,10 @@ import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
 import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { GmtTable } from '#/data/GmtTable';
+import { useT } from '#/i18n';
 
 import { useModelState } from '../../model/useModelState';
-import { emailInput, Tabs } from '../formParts';
+import { Tabs, useEmailInput } from '../formParts';
 import type { SignUpModel } from './SignUpModel';
 
 function Selector({
@@ -50,12 +51,14 @@ export function SignUpForm({ form }: { form: SignUpModel }) {
   const images = useImages();
   const state = useModelState(form);
   const email = useRef<TextInputInstance>(null);
+  const t = useT();
+  const emailInput = useEmailInput();
   return (
     <FormElement name="signup" onSubmit={() => void form.__prosesSignUp()}>
       {state.errorSignUp !== '' && <Text style={styles.errorSignUp}>{state.errorSignUp}</Text>}
       <Tabs current="SignUp" onSelect={form.showForm} />
       <FormField
-        placeholder="User Name"
+        placeholder={t('login.userName')}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="name"
@@ -81,7 +84,7 @@ export function SignUpForm({ form }: { form: SignUpModel }) {
       />
       <Selector
         text={state.signupCountry}
-        placeholder="Country"
+        placeholder={t('login.country')}
         message={state.errorsignupCountry}
         onPress={form.openCountryPicker}
         icon={images.fieldCountry}
@@ -89,14 +92,14 @@ export function SignUpForm({ form }: { form: SignUpModel }) {
       <View style={styles.half}>
         <Selector
           text={state.signupGMT}
-          placeholder="GMT"
+          placeholder={t('login.gmt')}
           message={state.errorsignupGMT}
           onPress={form.openGmtPicker}
           icon={images.fieldGmt}
         />
       </View>
-      <Text style={styles.terms}>{'By pressing "submit" you agree to our'}</Text>
-      <Text style={styles.termsLink}>{'term & conditions'}</Text>
+      <Text style={styles.terms}>{t('login.agreeTo')}</Text>
+      <Text style={styles.termsLink}>{t('login.terms')}</Text>
       <CountryAndGmtPickers
         countryOpen={state.showModalCountry}
         gmtOpen={state.showModalGMT}
@@ -120,18 +123,11 @@ function websiteDomain(url: string): string {
   }
 }
 
-const WELCOME_LINES = [
-  'Congratulations,',
-  '',
-  'Your email has been registered on the system and we just send your password into your email and you can change the password, country name, and GMT on your profile menu in the apps.',
-  '',
-  'Please use the signals as one of your trading references and please take note that forex & index trading is a high-risk business.',
-  '',
-  'Cheers,',
-];
+const WELCOME_LINES = ['congratulations', '', 'registered', '', 'takeNote', '', 'cheers'] as const;
 
 function WelcomePopUp({ form, visible }: { form: SignUpModel; visible: boolean }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const domain = websiteDomain(form.websiteUrl);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={form.dismissPopUp}>
@@ -153,11 +149,11 @@ function WelcomePopUp({ form, visible }: { form: SignUpModel; visible: boolean }
             <Image source={Images.signUpSuccess} style={styles.success} />
             {WELCOME_LINES.map((line, index) => (
               <Text key={index} style={styles.popUpText}>
-                {line === '' ? ' ' : line}
+                {line === '' ? ' ' : t(`login.${line}`)}
               </Text>
             ))}
             <Text style={styles.popUpText}>
-              {'Team '}
+              {t('login.team')}
               <Text
                 style={styles.link}
                 onPress={form.openWebsite}

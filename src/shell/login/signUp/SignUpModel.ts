@@ -4,7 +4,7 @@ import type { GmtRow } from '#/data/GmtTable';
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
 import { type FormHost, FormModel } from '../FormModel';
-import { allPass, blankMessage, emailMessage, emailText, userNameText } from '../formRules';
+import { allPass, blankMessage, emailProblem, emailText, type Message, userNameText } from '../formRules';
 
 export type SignUpState = {
   signupUsername: string;
@@ -14,6 +14,7 @@ export type SignUpState = {
   signupCountry: string;
   signupGMT: string;
   signupGMTdb: string;
+  /** The messages are drawn as text and kept as a `Message`. */
   errorsignupUsername: string;
   errorsignupEmail: string;
   errorsignupCountry: string;
@@ -56,6 +57,7 @@ export class SignUpModel extends FormModel<SignUpState> {
         prosesSignUp: false,
       },
       host,
+      ['errorsignupUsername', 'errorsignupEmail', 'errorsignupCountry', 'errorsignupGMT', 'errorSignUp'],
     );
   }
 
@@ -79,10 +81,10 @@ export class SignUpModel extends FormModel<SignUpState> {
     this.setState({ prosesSignUp: true });
     const s = this.state;
     const errors = {
-      errorsignupUsername: blankMessage('Username', s.signupUsername),
-      errorsignupEmail: emailMessage(s.signupEmail),
-      errorsignupCountry: blankMessage('Country', s.signupCountry),
-      errorsignupGMT: blankMessage('GMT', s.signupGMTdb),
+      errorsignupUsername: blankMessage('usernameBlank', s.signupUsername),
+      errorsignupEmail: emailProblem(s.signupEmail),
+      errorsignupCountry: blankMessage('countryBlank', s.signupCountry),
+      errorsignupGMT: blankMessage('gmtBlank', s.signupGMTdb),
     };
     this.setState(errors);
     if (!allPass(errors)) {
@@ -116,11 +118,14 @@ export class SignUpModel extends FormModel<SignUpState> {
     const status = reply.value.status;
     switch (status) {
       case 'already registered':
-        this.setState({ errorsignupEmail: '* This email is already registered', statusRegistration: status });
+        this.setState({
+          errorsignupEmail: 'alreadyRegistered' satisfies Message,
+          statusRegistration: status,
+        });
         return;
       case 'registration failed':
         this.setState({
-          errorSignUp: '* Registration failed please try again !!!',
+          errorSignUp: 'registrationFailed' satisfies Message,
           statusRegistration: status,
         });
         return;
