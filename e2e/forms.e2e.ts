@@ -87,6 +87,7 @@ describe('forms in a browser', () => {
 
     await page.getByRole('tab', { name: 'Login' }).click();
     await button(page, 'Forgot Password?').click();
+    expect(await page.locator('form[name="reset"] input[autocomplete="email"]').count()).toBe(1);
     await page.getByPlaceholder('Email Address').fill('nobody@');
     await page.getByPlaceholder('Email Address').press('Enter');
     await page.getByText('* Email is Not Correct').waitFor();

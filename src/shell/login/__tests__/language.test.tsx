@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '#/i18n';
+import { ServicesContext } from '#/shell/model/useScreenModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { LoginModel } from '../LoginModel';
@@ -11,8 +12,9 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
+const fakes = createFakeDeps();
+
 async function shownLogin() {
-  const fakes = createFakeDeps();
   const model = new LoginModel(fakes.deps);
   model.show();
   await settle();
@@ -57,7 +59,12 @@ describe('a change of language on the login screen', () => {
   it('draws the sign-up form and its messages in Indonesian', async () => {
     await i18n.changeLanguage('id');
     const model = await shownLogin();
-    render(<SignUpForm form={model.signUp} />);
+    render(
+      // The pick lists read the clock from the services.
+      <ServicesContext.Provider value={fakes.deps}>
+        <SignUpForm form={model.signUp} />
+      </ServicesContext.Provider>,
+    );
     await act(() => model.signUp.__prosesSignUp());
     for (const text of ['* Nama pengguna wajib diisi', '* Negara wajib diisi', '* GMT wajib diisi'])
       expect(screen.getByText(text)).toBeTruthy();

@@ -1,6 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { useImages } from '#/assets/images';
+import { FormElement } from '#/components/FormElement';
 import { FormField } from '#/components/FormField';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
@@ -16,7 +17,7 @@ export function ResetForm({ form }: { form: ResetModel }) {
   const t = useT();
   const emailInput = useEmailInput();
   return (
-    <View>
+    <FormElement name="reset" onSubmit={() => void form.__prosesForget()}>
       <Pressable
         style={styles.cardClose}
         onPress={form.closeForgot}
@@ -35,7 +36,7 @@ export function ResetForm({ form }: { form: ResetModel }) {
         onChangeText={form.setForgotEmail}
         message={state.errorforgetEmail}
       />
-    </View>
+    </FormElement>
   );
 }
 
