@@ -1,7 +1,6 @@
 import type { ApiClient, RequestOptions } from './ApiClient';
 import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
-import type { StatusReply } from './session';
 
 // The reseller area: the public directory, the reseller's account, pricing, purchase, top-up and history.
 // The three POST requests go through ApiClient.post, which sends the JSON headers they need.
@@ -103,7 +102,14 @@ export type TopUpRequest = {
   topupMethod: string;
 };
 
-export type PurchaseReply = { status: string; data: ActivationRecord[] };
+/**
+ * What a reply to a money request tells. Only a readable text `status` other than "success" is a
+ * refusal; a reply that cannot be read (not an object, no text `status`, a "success" without a code)
+ * leaves the outcome unknown, since the server may have taken the money all the same.
+ */
+export type MoneyOutcome = 'success' | 'refused' | 'unknown';
+export type PurchaseReply = { outcome: MoneyOutcome; codes: ActivationRecord[] };
+export type TopUpReply = { outcome: MoneyOutcome };
 export type TokenHistory = { status: string; data: TokenHistoryRow[]; saldoReseller: Scalar };
 export type PricingReply = { status: string; result: ResellerPricing };
 
@@ -204,17 +210,20 @@ export async function getPairnPrice(
   }));
 }
 
+/** The fields of an ActivationRecord in the server's order, each read as a text or as received. */
+export const ACTIVATION_FIELDS = [
+  ['aCode', asText],
+  ['pGroup', asText],
+  ['tPair', asScalar],
+  ['pDuration', asScalar],
+  ['cDate', asText],
+  ['tType', asText],
+  ['pPrice', asScalar],
+] as const satisfies readonly (readonly [keyof ActivationRecord, (value: unknown) => Scalar])[];
+
 export function readActivationRecord(value: unknown): ActivationRecord {
   const o = asObject(value);
-  return {
-    aCode: asText(o.aCode),
-    pGroup: asText(o.pGroup),
-    tPair: asScalar(o.tPair),
-    pDuration: asScalar(o.pDuration),
-    cDate: asText(o.cDate),
-    tType: asText(o.tType),
-    pPrice: asScalar(o.pPrice),
-  };
+  return Object.fromEntries(ACTIVATION_FIELDS.map(([field, read]) => [field, read(o[field])])) as ActivationRecord;
 }
 
 export function readActivationRecords(value: unknown): ActivationRecord[] {
@@ -249,13 +258,23 @@ export async function generateTokenRegular(
     },
     MONEY_REQUEST,
   );
-  return mapResult(reply, (value) => ({
-    status: statusOf(value),
-    data: readActivationRecords(asObject(value).data),
-  }));
+  return mapResult(reply, readPurchaseReply);
 }
 
-export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<StatusReply>> {
+function moneyOutcome(value: unknown): MoneyOutcome {
+  const status = asObject(value).status;
+  if (typeof status !== 'string') return 'unknown';
+  return status === 'success' ? 'success' : 'refused';
+}
+
+export function readPurchaseReply(value: unknown): PurchaseReply {
+  const outcome = moneyOutcome(value);
+  if (outcome !== 'success') return { outcome, codes: [] };
+  const codes = readActivationRecords(asObject(value).data).filter((r) => r.aCode !== '');
+  return codes.length ? { outcome, codes } : { outcome: 'unknown', codes: [] };
+}
+
+export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<TopUpReply>> {
   const reply = await api.post(
     'topupSaldoReseller.php',
     {
@@ -268,7 +287,7 @@ export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promi
     },
     MONEY_REQUEST,
   );
-  return mapResult(reply, (value) => ({ status: statusOf(value) }));
+  return mapResult(reply, (value) => ({ outcome: moneyOutcome(value) }));
 }
 
 function readHistoryRow(value: unknown): TokenHistoryRow {

@@ -2,6 +2,7 @@ import { createAlerts } from './alerts';
 import { createAppVisibility } from './appVisibility';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
+import { createDeviceLocks } from './deviceLocks';
 import { createImagePicker } from './imagePicker';
 import { createImageResizer } from './imageResizer';
 import { createKeyValueStore } from './keyValueStore';
@@ -19,6 +20,7 @@ export function createPlatform(): Platform {
   return {
     store,
     secure: createSecureStore(),
+    locks: createDeviceLocks(),
     push: createPushService(store),
     device: createDeviceInfo(),
     links: createLinkOpener(log),

@@ -4,6 +4,7 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
+import { createMemoryLocks } from '#/platform/memoryLocks';
 import type { AlertButton, AppVisibility, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
@@ -176,6 +177,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     receivesPushes: true,
     store: store.store,
     secure: secure.store,
+    locks: createMemoryLocks(),
     stack: stack.stack,
     push: {
       setForegroundPresentation() {},

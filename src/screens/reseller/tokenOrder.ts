@@ -1,4 +1,4 @@
-import type { ActivationRecord, TokenType } from '#/api/reseller';
+import type { TokenType } from '#/api/reseller';
 
 /** The order handed from pricing to the purchase confirmation, as navigation parameters. */
 export type TokenOrder = {
@@ -30,7 +30,7 @@ export type TokenOrder = {
 };
 
 /**
- * What a successful purchase hands to the activation screen: the generated codes. `reopened` when the
- * reseller home opens the kept codes of the last order again.
+ * What the activation screen is opened with: the key of a kept order, never its codes, since the
+ * browser's history keeps the parameters. `reopened` when the reseller home opens a kept order again.
  */
-export type ActivationParams = { responseJson: ActivationRecord[]; reopened?: boolean };
+export type ActivationParams = { order: string; reopened?: boolean };

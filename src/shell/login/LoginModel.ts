@@ -1,7 +1,8 @@
 import { forgotPassword, login, signUp } from '#/api/session';
 import { withoutWhiteSpace } from '#/components/FormField';
 import type { GmtRow } from '#/data/GmtTable';
-import { forgetLastOrder } from '#/screens/reseller/lastOrder';
+import { beginLogin } from '#/storage/loginIdentity';
+import { forgetLogin } from '#/storage/keptOrders';
 
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
 import { Timing } from '../timing';
@@ -91,7 +92,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   override show(): void {
     void this.__loginData();
     void this.__getData();
-    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
   }
 
   __loginData(): Promise<void> {
@@ -160,6 +161,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     }
     switch (reply.value.status) {
       case 'granted':
+        beginLogin(this.deps.secure).catch((failure: unknown) => this.logError(failure));
         void this.__saveData(remember, loginEmail, loginPassword);
         this.stack.replace('Home');
         return;
