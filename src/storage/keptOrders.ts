@@ -60,8 +60,8 @@ function parse(text: string | undefined): unknown {
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-async function readIndex(secure: SecureStore): Promise<IndexRow[]> {
-  const rows = parse(await secure.get(INDEX));
+async function readIndex(secure: SecureStore, stored?: string): Promise<IndexRow[]> {
+  const rows = parse(stored ?? (await secure.get(INDEX)));
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((r: unknown) =>
     Array.isArray(r) && isText(r[0]) && isNumber(r[1]) && isText(r[2]) && isNumber(r[3])
@@ -71,7 +71,10 @@ async function readIndex(secure: SecureStore): Promise<IndexRow[]> {
 }
 
 function writeIndex(secure: SecureStore, rows: readonly IndexRow[]): Promise<void> {
-  return secure.set(INDEX, rows.length ? JSON.stringify(rows.map((r) => [r.key, r.keptAt, r.login, r.codes])) : '');
+  return secure.set(
+    INDEX,
+    rows.length ? JSON.stringify(rows.map((r) => [r.key, r.keptAt, r.login, r.codes])) : '',
+  );
 }
 
 function utf8Length(text: string): number {
@@ -88,7 +91,10 @@ const fromRow = (row: unknown[]) =>
   readActivationRecord(Object.fromEntries(ACTIVATION_FIELDS.map(([field], i) => [field, row[i]])));
 
 /** The entry of an order, cut to the codes that fit; empty when not even one does. */
-function orderEntry(login: string, records: readonly ActivationRecord[]): { text: string; complete: boolean } {
+function orderEntry(
+  login: string,
+  records: readonly ActivationRecord[],
+): { text: string; complete: boolean } {
   const rows = records.map(toRow);
   for (let count = rows.length; count > 0; count--) {
     const text = JSON.stringify({ l: login, r: rows.slice(0, count) });
@@ -172,7 +178,11 @@ async function readMarks(secure: SecureStore): Promise<Mark[]> {
   const rows = parse(await secure.get(MARKS));
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((r: unknown) =>
-    Array.isArray(r) && isText(r[0]) && (r[1] === 'purchase' || r[1] === 'topup') && isText(r[2]) && isNumber(r[3])
+    Array.isArray(r) &&
+    isText(r[0]) &&
+    (r[1] === 'purchase' || r[1] === 'topup') &&
+    isText(r[2]) &&
+    isNumber(r[3])
       ? [{ id: r[0], kind: r[1], login: r[2], sentAt: r[3], lost: r[4] === 1 }]
       : [],
   );
@@ -189,7 +199,9 @@ const inFlight = (held: readonly string[], kind: MoneyKind) =>
 /** A mark is lost once its outcome is unknown, its tab or app has gone, or it has waited too long. */
 function isLost(mark: Mark, held: readonly string[], now: number): boolean {
   return (
-    mark.lost || !held.includes(inFlightName(mark.kind, mark.id)) || now - mark.sentAt >= Timing.moneyReplyPatience
+    mark.lost ||
+    !held.includes(inFlightName(mark.kind, mark.id)) ||
+    now - mark.sentAt >= Timing.moneyReplyPatience
   );
 }
 
@@ -204,7 +216,11 @@ export async function isMoneyBusy(stores: Stores, kind: MoneyKind): Promise<bool
  * Marks a request as sent for the login in use and holds its in-flight lock; undefined, with nothing
  * marked, while another of its kind is unanswered, here or in another tab.
  */
-export function beginMoneyRequest(stores: Stores, kind: MoneyKind, now: number): Promise<MoneyRequest | undefined> {
+export function beginMoneyRequest(
+  stores: Stores,
+  kind: MoneyKind,
+  now: number,
+): Promise<MoneyRequest | undefined> {
   return stores.locks.exclusive(LOCK, async () => {
     const login = await loginInUse(stores.secure);
     const marks = await readMarks(stores.secure);
@@ -232,7 +248,11 @@ export async function belongsToLogin(stores: Stores, request: MoneyRequest): Pro
  * The reply came. A known outcome (success, refusal) takes the mark away; an unknown one leaves it,
  * lost, for the reseller home to report until the reseller opens the history.
  */
-export async function settleMoneyRequest(stores: Stores, request: MoneyRequest, known: boolean): Promise<void> {
+export async function settleMoneyRequest(
+  stores: Stores,
+  request: MoneyRequest,
+  known: boolean,
+): Promise<void> {
   request.release();
   await stores.locks.exclusive(LOCK, async () => {
     const marks = await readMarks(stores.secure);
@@ -281,11 +301,13 @@ export async function forgetLogin(stores: Stores): Promise<void> {
   notStored.clear();
   await endLogin(stores.secure);
   const forgot = await stores.locks.exclusive(LOCK, async () => {
-    const index = await readIndex(stores.secure);
-    for (const row of index) await stores.secure.set(entryKey(row.key), '');
-    let cleared = index.length > 0;
+    let cleared = false;
     for (const key of [INDEX, MARKS] as const) {
-      if (!(await stores.secure.get(key))) continue;
+      const stored = await stores.secure.get(key);
+      if (!stored) continue;
+      if (key === INDEX)
+        for (const row of await readIndex(stores.secure, stored))
+          await stores.secure.set(entryKey(row.key), '');
       await stores.secure.set(key, '');
       cleared = true;
     }

@@ -218,6 +218,6 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */
-export async function settle(rounds = 10): Promise<void> {
+export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

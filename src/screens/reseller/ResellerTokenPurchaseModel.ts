@@ -125,7 +125,8 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   toggleSummary = (): void => this.setState((s) => ({ subtotalAllPriceView: !s.subtotalAllPriceView }));
 
   showModalConfirmation = async (): Promise<void> => {
-    if (this.unanswered || (await this.__anotherUnanswered())) {
+    const another = this.unanswered || (await this.__anotherUnanswered());
+    if (another || this.unanswered) {
       this.setState({ notice: 'waiting' });
       return;
     }
