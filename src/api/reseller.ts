@@ -223,7 +223,9 @@ export const ACTIVATION_FIELDS = [
 
 export function readActivationRecord(value: unknown): ActivationRecord {
   const o = asObject(value);
-  return Object.fromEntries(ACTIVATION_FIELDS.map(([field, read]) => [field, read(o[field])])) as ActivationRecord;
+  return Object.fromEntries(
+    ACTIVATION_FIELDS.map(([field, read]) => [field, read(o[field])]),
+  ) as ActivationRecord;
 }
 
 export function readActivationRecords(value: unknown): ActivationRecord[] {

@@ -14,7 +14,8 @@ export interface KeyValueStore {
  * Kept out of the plain store: the remembered password, the current login's id, the kept orders (an
  * index and one entry per order) and the money requests still unanswered.
  */
-export type SecureKey = 'loginPassword' | 'loginId' | 'keptOrders' | `keptOrder.${string}` | 'moneyUnanswered';
+export type SecureKey =
+  'loginPassword' | 'loginId' | 'keptOrders' | `keptOrder.${string}` | 'moneyUnanswered';
 
 /** Same rules as KeyValueStore. */
 export interface SecureStore {

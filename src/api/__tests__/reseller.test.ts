@@ -220,7 +220,11 @@ describe('the POST requests', () => {
     ['status nested too deep', { status: deep(2000) }, 'unknown'],
     ['"success" with data null', { status: 'success', data: null }, 'unknown'],
     ['"success" with data a text', { status: 'success', data: '[{"aCode":"A"}]' }, 'unknown'],
-    ['"success" with records without aCode', { status: 'success', data: [{ pGroup: 'Forex' }, null] }, 'unknown'],
+    [
+      '"success" with records without aCode',
+      { status: 'success', data: [{ pGroup: 'Forex' }, null] },
+      'unknown',
+    ],
     ['"success" with a code', { status: 'success', data: [{ pGroup: 'x' }, { aCode: 'A' }] }, 'success'],
   ])('a purchase reply of %s reads as %s', (_, reply, outcome) => {
     const read = readPurchaseReply(reply);

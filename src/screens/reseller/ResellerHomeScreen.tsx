@@ -66,7 +66,10 @@ export function ResellerHomeScreen() {
                 <View style={styles.unanswered}>
                   <OutcomeNotice
                     text={lost}
-                    action={{ label: 'Open Token History', onPress: () => model.openHistoryOfUnanswered(kind) }}
+                    action={{
+                      label: 'Open Token History',
+                      onPress: () => model.openHistoryOfUnanswered(kind),
+                    }}
                   />
                 </View>
               )}

@@ -242,7 +242,8 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     }
     // No reply, a broken connection, a body that is not JSON or cannot be read: it may have been taken.
     if (reply.kind === 'failure') this.logError(reply.message);
-    else if (outcome === 'unknown') this.logError('topupSaldoReseller.php gave a reply that could not be read');
+    else if (outcome === 'unknown')
+      this.logError('topupSaldoReseller.php gave a reply that could not be read');
     this.__settle(request, outcome !== 'unknown');
     // A screen left meanwhile still tells what became of it.
     if (this.isClosed && outcome === 'success') this.deps.alerts.show(TOPUP_SENT);
