@@ -39,9 +39,11 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
   app.use(`${API_PREFIX}/*`, cors());
   app.use('/__test/*', cors());
 
-  app.use(`${API_PREFIX}/*`, async (_c, next) => {
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
     if (state.delayMs > 0) await sleep(state.delayMs);
     await next();
+    const late = state.lateReplies;
+    if (late && late.endpoints.includes(c.req.path.slice(API_PREFIX.length + 1))) await sleep(late.ms);
   });
   app.use(`${API_PREFIX}/*`, hostileReplies(state.hostile, API_PREFIX));
 

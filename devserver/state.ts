@@ -274,6 +274,8 @@ export class DevState {
   world: World;
   /** Added before every API answer. */
   delayMs = 0;
+  /** These endpoints do their work at once and answer this much later: a reply late on the line. */
+  lateReplies: { ms: number; endpoints: readonly string[] } | null = null;
   /** Malformed replies for chosen endpoints; off until a test asks. */
   readonly hostile = new HostileMode();
 
@@ -289,6 +291,7 @@ export class DevState {
   reset(scenario: Scenario): void {
     this.world = seedWorld(scenario, this.now());
     this.delayMs = 0;
+    this.lateReplies = null;
     this.hostile.off();
   }
 
@@ -380,6 +383,7 @@ export class DevState {
       scenario: w.scenario,
       seededAt: w.seededAt,
       delayMs: this.delayMs,
+      lateReplies: this.lateReplies,
       hostile: this.hostile.setting,
       accounts: w.accounts.map((a) => ({
         email: a.email,
