@@ -91,6 +91,8 @@ export type ResellerTopUpState = {
  */
 export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
   private working = false;
+  /** The top-up has been sent and its reply has not come. */
+  private unanswered = false;
   private attempts = 0;
 
   constructor(deps: ScreenDeps) {
@@ -173,8 +175,8 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
 
   __prosesTopUp = async (): Promise<void> => {
     if (this.working) {
-      // Only reachable once the overlay has let go of an unanswered top-up.
-      this.setState({ notice: 'waiting' });
+      // Reachable once the overlay has let go of an unanswered top-up: say why nothing happens.
+      if (this.unanswered) this.setState({ notice: 'waiting' });
       return;
     }
     this.working = true;
@@ -213,6 +215,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       if (this.working && attempt === this.attempts) this.setState({ ...done, notice: 'unconfirmed' });
     });
     const s = this.state;
+    this.unanswered = true;
     const reply = await topupSaldoReseller(this.deps.api, {
       deviceToken: s.deviceToken,
       img: slip.img,
@@ -221,6 +224,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       topupValue: amount,
       topupMethod: s.method,
     });
+    this.unanswered = false;
     await this.__answer(request, reply);
     this.working = false;
   };

@@ -274,6 +274,18 @@ describe('one purchase at a time on the device', () => {
     expect(first.stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
   });
 
+  it('after the 2-minute notice a press of TOP UP says a top-up is still waiting, and sends nothing', async () => {
+    const { first } = await browser();
+    const model = topUpScreen(first);
+    await sendTopUp(model);
+    await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
+    expect(model.state).toMatchObject({ busy: false, notice: 'unconfirmed' });
+    void model.__prosesTopUp();
+    await settle();
+    expect(model.state.notice).toBe('waiting');
+    expect(first.api.sent(TOP_UP)).toHaveLength(1);
+  });
+
   it('a top-up waits its turn the same way, and one left by Back still tells its outcome', async () => {
     const { first, tab } = await browser();
     const model = topUpScreen(first);
