@@ -70,25 +70,14 @@ export type ActivationRecord = {
 
 export type TokenHistoryRow = { transactionDate: string; dork: string; valuePayment: Scalar };
 
-/** The 17 body members of generateTokenRegular.php. */
+/** One package group of a purchase: its selection text, its duration in days and its price. */
+export type GroupPurchase = { pairs: string; days: number; price: number };
+
+/** A purchase; generateTokenRegular.php takes it as 17 body members. */
 export type TokenPurchase = {
   deviceToken: string;
   totalAllPrice: number;
-  listPairfx: string;
-  listPaircfd: string;
-  listPairvol: string;
-  listPaircnb: string;
-  listPaircrypto: string;
-  fxDurationModal: number;
-  cfdDurationModal: number;
-  volDurationModal: number;
-  cnbDurationModal: number;
-  cryptoDurationModal: number;
-  totalPricefx: number;
-  totalPricecfd: number;
-  totalPricevol: number;
-  totalPricecnb: number;
-  totalPricecrypto: number;
+  groups: Readonly<Record<GroupKey, GroupPurchase>>;
 };
 
 export type TopUpRequest = {
@@ -236,28 +225,19 @@ export async function generateTokenRegular(
   api: ApiClient,
   p: TokenPurchase,
 ): Promise<ApiResult<PurchaseReply>> {
-  // Written out member by member: the server reads them in this order.
+  // The server reads the members in this order: every group's selection, then durations, then prices.
+  const lists: Record<string, string> = {};
+  const days: Record<string, number> = {};
+  const prices: Record<string, number> = {};
+  for (const key of GROUP_KEYS) {
+    const group = p.groups[key];
+    lists[`listPair${key}`] = group.pairs;
+    days[`${key}DurationModal`] = group.days;
+    prices[`totalPrice${key}`] = group.price;
+  }
   const reply = await api.post(
     'generateTokenRegular.php',
-    {
-      deviceToken: p.deviceToken,
-      totalAllPrice: p.totalAllPrice,
-      listPairfx: p.listPairfx,
-      listPaircfd: p.listPaircfd,
-      listPairvol: p.listPairvol,
-      listPaircnb: p.listPaircnb,
-      listPaircrypto: p.listPaircrypto,
-      fxDurationModal: p.fxDurationModal,
-      cfdDurationModal: p.cfdDurationModal,
-      volDurationModal: p.volDurationModal,
-      cnbDurationModal: p.cnbDurationModal,
-      cryptoDurationModal: p.cryptoDurationModal,
-      totalPricefx: p.totalPricefx,
-      totalPricecfd: p.totalPricecfd,
-      totalPricevol: p.totalPricevol,
-      totalPricecnb: p.totalPricecnb,
-      totalPricecrypto: p.totalPricecrypto,
-    },
+    { deviceToken: p.deviceToken, totalAllPrice: p.totalAllPrice, ...lists, ...days, ...prices },
     MONEY_REQUEST,
   );
   return mapResult(reply, readPurchaseReply);

@@ -39,21 +39,13 @@ const PURCHASE_MEMBERS = [
 function purchase(): TokenPurchase {
   // Built in an order of its own: the body must not follow the caller's member order.
   return {
-    totalPricecrypto: 0,
-    totalPricecnb: 0,
-    totalPricevol: 0,
-    totalPricecfd: 15,
-    totalPricefx: 20,
-    cryptoDurationModal: 30,
-    cnbDurationModal: 30,
-    volDurationModal: 30,
-    cfdDurationModal: 90,
-    fxDurationModal: 30,
-    listPaircrypto: '',
-    listPaircnb: '',
-    listPairvol: '',
-    listPaircfd: 'US30|',
-    listPairfx: 'EURUSD|XAUUSD|GBPUSD|',
+    groups: {
+      crypto: { price: 0, days: 30, pairs: '' },
+      cnb: { price: 0, days: 30, pairs: '' },
+      vol: { price: 0, days: 30, pairs: '' },
+      cfd: { price: 15, days: 90, pairs: 'US30|' },
+      fx: { price: 20, days: 30, pairs: 'EURUSD|XAUUSD|GBPUSD|' },
+    },
     totalAllPrice: 35,
     deviceToken: 'tok',
   };
@@ -83,11 +75,12 @@ describe('the POST requests', () => {
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application.json' });
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(PURCHASE_MEMBERS);
-    expect(body).toMatchObject({
-      totalAllPrice: 35,
-      fxDurationModal: 30,
-      listPairfx: 'EURUSD|XAUUSD|GBPUSD|',
-    });
+    expect(String(init.body)).toBe(
+      '{"deviceToken":"tok","totalAllPrice":35,' +
+        '"listPairfx":"EURUSD|XAUUSD|GBPUSD|","listPaircfd":"US30|","listPairvol":"","listPaircnb":"","listPaircrypto":"",' +
+        '"fxDurationModal":30,"cfdDurationModal":90,"volDurationModal":30,"cnbDurationModal":30,"cryptoDurationModal":30,' +
+        '"totalPricefx":20,"totalPricecfd":15,"totalPricevol":0,"totalPricecnb":0,"totalPricecrypto":0}',
+    );
   });
 
   it('topupSaldoReseller.php sends six text members in order, the amount with its leading zeros', async () => {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '#/api/result';
-import { asNumber, asText } from '#/api/read';
-import { type ActivationRecord, generateTokenRegular, type PurchaseReply } from '#/api/reseller';
+import { asNumber, asObject, asText } from '#/api/read';
+import { type ActivationRecord, generateTokenRegular, GROUP_KEYS, type PurchaseReply } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import {
@@ -13,7 +13,7 @@ import {
   settleMoneyRequest,
 } from '#/storage/keptOrders';
 import { type GroupLine } from './pricing';
-import type { TokenOrder } from './tokenOrder';
+import type { OrderGroup, TokenOrder } from './tokenOrder';
 
 export const PURCHASE_UNCONFIRMED =
   'We could not confirm this purchase. Check your token history before you buy again.';
@@ -34,67 +34,42 @@ export type ResellerTokenPurchaseState = TokenOrder & {
   notice: PurchaseNotice;
 };
 
-const TEXTS = [
-  'deviceToken',
-  'listPairfx',
-  'listPaircfd',
-  'listPairvol',
-  'listPaircnb',
-  'listPaircrypto',
-] as const;
-const NUMBERS = [
-  'fxDurationModal',
-  'cfdDurationModal',
-  'volDurationModal',
-  'cnbDurationModal',
-  'cryptoDurationModal',
-  'totalPairfx',
-  'totalPaircfd',
-  'totalPairvol',
-  'totalPaircnb',
-  'totalPaircrypto',
-  'totalPricefx',
-  'totalPricecfd',
-  'totalPricevol',
-  'totalPricecnb',
-  'totalPricecrypto',
-  'totalAllPrice',
-  'resellerBalance',
-] as const;
+const numberOr0 = (value: unknown): number => {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+function readOrderGroup(value: unknown): OrderGroup {
+  const g = asObject(value);
+  return {
+    pairs: asText(g.pairs),
+    days: numberOr0(g.days),
+    count: numberOr0(g.count),
+    price: numberOr0(g.price),
+  };
+}
 
 /** Takes the order over from the navigation parameters; anything missing or malformed starts empty. */
 export function readTokenOrder(params: Readonly<Record<string, unknown>>): TokenOrder {
-  const texts = Object.fromEntries(TEXTS.map((k) => [k, asText(params[k])]));
-  const numbers = Object.fromEntries(
-    NUMBERS.map((k) => {
-      const n = asNumber(params[k]);
-      return [k, Number.isFinite(n) ? n : 0];
-    }),
-  );
+  const groups = asObject(params.groups);
   const type = params.TokenType;
   return {
-    ...(texts as Pick<TokenOrder, (typeof TEXTS)[number]>),
-    ...(numbers as Pick<TokenOrder, (typeof NUMBERS)[number]>),
+    deviceToken: asText(params.deviceToken),
+    groups: Object.fromEntries(
+      GROUP_KEYS.map((key) => [key, readOrderGroup(groups[key])]),
+    ) as TokenOrder['groups'],
+    totalAllPrice: numberOr0(params.totalAllPrice),
+    resellerBalance: numberOr0(params.resellerBalance),
     TokenType: type === 'Regular' || type === 'Promo' ? type : '',
     subtotalAllPriceView: params.subtotalAllPriceView === true,
   };
 }
 
 export function orderLines(o: TokenOrder): GroupLine[] {
-  const line = (key: GroupLine['key'], count: number, duration: number, price: number): GroupLine => ({
-    key,
-    count,
-    duration,
-    price,
-    priced: true,
+  return GROUP_KEYS.map((key) => {
+    const { count, days, price } = o.groups[key];
+    return { key, count, duration: days, price, priced: true };
   });
-  return [
-    line('fx', o.totalPairfx, o.fxDurationModal, o.totalPricefx),
-    line('cfd', o.totalPaircfd, o.cfdDurationModal, o.totalPricecfd),
-    line('vol', o.totalPairvol, o.volDurationModal, o.totalPricevol),
-    line('cnb', o.totalPaircnb, o.cnbDurationModal, o.totalPricecnb),
-    line('crypto', o.totalPaircrypto, o.cryptoDurationModal, o.totalPricecrypto),
-  ];
 }
 
 /**
@@ -174,26 +149,8 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     this.after(Timing.moneyReplyPatience, () => {
       if (this.unanswered && attempt === this.attempts) this.setState({ busy: false, notice: 'unconfirmed' });
     });
-    const s = this.state;
-    const reply = await generateTokenRegular(this.deps.api, {
-      deviceToken: s.deviceToken,
-      totalAllPrice: s.totalAllPrice,
-      listPairfx: s.listPairfx,
-      listPaircfd: s.listPaircfd,
-      listPairvol: s.listPairvol,
-      listPaircnb: s.listPaircnb,
-      listPaircrypto: s.listPaircrypto,
-      fxDurationModal: s.fxDurationModal,
-      cfdDurationModal: s.cfdDurationModal,
-      volDurationModal: s.volDurationModal,
-      cnbDurationModal: s.cnbDurationModal,
-      cryptoDurationModal: s.cryptoDurationModal,
-      totalPricefx: s.totalPricefx,
-      totalPricecfd: s.totalPricecfd,
-      totalPricevol: s.totalPricevol,
-      totalPricecnb: s.totalPricecnb,
-      totalPricecrypto: s.totalPricecrypto,
-    });
+    const { deviceToken, totalAllPrice, groups } = this.state;
+    const reply = await generateTokenRegular(this.deps.api, { deviceToken, totalAllPrice, groups });
     await this.__answer(request, reply);
     this.unanswered = false;
   };

@@ -1,28 +1,12 @@
-import type { TokenType } from '#/api/reseller';
+import type { GroupKey, GroupPurchase, TokenType } from '#/api/reseller';
+
+/** A package group of an order: what the purchase sends, and how many pairs it holds. */
+export type OrderGroup = GroupPurchase & { count: number };
 
 /** The order handed from pricing to the purchase confirmation, as navigation parameters. */
 export type TokenOrder = {
   deviceToken: string;
-  listPairfx: string;
-  listPaircfd: string;
-  listPairvol: string;
-  listPaircnb: string;
-  listPaircrypto: string;
-  fxDurationModal: number;
-  cfdDurationModal: number;
-  volDurationModal: number;
-  cnbDurationModal: number;
-  cryptoDurationModal: number;
-  totalPairfx: number;
-  totalPaircfd: number;
-  totalPairvol: number;
-  totalPaircnb: number;
-  totalPaircrypto: number;
-  totalPricefx: number;
-  totalPricecfd: number;
-  totalPricevol: number;
-  totalPricecnb: number;
-  totalPricecrypto: number;
+  groups: Record<GroupKey, OrderGroup>;
   totalAllPrice: number;
   resellerBalance: number;
   TokenType: TokenType | '';

@@ -29,9 +29,13 @@ const bought = (...codes: string[]) => ({ status: 'success', data: codes.map(cod
 
 const ORDER: Partial<TokenOrder> = {
   deviceToken: 'tok',
-  listPairfx: 'EURUSD|',
-  totalPairfx: 1,
-  totalPricefx: 10,
+  groups: {
+    fx: { pairs: 'EURUSD|', days: 30, count: 1, price: 10 },
+    cfd: { pairs: '', days: 30, count: 0, price: 0 },
+    vol: { pairs: '', days: 30, count: 0, price: 0 },
+    cnb: { pairs: '', days: 30, count: 0, price: 0 },
+    crypto: { pairs: '', days: 30, count: 0, price: 0 },
+  },
   totalAllPrice: 10,
   resellerBalance: 500,
   TokenType: 'Regular',

@@ -31,26 +31,13 @@ async function activationOf(deps: ScreenDeps, records: ActivationRecord[]) {
 function order(overrides: Partial<TokenOrder> = {}): TokenOrder {
   return {
     deviceToken: 'tok',
-    listPairfx: 'EURUSD|XAUUSD|',
-    listPaircfd: '',
-    listPairvol: '',
-    listPaircnb: '',
-    listPaircrypto: 'BTCUSD|',
-    fxDurationModal: 90,
-    cfdDurationModal: 30,
-    volDurationModal: 14,
-    cnbDurationModal: 30,
-    cryptoDurationModal: 30,
-    totalPairfx: 2,
-    totalPaircfd: 0,
-    totalPairvol: 0,
-    totalPaircnb: 0,
-    totalPaircrypto: 1,
-    totalPricefx: 37,
-    totalPricecfd: 0,
-    totalPricevol: 0,
-    totalPricecnb: 0,
-    totalPricecrypto: 12,
+    groups: {
+      fx: { pairs: 'EURUSD|XAUUSD|', days: 90, count: 2, price: 37 },
+      cfd: { pairs: '', days: 30, count: 0, price: 0 },
+      vol: { pairs: '', days: 14, count: 0, price: 0 },
+      cnb: { pairs: '', days: 30, count: 0, price: 0 },
+      crypto: { pairs: 'BTCUSD|', days: 30, count: 1, price: 12 },
+    },
     totalAllPrice: 49,
     resellerBalance: 500,
     TokenType: 'Regular',
@@ -140,7 +127,8 @@ describe('ResellerTokenPurchase', () => {
     await settle();
     api.respond('generateTokenRegular.php', reply());
     await settle();
-    expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49, listPairfx: 'EURUSD|XAUUSD|' });
+    expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49 });
+    expect(model.state.groups.fx.pairs).toBe('EURUSD|XAUUSD|');
     expect(stack.calls).toEqual([]);
   });
 
@@ -304,15 +292,16 @@ describe('ResellerTokenPurchase', () => {
     const fakes = createFakeDeps();
     const model = new ResellerTokenPurchaseModel(fakes.deps, {
       totalAllPrice: 'x',
-      listPairfx: null,
+      groups: { fx: { pairs: null, days: 'x', price: '12' }, cfd: 'none' },
       TokenType: 3,
     });
     expect(model.state).toMatchObject({
       totalAllPrice: 0,
-      listPairfx: '',
       TokenType: '',
       subtotalAllPriceView: false,
     });
+    expect(model.state.groups.fx).toEqual({ pairs: '', days: 0, count: 0, price: 12 });
+    expect(model.state.groups.cfd).toEqual({ pairs: '', days: 0, count: 0, price: 0 });
   });
 });
 
