@@ -94,7 +94,7 @@ export function ResellerTopUpScreen() {
           </Text>
           <Image source={images.browseIcon} style={styles.icon} />
         </Pressable>
-        {state.slipMissing && <Text style={styles.fieldMessage}>{SLIP_MISSING}</Text>}
+        {state.slipMissing && <Text style={[styles.fieldMessage, styles.slipMessage]}>{SLIP_MISSING}</Text>}
 
         <FormSubmit>
           <Pressable
@@ -187,6 +187,8 @@ const makeStyles = themedStyles((c) => ({
   noFile: { color: c.textMuted },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
   slipButton: { alignSelf: 'stretch' },
+  // The slip's button spans the column, so its message starts under the button's edge.
+  slipMessage: { marginTop: spacing.xs, marginLeft: 0 },
   slipHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   submit: {
     backgroundColor: c.fillGreen,
