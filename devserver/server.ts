@@ -53,6 +53,8 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
     state.served.set(file, (state.served.get(file) ?? 0) + 1);
     if (state.delayMs > 0) await sleep(state.delayMs);
     await next();
+    const late = state.lateReplies;
+    if (late && late.endpoints.includes(file)) await sleep(late.ms);
   });
   app.use(`${API_PREFIX}/*`, hostileReplies(state.hostile, API_PREFIX));
   app.use(`${API_PREFIX}/*`, async (c, next) => {

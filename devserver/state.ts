@@ -291,6 +291,8 @@ export class DevState {
   cacheable: Cacheable = 'off';
   /** How many requests of each endpoint have reached the service since the last reset. */
   served = new Map<string, number>();
+  /** These endpoints do their work at once and answer this much later: a reply late on the line. */
+  lateReplies: { ms: number; endpoints: readonly string[] } | null = null;
   /** Malformed replies for chosen endpoints; off until a test asks. */
   readonly hostile = new HostileMode();
 
@@ -308,6 +310,7 @@ export class DevState {
     this.delayMs = 0;
     this.cacheable = 'off';
     this.served.clear();
+    this.lateReplies = null;
     this.hostile.off();
   }
 
@@ -400,6 +403,7 @@ export class DevState {
       seededAt: w.seededAt,
       delayMs: this.delayMs,
       served: Object.fromEntries(this.served),
+      lateReplies: this.lateReplies,
       hostile: this.hostile.setting,
       accounts: w.accounts.map((a) => ({
         email: a.email,

@@ -162,8 +162,10 @@ async function trial(t: Trial): Promise<Writes> {
     if (errors.length > 0) throw new Error(`uncaught: ${errors.join(' | ').slice(0, 300)}`);
     const writes = writesBetween(before, await storeOf(page));
     const allowed = t.allowed ?? writes;
+    // Each kept order has an entry under a key of its own, new at every purchase.
     const extra = Object.entries(writes).filter(
-      ([key, value]) => !t.writesFreely?.includes(key) && !sameWrite(allowed[key], value),
+      ([key, value]) =>
+        !t.writesFreely?.includes(key) && !key.startsWith('keptOrder.') && !sameWrite(allowed[key], value),
     );
     if (extra.length > 0) throw new Error(`wrote ${JSON.stringify(Object.fromEntries(extra)).slice(0, 200)}`);
     return writes;
@@ -183,7 +185,7 @@ async function everyKind(t: Omit<Trial, 'kind' | 'allowed'> & { mayLandOnLogin?:
   // Login writes isLogin "false" when shown, and forgets a kept order of the login that ended: a refusal
   // may rightly land there.
   const allowed = t.mayLandOnLogin
-    ? { ...normal, isLogin: 'false', lastOrderCodes: '', purchaseUnanswered: '' }
+    ? { ...normal, isLogin: 'false', loginId: '', keptOrders: '', moneyUnanswered: '' }
     : normal;
   for (const kind of HOSTILE_KINDS) await trial({ ...t, kind, allowed });
   await spoil('off', []);
@@ -398,6 +400,18 @@ async function toPurchase(page: Page): Promise<void> {
   await until(async () => (await pair.getAttribute('aria-checked')) === 'true', true);
   await button(screen(page, 'ResellerToken'), 'CHECKOUT').click();
   await shown(page, 'ResellerTokenPurchase', text('PURCHASE'));
+}
+
+/**
+ * A request whose outcome is unknown stays marked, and no other of its kind goes until the reseller
+ * has looked at the token history: the notice's button leads there.
+ */
+async function historyIfUnconfirmed(page: Page, route: string): Promise<void> {
+  const open = button(screen(page, route), 'Open Token History');
+  if ((await open.count()) === 0) return;
+  await open.click();
+  await shown(page, 'ResellerHistoryToken');
+  await backTo(page, 'ResellerHistoryToken', route);
 }
 
 async function purchaseToHub(page: Page): Promise<void> {
@@ -677,6 +691,7 @@ describe('hostile replies', () => {
       name: 'ResellerTopUp: send',
       route: 'ResellerTopUp',
       spoiled: ['topupSaldoReseller.php'],
+      writesFreely: ['moneyUnanswered'],
       recover: toHub,
       run: async ({ replied, kind }) => {
         await fromButton('ResellerHome', 'Top Up')(page);
@@ -692,6 +707,7 @@ describe('hostile replies', () => {
         await shown(page, 'ResellerTopUp', text('Send Payment Slip'));
         await letGo(page, kind);
         await notBusy(page);
+        await historyIfUnconfirmed(page, 'ResellerTopUp');
         await backTo(page, 'ResellerTopUp', 'ResellerHome');
       },
     });
@@ -723,6 +739,7 @@ describe('hostile replies', () => {
       }
       await shown(page, 'ResellerTokenPurchase', text('PURCHASE'));
       await notBusy(page);
+      await historyIfUnconfirmed(page, 'ResellerTokenPurchase');
       await purchaseToHub(page);
     };
     const buy = async (replied: () => Promise<void>, kind: Kind = 'off') => {
@@ -737,7 +754,7 @@ describe('hostile replies', () => {
       route: 'ResellerTokenPurchase',
       spoiled: ['generateTokenRegular.php'],
       // A purchase whose reply is lost stays marked for the reseller home to report; any other unmarks it.
-      writesFreely: ['purchaseUnanswered'],
+      writesFreely: ['moneyUnanswered', 'keptOrders'],
       recover: toHub,
       run: async ({ replied, kind }) => {
         await toPurchase(page);

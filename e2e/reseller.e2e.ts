@@ -286,9 +286,18 @@ describe('money on a slow or broken network', () => {
     const codes = page.getByTestId('activation-code');
     await codes.first().waitFor();
     const code = (await codes.first().getAttribute('aria-label')) ?? '';
-    const kept = () => page.evaluate(() => localStorage.getItem('lastOrderCodes'));
-    await until(async () => (await kept())?.startsWith('v1:') ?? false, true);
-    expect(await kept()).not.toContain(code);
+    const kept = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('keptOrder'))
+          .map((key) => localStorage.getItem(key) ?? '')
+          .filter((value) => value !== ''),
+      );
+    await until(
+      async () => (await kept()).length === 2 && (await kept()).every((v) => v.startsWith('v1:')),
+      true,
+    );
+    expect((await kept()).join()).not.toContain(code);
 
     await page.reload();
     await switchToReseller(page);
@@ -299,7 +308,7 @@ describe('money on a slow or broken network', () => {
     const home = page.getByTestId('screen-ResellerHome');
     await home.waitFor();
     await until(() => home.getByTestId('last-order').count(), 0);
-    expect(await kept()).toBe('');
+    expect(await kept()).toEqual([]);
   });
 
   it('a page reloaded before the purchase answers says so on the reseller home, and the history shows it', async () => {
@@ -323,14 +332,13 @@ describe('money on a slow or broken network', () => {
     await until(() => home.getByText(UNANSWERED_PURCHASE).count(), 0);
   });
 
-  it('a top-up keeps whole dollars of "150.50" and sends a 5 MB slip scaled to a 2000 px JPEG', async () => {
+  it('a top-up keeps whole dollars of a pasted "150.50" and sends a 5 MB slip scaled to a 2000 px JPEG', async () => {
     const { page, pageErrors } = await resellerArea();
     await button(page, 'Top Up').click();
     const topUp = page.getByTestId('screen-ResellerTopUp');
     await topUp.waitFor();
     const amount = page.getByPlaceholder('USD');
-    await amount.fill('');
-    await amount.pressSequentially('150.50');
+    await amount.fill('150.50');
     expect(await amount.inputValue()).toBe('150');
     await topUp.getByText(WHOLE_DOLLARS_ONLY).waitFor();
 

@@ -2,11 +2,25 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { groupPrice } from '../data/catalog';
 import { createDevApp, startDevServer } from '../server';
 import { DEMO_LOGINS, DevState } from '../state';
 import { createTestClient, type Reply } from '../testClient';
 
 const [, vip, , reseller] = DEMO_LOGINS;
+
+/** One FOREX & GOLD pair for 30 days, as the purchase screen sends it. */
+function purchaseBody(deviceToken: string) {
+  const price = groupPrice('Regular', 1, 30);
+  const groups = ['fx', 'cfd', 'vol', 'cnb', 'crypto'];
+  return {
+    deviceToken,
+    totalAllPrice: price,
+    ...Object.fromEntries(groups.map((g) => [`listPair${g}`, g === 'fx' ? 'EURUSD|' : ''])),
+    ...Object.fromEntries(groups.map((g) => [`${g}DurationModal`, 30])),
+    ...Object.fromEntries(groups.map((g) => [`totalPrice${g}`, g === 'fx' ? price : 0])),
+  };
+}
 
 describe('test control', () => {
   it('resets to a named scenario, dropping logins and purchases', async () => {
@@ -65,6 +79,34 @@ describe('test control', () => {
     });
     expect(own.status).toBe(200);
     expect(own.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+
+  it("holds the named endpoints' answers back after their work, and leaves the others alone", async () => {
+    jest.useFakeTimers();
+    try {
+      const state = new DevState();
+      const client = createTestClient(createDevApp({ state, log: () => {} }));
+      expect((await client.control('delay?ms=5000&endpoints=nothing.php')).status).toBe('unknown endpoint');
+      await client.login('rio', reseller!.email, reseller!.password);
+      await client.control('delay?ms=5000&endpoints=generateTokenRegular.php');
+      const before = state.accountByEmail(reseller!.email)!.reseller!.balance;
+      let answered = false;
+      const reply = client.post('generateTokenRegular.php', purchaseBody('rio')).then((r) => {
+        answered = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(state.accountByEmail(reseller!.email)!.reseller!.balance).toBeLessThan(before);
+      expect(Array.isArray(await client.get('getResellerList.json'))).toBe(true);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await reply).status).toBe('success');
+      state.reset('default');
+      expect(state.lateReplies).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

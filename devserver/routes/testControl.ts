@@ -28,11 +28,21 @@ export function testControlRoutes({ state, log }: RouteDeps, apiEndpoints: reado
     return c.json({ status: 'success', ended: state.endLogins(account) });
   });
 
+  /** Every answer held back before any work, or with `endpoints`, those answers after their work. */
   app.post('/delay', (c) => {
     const text = param(c, 'ms');
     if (!/^\d{1,6}$/.test(text)) return c.json({ status: 'ms must be a whole number of milliseconds' }, 400);
-    state.delayMs = Number(text);
-    return c.json({ status: 'success', delayMs: state.delayMs });
+    const listed = param(c, 'endpoints');
+    if (listed === '') {
+      state.delayMs = Number(text);
+      return c.json({ status: 'success', delayMs: state.delayMs });
+    }
+    const endpoints = listed.split(',').map((e) => e.trim());
+    const unknown = endpoints.filter((e) => !apiEndpoints.includes(e));
+    if (unknown.length > 0)
+      return c.json({ status: 'unknown endpoint', unknown, endpoints: apiEndpoints }, 400);
+    state.lateReplies = text === '0' ? null : { ms: Number(text), endpoints };
+    return c.json({ status: 'success', lateReplies: state.lateReplies });
   });
 
   app.post('/cacheable', (c) => {

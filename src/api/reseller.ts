@@ -1,7 +1,6 @@
 import type { ApiClient, RequestOptions } from './ApiClient';
 import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, type Scalar, statusOf } from './read';
 import { type ApiResult, mapResult } from './result';
-import type { StatusReply } from './session';
 
 // The reseller area: the public directory, the reseller's account, pricing, purchase, top-up and history.
 // The three POST requests go through ApiClient.post, which sends the JSON headers they need.
@@ -71,25 +70,14 @@ export type ActivationRecord = {
 
 export type TokenHistoryRow = { transactionDate: string; dork: string; valuePayment: Scalar };
 
-/** The 17 body members of generateTokenRegular.php. */
+/** One package group of a purchase: its selection text, its duration in days and its price. */
+export type GroupPurchase = { pairs: string; days: number; price: number };
+
+/** A purchase; generateTokenRegular.php takes it as 17 body members. */
 export type TokenPurchase = {
   deviceToken: string;
   totalAllPrice: number;
-  listPairfx: string;
-  listPaircfd: string;
-  listPairvol: string;
-  listPaircnb: string;
-  listPaircrypto: string;
-  fxDurationModal: number;
-  cfdDurationModal: number;
-  volDurationModal: number;
-  cnbDurationModal: number;
-  cryptoDurationModal: number;
-  totalPricefx: number;
-  totalPricecfd: number;
-  totalPricevol: number;
-  totalPricecnb: number;
-  totalPricecrypto: number;
+  groups: Readonly<Record<GroupKey, GroupPurchase>>;
 };
 
 export type TopUpRequest = {
@@ -103,7 +91,14 @@ export type TopUpRequest = {
   topupMethod: string;
 };
 
-export type PurchaseReply = { status: string; data: ActivationRecord[] };
+/**
+ * What a reply to a money request tells. Only a readable text `status` other than "success" is a
+ * refusal; a reply that cannot be read (not an object, no text `status`, a "success" without a code)
+ * leaves the outcome unknown, since the server may have taken the money all the same.
+ */
+export type MoneyOutcome = 'success' | 'refused' | 'unknown';
+export type PurchaseReply = { outcome: MoneyOutcome; codes: ActivationRecord[] };
+export type TopUpReply = { outcome: MoneyOutcome };
 export type TokenHistory = { status: string; data: TokenHistoryRow[]; saldoReseller: Scalar };
 export type PricingReply = { status: string; result: ResellerPricing };
 
@@ -204,17 +199,22 @@ export async function getPairnPrice(
   }));
 }
 
+/** The fields of an ActivationRecord in the server's order, each read as a text or as received. */
+export const ACTIVATION_FIELDS = [
+  ['aCode', asText],
+  ['pGroup', asText],
+  ['tPair', asScalar],
+  ['pDuration', asScalar],
+  ['cDate', asText],
+  ['tType', asText],
+  ['pPrice', asScalar],
+] as const satisfies readonly (readonly [keyof ActivationRecord, (value: unknown) => Scalar])[];
+
 export function readActivationRecord(value: unknown): ActivationRecord {
   const o = asObject(value);
-  return {
-    aCode: asText(o.aCode),
-    pGroup: asText(o.pGroup),
-    tPair: asScalar(o.tPair),
-    pDuration: asScalar(o.pDuration),
-    cDate: asText(o.cDate),
-    tType: asText(o.tType),
-    pPrice: asScalar(o.pPrice),
-  };
+  return Object.fromEntries(
+    ACTIVATION_FIELDS.map(([field, read]) => [field, read(o[field])]),
+  ) as ActivationRecord;
 }
 
 export function readActivationRecords(value: unknown): ActivationRecord[] {
@@ -225,37 +225,38 @@ export async function generateTokenRegular(
   api: ApiClient,
   p: TokenPurchase,
 ): Promise<ApiResult<PurchaseReply>> {
-  // Written out member by member: the server reads them in this order.
+  // The server reads the members in this order: every group's selection, then durations, then prices.
+  const lists: Record<string, string> = {};
+  const days: Record<string, number> = {};
+  const prices: Record<string, number> = {};
+  for (const key of GROUP_KEYS) {
+    const group = p.groups[key];
+    lists[`listPair${key}`] = group.pairs;
+    days[`${key}DurationModal`] = group.days;
+    prices[`totalPrice${key}`] = group.price;
+  }
   const reply = await api.post(
     'generateTokenRegular.php',
-    {
-      deviceToken: p.deviceToken,
-      totalAllPrice: p.totalAllPrice,
-      listPairfx: p.listPairfx,
-      listPaircfd: p.listPaircfd,
-      listPairvol: p.listPairvol,
-      listPaircnb: p.listPaircnb,
-      listPaircrypto: p.listPaircrypto,
-      fxDurationModal: p.fxDurationModal,
-      cfdDurationModal: p.cfdDurationModal,
-      volDurationModal: p.volDurationModal,
-      cnbDurationModal: p.cnbDurationModal,
-      cryptoDurationModal: p.cryptoDurationModal,
-      totalPricefx: p.totalPricefx,
-      totalPricecfd: p.totalPricecfd,
-      totalPricevol: p.totalPricevol,
-      totalPricecnb: p.totalPricecnb,
-      totalPricecrypto: p.totalPricecrypto,
-    },
+    { deviceToken: p.deviceToken, totalAllPrice: p.totalAllPrice, ...lists, ...days, ...prices },
     MONEY_REQUEST,
   );
-  return mapResult(reply, (value) => ({
-    status: statusOf(value),
-    data: readActivationRecords(asObject(value).data),
-  }));
+  return mapResult(reply, readPurchaseReply);
 }
 
-export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<StatusReply>> {
+function moneyOutcome(value: unknown): MoneyOutcome {
+  const status = asObject(value).status;
+  if (typeof status !== 'string') return 'unknown';
+  return status === 'success' ? 'success' : 'refused';
+}
+
+export function readPurchaseReply(value: unknown): PurchaseReply {
+  const outcome = moneyOutcome(value);
+  if (outcome !== 'success') return { outcome, codes: [] };
+  const codes = readActivationRecords(asObject(value).data).filter((r) => r.aCode !== '');
+  return codes.length ? { outcome, codes } : { outcome: 'unknown', codes: [] };
+}
+
+export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promise<ApiResult<TopUpReply>> {
   const reply = await api.post(
     'topupSaldoReseller.php',
     {
@@ -268,7 +269,7 @@ export async function topupSaldoReseller(api: ApiClient, p: TopUpRequest): Promi
     },
     MONEY_REQUEST,
   );
-  return mapResult(reply, (value) => ({ status: statusOf(value) }));
+  return mapResult(reply, (value) => ({ outcome: moneyOutcome(value) }));
 }
 
 function readHistoryRow(value: unknown): TokenHistoryRow {

@@ -3,6 +3,7 @@ import { createAppVisibility } from './appVisibility';
 import { createBiometricUnlock } from './biometricUnlock';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device';
+import { createDeviceLocks } from './deviceLocks';
 import { createImagePicker } from './imagePicker';
 import { createImageResizer } from './imageResizer';
 import { createKeyValueStore } from './keyValueStore';
@@ -22,6 +23,7 @@ export function createPlatform(): Platform {
   return {
     store,
     secure,
+    locks: createDeviceLocks(),
     rememberedPassword: createRememberedPassword(secure),
     biometricUnlock: createBiometricUnlock(),
     push: createPushService(),

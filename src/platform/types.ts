@@ -10,8 +10,12 @@ export interface KeyValueStore {
   set(key: StoreKey, value: string): Promise<void>;
 }
 
-/** The remembered password (on a phone) and the last order (its codes, or that it is unanswered), kept out of the plain store. */
-export type SecureKey = 'loginPassword' | 'lastOrderCodes' | 'purchaseUnanswered';
+/**
+ * Kept out of the plain store: the remembered password, the current login's id, the kept orders (an
+ * index and one entry per order) and the money requests still unanswered.
+ */
+export type SecureKey =
+  'loginPassword' | 'loginId' | 'keptOrders' | `keptOrder.${string}` | 'moneyUnanswered';
 
 /** Same rules as KeyValueStore. */
 export interface SecureStore {
@@ -117,6 +121,16 @@ export interface Alerts {
   show(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** Locks shared by every screen, and in a browser by every tab of it. */
+export interface DeviceLocks {
+  /** Runs `work` alone: other holders of `name` wait until it has ended. */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Holds `name` until the returned function is called, or the app or tab goes away. */
+  hold(name: string): Promise<() => void>;
+  /** The names held now, here or in another tab. */
+  held(): Promise<string[]>;
+}
+
 /** Whether a person can see the app: not in the background, not a hidden browser tab. */
 export interface AppVisibility {
   readonly seen: boolean;
@@ -160,6 +174,7 @@ export type Platform = {
   secure: SecureStore;
   rememberedPassword: RememberedPassword;
   biometricUnlock: BiometricUnlock;
+  locks: DeviceLocks;
   push: PushService;
   device: DeviceInfo;
   links: LinkOpener;

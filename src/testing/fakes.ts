@@ -4,6 +4,7 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
+import { createMemoryLocks } from '#/platform/memoryLocks';
 import { AccountStanding } from '#/shell/session/AccountStanding';
 import type {
   AlertButton,
@@ -247,6 +248,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
       set: (password) => secure.store.set('loginPassword', password),
     },
     biometricUnlock: unlock.service,
+    locks: createMemoryLocks(),
     stack: stack.stack,
     push: {
       setForegroundPresentation() {},
@@ -301,6 +303,6 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
 }
 
 /** Lets pending promise callbacks run (fake timers do not move). */
-export async function settle(rounds = 10): Promise<void> {
+export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

@@ -11,6 +11,7 @@ import {
   readActivationRecords,
   readPriceTable,
   readResellerPricing,
+  readPurchaseReply,
   topupSaldoReseller,
   type TokenPurchase,
 } from '../reseller';
@@ -38,21 +39,13 @@ const PURCHASE_MEMBERS = [
 function purchase(): TokenPurchase {
   // Built in an order of its own: the body must not follow the caller's member order.
   return {
-    totalPricecrypto: 0,
-    totalPricecnb: 0,
-    totalPricevol: 0,
-    totalPricecfd: 15,
-    totalPricefx: 20,
-    cryptoDurationModal: 30,
-    cnbDurationModal: 30,
-    volDurationModal: 30,
-    cfdDurationModal: 90,
-    fxDurationModal: 30,
-    listPaircrypto: '',
-    listPaircnb: '',
-    listPairvol: '',
-    listPaircfd: 'US30|',
-    listPairfx: 'EURUSD|XAUUSD|GBPUSD|',
+    groups: {
+      crypto: { price: 0, days: 30, pairs: '' },
+      cnb: { price: 0, days: 30, pairs: '' },
+      vol: { price: 0, days: 30, pairs: '' },
+      cfd: { price: 15, days: 90, pairs: 'US30|' },
+      fx: { price: 20, days: 30, pairs: 'EURUSD|XAUUSD|GBPUSD|' },
+    },
     totalAllPrice: 35,
     deviceToken: 'tok',
   };
@@ -82,11 +75,12 @@ describe('the POST requests', () => {
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application.json' });
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(PURCHASE_MEMBERS);
-    expect(body).toMatchObject({
-      totalAllPrice: 35,
-      fxDurationModal: 30,
-      listPairfx: 'EURUSD|XAUUSD|GBPUSD|',
-    });
+    expect(String(init.body)).toBe(
+      '{"deviceToken":"tok","totalAllPrice":35,' +
+        '"listPairfx":"EURUSD|XAUUSD|GBPUSD|","listPaircfd":"US30|","listPairvol":"","listPaircnb":"","listPaircrypto":"",' +
+        '"fxDurationModal":30,"cfdDurationModal":90,"volDurationModal":30,"cnbDurationModal":30,"cryptoDurationModal":30,' +
+        '"totalPricefx":20,"totalPricecfd":15,"totalPricevol":0,"totalPricecnb":0,"totalPricecrypto":0}',
+    );
   });
 
   it('topupSaldoReseller.php sends six text members in order, the amount with its leading zeros', async () => {
@@ -99,7 +93,7 @@ describe('the POST requests', () => {
       img: 'data:image/png;base64,AAAA',
       deviceToken: 'tok',
     });
-    expect(result).toEqual({ kind: 'ok', value: { status: 'success' } });
+    expect(result).toEqual({ kind: 'ok', value: { outcome: 'success' } });
     const { init } = calls[0]!;
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application.json' });
     expect(String(init.body)).toBe(
@@ -166,9 +160,9 @@ describe('the POST requests', () => {
       ['generateTokenRegular.php', (c: ApiClient) => generateTokenRegular(c, purchase())],
       ['topupSaldoReseller.php', (c: ApiClient) => topupSaldoReseller(c, topUp)],
     ])('still answers %s, which changes money', async (_, send) => {
-      const pending = send(lateClient(35_000, { status: 'success', data: [] }));
+      const pending = send(lateClient(35_000, { status: 'success', data: [{ aCode: 'A' }] }));
       await jest.advanceTimersByTimeAsync(35_000);
-      expect(await pending).toMatchObject({ kind: 'ok', value: { status: 'success' } });
+      expect(await pending).toMatchObject({ kind: 'ok', value: { outcome: 'success' } });
     });
 
     it('is too late for a request that changes nothing', async () => {
@@ -188,8 +182,8 @@ describe('the POST requests', () => {
     expect(result).toEqual({
       kind: 'ok',
       value: {
-        status: 'success',
-        data: [
+        outcome: 'success',
+        codes: [
           {
             aCode: 'AB-12',
             pGroup: 'Forex & Gold',
@@ -203,6 +197,53 @@ describe('the POST requests', () => {
       },
     });
     expect(readActivationRecords({ 0: { aCode: 'x' } })).toEqual([]);
+  });
+
+  // Only a readable refusal may say "nothing was bought": anything else unreadable may have been paid.
+  const deep = (depth: number): unknown => (depth === 0 ? 'success' : { deep: deep(depth - 1) });
+  it.each([
+    ['a refusal', { status: 'saldo kurang' }, 'refused'],
+    ['an empty status text', { status: '' }, 'refused'],
+    ['a list', [{ status: 'success' }], 'unknown'],
+    ['a text', 'success', 'unknown'],
+    ['null', null, 'unknown'],
+    ['status null', { status: null }, 'unknown'],
+    ['status a number', { status: 7 }, 'unknown'],
+    ['status missing', { data: [{ aCode: 'A' }] }, 'unknown'],
+    ['status nested too deep', { status: deep(2000) }, 'unknown'],
+    ['"success" with data null', { status: 'success', data: null }, 'unknown'],
+    ['"success" with data a text', { status: 'success', data: '[{"aCode":"A"}]' }, 'unknown'],
+    [
+      '"success" with records without aCode',
+      { status: 'success', data: [{ pGroup: 'Forex' }, null] },
+      'unknown',
+    ],
+    ['"success" with a code', { status: 'success', data: [{ pGroup: 'x' }, { aCode: 'A' }] }, 'success'],
+  ])('a purchase reply of %s reads as %s', (_, reply, outcome) => {
+    const read = readPurchaseReply(reply);
+    expect(read.outcome).toBe(outcome);
+    expect(read.codes.every((c) => c.aCode !== '')).toBe(true);
+    expect(read.codes.length > 0).toBe(outcome === 'success');
+  });
+
+  it.each([
+    [{ status: 'success' }, 'success'],
+    [{ status: 'failed' }, 'refused'],
+    [{ status: null }, 'unknown'],
+    [[], 'unknown'],
+    [{}, 'unknown'],
+  ])('a top-up reply %j reads as %s', async (reply, outcome) => {
+    const api = createFakeApi();
+    api.answer('topupSaldoReseller.php', reply);
+    const result = await topupSaldoReseller(api.client, {
+      deviceToken: 't',
+      img: '',
+      imgName: '',
+      idReseller: '',
+      topupValue: '5',
+      topupMethod: 'Skrill',
+    });
+    expect(result).toEqual({ kind: 'ok', value: { outcome } });
   });
 });
 

@@ -2,7 +2,7 @@ import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
-import { forgetLastOrder } from '#/screens/reseller/lastOrder';
+import { forgetLogin } from '#/storage/keptOrders';
 
 export type ProfileState = {
   keyReseller: number;
@@ -148,7 +148,7 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
 
   __prosesLogout = async (): Promise<void> => {
     if (!(await this.endLogin(this.state.deviceToken))) return;
-    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
     this.stack.reset('Login');
   };
 }

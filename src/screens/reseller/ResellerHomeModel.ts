@@ -1,10 +1,16 @@
 import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import type { ActivationRecord } from '#/api/reseller';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
-
-import { clearPurchaseUnanswered, isPurchaseUnanswered, onLastOrderChange, readLastOrder } from './lastOrder';
+import {
+  dismissLost,
+  type KeptOrder,
+  type MoneyKind,
+  onKeptOrdersChange,
+  readKeptOrders,
+  readUnanswered,
+  type Unanswered,
+} from '#/storage/keptOrders';
 
 export type ResellerHomeState = {
   deviceToken: string;
@@ -18,10 +24,10 @@ export type ResellerHomeState = {
   appMode: string;
   /** Set once the server has confirmed this device's login. */
   loggedIn: boolean;
-  /** The codes of the last order, kept until the reseller is done with them. */
-  lastOrder: ActivationRecord[];
-  /** A purchase was sent and its outcome never became known here. */
-  purchaseUnanswered: boolean;
+  /** The orders whose codes are kept until the reseller is done with them, newest first. */
+  orders: KeptOrder[];
+  /** Purchases and top-ups sent whose outcome is not known yet: still on their way, or lost. */
+  unanswered: Record<MoneyKind, Unanswered>;
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
@@ -29,6 +35,23 @@ export type ResellerTile = { label: string; route: TileRoute };
 
 export const UNANSWERED_PURCHASE =
   'We could not confirm your last purchase. Check your token history before you buy again.';
+export const WAITING_PURCHASE = "Your last purchase is still waiting for the server's answer.";
+export const UNANSWERED_TOPUP =
+  'We could not confirm your last top-up. Check your token history before you send it again.';
+export const WAITING_TOPUP = "Your last top-up is still waiting for the server's answer.";
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** When an order was kept, in the phone's local time: "2027-01-03 09:05". */
+export function keptAtText(keptAt: number): string {
+  const d = new Date(keptAt);
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+}
+
+const NOTHING_UNANSWERED: Record<MoneyKind, Unanswered> = {
+  purchase: { waiting: false, lost: false },
+  topup: { waiting: false, lost: false },
+};
 
 export const RESELLER_TILES: readonly ResellerTile[] = [
   { label: 'Token', route: 'ResellerToken' },
@@ -51,42 +74,47 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
       isVIP: 0,
       appMode: 'Reseller',
       loggedIn: false,
-      lastOrder: [],
-      purchaseUnanswered: false,
+      orders: [],
+      unanswered: NOTHING_UNANSWERED,
     });
   }
 
-  private stopWatchingLastOrder = (): void => {};
+  private stopWatchingOrders = (): void => {};
+  private shownOrders = '';
 
   override show(): void {
     super.show();
-    this.stopWatchingLastOrder = onLastOrderChange(() => void this.__getLastOrder());
-    void this.__getLastOrder();
+    this.stopWatchingOrders = onKeptOrdersChange(() => void this.__getKeptOrders());
+    void this.__getKeptOrders();
   }
 
   protected override onClose(): void {
-    this.stopWatchingLastOrder();
+    this.stopWatchingOrders();
   }
 
-  async __getLastOrder(): Promise<void> {
+  /** Read at each change here and at each poll, which sees other tabs' changes and lost requests. */
+  async __getKeptOrders(): Promise<void> {
     try {
-      const records = await readLastOrder(this.deps.secure);
-      const unanswered = await isPurchaseUnanswered(this.deps.secure);
-      this.setState({ lastOrder: records, purchaseUnanswered: unanswered });
+      const orders = await readKeptOrders(this.deps);
+      const unanswered = await readUnanswered(this.deps, Date.now());
+      const seen = JSON.stringify([orders, unanswered]);
+      if (seen === this.shownOrders) return;
+      this.shownOrders = seen;
+      this.setState({ orders, unanswered });
     } catch (failure) {
       this.logError(failure);
     }
   }
 
-  openHistoryOfUnanswered = (): void => {
-    clearPurchaseUnanswered(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+  openHistoryOfUnanswered = (kind: MoneyKind): void => {
+    dismissLost(this.deps, kind, Date.now()).catch((failure: unknown) => this.logError(failure));
     this.open('ResellerHistoryToken');
   };
 
-  openLastOrder = (): void =>
-    this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
+  openOrder = (order: string): void => this.open('ResellerTokenActivation', { order, reopened: true });
 
   protected loginConfirmed(isVIP: Scalar): void {
+    void this.__getKeptOrders();
     this.setState({
       loggedIn: true,
       isVIP,

@@ -8,11 +8,20 @@ import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/comp
 import { OutcomeNotice } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import {
+  keptAtText,
   RESELLER_TILES,
   ResellerHomeModel,
   type ResellerTile,
   UNANSWERED_PURCHASE,
+  UNANSWERED_TOPUP,
+  WAITING_PURCHASE,
+  WAITING_TOPUP,
 } from './ResellerHomeModel';
+
+const NOTICES = [
+  { kind: 'purchase', lost: UNANSWERED_PURCHASE, waiting: WAITING_PURCHASE },
+  { kind: 'topup', lost: UNANSWERED_TOPUP, waiting: WAITING_TOPUP },
+] as const;
 
 const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
   ResellerToken: Images.tileToken,
@@ -49,32 +58,51 @@ export function ResellerHomeScreen() {
         <View style={styles.banner}>
           <Image source={images.resellerBanner} style={styles.fill} resizeMode="cover" />
         </View>
-        {state.purchaseUnanswered && (
-          <View style={styles.unanswered}>
-            <OutcomeNotice
-              text={UNANSWERED_PURCHASE}
-              action={{ label: 'Open Token History', onPress: model.openHistoryOfUnanswered }}
-            />
-          </View>
-        )}
-        {state.lastOrder.length > 0 && (
-          <Pressable
-            style={({ pressed }) => [styles.lastOrder, pressed && styles.pressed]}
-            onPress={model.openLastOrder}
-            testID="last-order"
-            accessibilityRole="button"
-            accessibilityLabel="Codes of your last order"
-          >
-            <Image source={images.copyIcon} style={styles.lastOrderIcon} />
-            <View style={styles.lastOrderTexts}>
-              <Text style={styles.lastOrderTitle}>Codes of your last order</Text>
-              <Text style={styles.lastOrderHint}>
-                {state.lastOrder.length === 1 ? '1 code' : `${state.lastOrder.length} codes`} kept on this
-                phone
-              </Text>
+        {NOTICES.map(({ kind, lost, waiting }) => {
+          const shown = state.unanswered[kind];
+          return (
+            <View key={kind}>
+              {shown.lost && (
+                <View style={styles.unanswered}>
+                  <OutcomeNotice
+                    text={lost}
+                    action={{
+                      label: 'Open Token History',
+                      onPress: () => model.openHistoryOfUnanswered(kind),
+                    }}
+                  />
+                </View>
+              )}
+              {shown.waiting && (
+                <View style={styles.unanswered}>
+                  <OutcomeNotice text={waiting} />
+                </View>
+              )}
             </View>
-          </Pressable>
-        )}
+          );
+        })}
+        {state.orders.map((order, index) => {
+          const title = index === 0 ? 'Codes of your last order' : 'Codes of an earlier order';
+          return (
+            <Pressable
+              key={order.key}
+              style={({ pressed }) => [styles.lastOrder, pressed && styles.pressed]}
+              onPress={() => model.openOrder(order.key)}
+              testID="last-order"
+              accessibilityRole="button"
+              accessibilityLabel={title}
+            >
+              <Image source={images.copyIcon} style={styles.lastOrderIcon} />
+              <View style={styles.lastOrderTexts}>
+                <Text style={styles.lastOrderTitle}>{title}</Text>
+                <Text style={styles.lastOrderHint}>
+                  {order.codes === 1 ? '1 code' : `${order.codes} codes`} kept on this phone since{' '}
+                  {keptAtText(order.keptAt)}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
         <View style={styles.tiles}>
           {RESELLER_TILES.map((tile) => (
             <Pressable

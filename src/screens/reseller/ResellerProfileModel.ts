@@ -3,7 +3,7 @@ import type { Scalar } from '#/api/read';
 import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
-import { forgetLastOrder } from './lastOrder';
+import { forgetLogin } from '#/storage/keptOrders';
 
 export type ResellerProfileState = {
   deviceToken: string;
@@ -84,7 +84,7 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
 
   __prosesLogout = async (): Promise<void> => {
     if (!(await this.endLogin(this.state.deviceToken))) return;
-    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
     // The whole stack: the homes below would otherwise come back with Back after the login ended.
     this.stack.reset('Login');
   };

@@ -1,9 +1,8 @@
-import type { Scalar } from '#/api/read';
-import { type ActivationRecord, readActivationRecords } from '#/api/reseller';
+import { asText, type Scalar } from '#/api/read';
+import type { ActivationRecord } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
-
-import { clearLastOrder } from './lastOrder';
+import { clearOrder, readOrder } from '#/storage/keptOrders';
 
 /** The "Package" value of a card, and the second line of its copy text after "package : ". */
 export function packageText(group: string, pairs: Scalar, days: Scalar): string {
@@ -23,28 +22,51 @@ export function copyText(code: string, group: string, pairs: Scalar, days: Scala
 export type ResellerTokenActivationState = { records: ActivationRecord[]; copied: boolean };
 
 /**
- * The codes a purchase produced, each copied with its package for the customer. They stay kept on the
- * phone until the reseller says they are done with them.
+ * The codes of one kept order, each copied with its package for the customer. The screen is opened
+ * with the order's key and reads the codes from the phone; they stay kept until the reseller says
+ * they are done with them.
  */
 export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActivationState> {
+  private readonly order: string;
   private readonly reopened: boolean;
+  private copies = 0;
 
   constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
-    super(deps, { records: readActivationRecords(params.responseJson), copied: false });
+    super(deps, { records: [], copied: false });
+    this.order = asText(params.order);
     this.reopened = params.reopened === true;
   }
 
-  private copies = 0;
+  override show(): void {
+    void this.__getOrder();
+  }
 
-  /** Forgets the kept codes; back to the reseller home, which lies below when it opened them. */
-  done = async (): Promise<void> => {
+  /** An order no longer kept (done, or forgotten with its login) shows nothing and leaves. */
+  async __getOrder(): Promise<void> {
+    let records: ActivationRecord[] | undefined;
     try {
-      await clearLastOrder(this.deps.secure);
+      records = this.order ? await readOrder(this.deps, this.order) : undefined;
     } catch (failure) {
       this.logError(failure);
     }
+    if (records) this.setState({ records });
+    else this.__leave();
+  }
+
+  /** Back to the reseller home, which lies below when it opened the order. */
+  private __leave(): void {
     if (this.reopened) this.stack.goBack();
     else this.stack.replace('ResellerHome');
+  }
+
+  /** Forgets this order's codes. */
+  done = async (): Promise<void> => {
+    try {
+      await clearOrder(this.deps, this.order);
+    } catch (failure) {
+      this.logError(failure);
+    }
+    this.__leave();
   };
 
   copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {

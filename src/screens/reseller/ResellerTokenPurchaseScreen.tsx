@@ -15,6 +15,7 @@ import {
   orderLines,
   PURCHASE_REFUSED,
   PURCHASE_UNCONFIRMED,
+  PURCHASE_WAITING,
   ResellerTokenPurchaseModel,
 } from './ResellerTokenPurchaseModel';
 
@@ -42,9 +43,9 @@ export function ResellerTokenPurchaseScreen() {
             </View>
           </View>
         ))}
-        {state.notice === 'unconfirmed' && (
+        {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
           <OutcomeNotice
-            text={PURCHASE_UNCONFIRMED}
+            text={state.notice === 'waiting' ? PURCHASE_WAITING : PURCHASE_UNCONFIRMED}
             action={{ label: 'Open Token History', onPress: model.openHistory }}
           />
         )}
@@ -56,7 +57,7 @@ export function ResellerTokenPurchaseScreen() {
         summaryOpen={state.subtotalAllPriceView}
         onToggleSummary={model.toggleSummary}
         action="CONFIRM"
-        onAction={model.showModalConfirmation}
+        onAction={() => void model.showModalConfirmation()}
       />
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
       <Dialog

@@ -1,8 +1,17 @@
 import type { Scalar } from '#/api/read';
 import { getProfileReseller, topupSaldoReseller } from '#/api/reseller';
+import type { ApiResult } from '#/api/result';
+import type { TopUpReply } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import type { PickedImage } from '#/platform/types';
+import {
+  beginMoneyRequest,
+  belongsToLogin,
+  dismissLost,
+  type MoneyRequest,
+  settleMoneyRequest,
+} from '#/storage/keptOrders';
 
 export const NO_FILE = 'Choose file';
 
@@ -22,6 +31,10 @@ export const TOPUP_SENT = 'Your top-up was sent. It awaits approval before it sh
 export const TOPUP_REFUSED = 'The server refused this top-up. Nothing was sent for approval.';
 export const TOPUP_UNCONFIRMED =
   'We could not confirm this top-up. Check your token history before you send it again.';
+export const TOPUP_WAITING =
+  "A top-up is still waiting for the server's answer. Check your token history before you send it again.";
+export const AMOUNT_MISSING = 'Enter an amount.';
+export const SLIP_MISSING = 'Choose a payment slip.';
 
 /** A slip above this size is scaled down before it is sent; smaller ones go as picked. */
 export const SLIP_MAX_BYTES = 1_000_000;
@@ -46,7 +59,8 @@ export function jpegName(name: string): string {
   return /\.jpe?g$/i.test(name) ? name : `${name.replace(/\.[^.]*$/, '')}.jpg`;
 }
 
-export type TopUpNotice = 'none' | 'sent' | 'refused' | 'unconfirmed';
+/** `waiting`: a press refused while a top-up is unanswered, here or anywhere else on the device. */
+export type TopUpNotice = 'none' | 'sent' | 'refused' | 'unconfirmed' | 'waiting';
 
 export type ResellerTopUpState = {
   deviceToken: string;
@@ -63,8 +77,11 @@ export type ResellerTopUpState = {
   busy: boolean;
   /** The overlay cannot be dismissed: the top-up is on its way or unanswered. */
   held: boolean;
-  /** A decimal point was typed: the field keeps the whole dollars and says so. */
+  /** A decimal point was typed: the field keeps the whole dollars and says so until it is emptied. */
   centsDropped: boolean;
+  /** "TOP UP" was pressed without an amount above 0, or without a slip. */
+  amountMissing: boolean;
+  slipMissing: boolean;
   notice: TopUpNotice;
 };
 
@@ -74,6 +91,8 @@ export type ResellerTopUpState = {
  */
 export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
   private working = false;
+  /** The top-up has been sent and its reply has not come. */
+  private unanswered = false;
   private attempts = 0;
 
   constructor(deps: ScreenDeps) {
@@ -92,6 +111,8 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       busy: false,
       held: false,
       centsDropped: false,
+      amountMissing: false,
+      slipMissing: false,
       notice: 'none',
     });
   }
@@ -119,15 +140,20 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     });
   }
 
+  /** The field shows what will be sent: typing on after a dropped point goes on from the whole dollars. */
   setAmount = (text: string): void => {
-    const { amount, centsDropped } = this.state;
-    // The field shows the whole dollars only, so cents typed on after the point arrive appended to them.
-    if (centsDropped && text.length > amount.length && text.startsWith(amount)) return;
     const typed = wholeDollars(text);
-    this.setState({ amount: typed.digits, centsDropped: typed.centsDropped });
+    this.setState((s) => ({
+      amount: typed.digits,
+      centsDropped: typed.centsDropped || (s.centsDropped && typed.digits !== ''),
+      amountMissing: false,
+    }));
   };
 
-  openHistory = (): void => this.open('ResellerHistoryToken');
+  openHistory = (): void => {
+    dismissLost(this.deps, 'topup', Date.now()).catch((failure: unknown) => this.logError(failure));
+    this.open('ResellerHistoryToken');
+  };
   openMethodPicker = (): void => this.setState({ methodPickerOpen: true });
   closeMethodPicker = (): void => this.setState({ methodPickerOpen: false });
   chooseMethod = (value: string): void => this.setState({ method: value, methodPickerOpen: false });
@@ -141,18 +167,25 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
         return;
       }
       const picked = await imagePicker.pickImage();
-      if (picked) this.setState({ image: picked, fileName: picked.fileName });
+      if (picked) this.setState({ image: picked, fileName: picked.fileName, slipMissing: false });
     } catch (failure) {
       this.logError(failure);
     }
   };
 
   __prosesTopUp = async (): Promise<void> => {
-    if (this.working) return;
+    if (this.working) {
+      // Reachable once the overlay has let go of an unanswered top-up: say why nothing happens.
+      if (this.unanswered) this.setState({ notice: 'waiting' });
+      return;
+    }
     this.working = true;
     this.setState({ busy: true, notice: 'none' });
     const { amount, image, fileName } = this.state;
-    if (!(Number(amount) > 0) || fileName === NO_FILE || !image) {
+    const amountMissing = !(Number(amount) > 0);
+    const slipMissing = fileName === NO_FILE || !image;
+    if (amountMissing || slipMissing || !image) {
+      this.setState({ amountMissing, slipMissing });
       this.after(Timing.refusedTopUpDelay, () => {
         this.working = false;
         this.setState({ busy: false });
@@ -160,21 +193,29 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       return;
     }
     this.setState({ held: true });
+    const done = { busy: false, held: false };
     let slip: { img: string; imgName: string };
+    let request: MoneyRequest | undefined;
     try {
       slip = await this.__prepareSlip(image);
+      request = await beginMoneyRequest(this.deps, 'topup', Date.now());
     } catch (failure) {
       this.logError(failure);
       this.working = false;
-      this.setState({ busy: false, held: false });
+      this.setState(done);
+      return;
+    }
+    if (!request) {
+      this.working = false;
+      this.setState({ ...done, notice: 'waiting' });
       return;
     }
     const attempt = ++this.attempts;
     this.after(Timing.moneyReplyPatience, () => {
-      if (this.working && attempt === this.attempts)
-        this.setState({ busy: false, held: false, notice: 'unconfirmed' });
+      if (this.working && attempt === this.attempts) this.setState({ ...done, notice: 'unconfirmed' });
     });
     const s = this.state;
+    this.unanswered = true;
     const reply = await topupSaldoReseller(this.deps.api, {
       deviceToken: s.deviceToken,
       img: slip.img,
@@ -183,13 +224,35 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       topupValue: amount,
       topupMethod: s.method,
     });
+    this.unanswered = false;
+    await this.__answer(request, reply);
     this.working = false;
+  };
+
+  private async __answer(request: MoneyRequest, reply: ApiResult<TopUpReply>): Promise<void> {
     const done = { busy: false, held: false };
-    if (reply.kind === 'failure') {
-      // No reply, a broken connection or a body that is not JSON: the server may have taken it.
-      this.logError(reply.message);
-      this.setState({ ...done, notice: 'unconfirmed' });
-    } else if (reply.value.status === 'success') {
+    let belongs = false;
+    try {
+      belongs = await belongsToLogin(this.deps, request);
+    } catch (failure) {
+      this.logError(failure);
+    }
+    const outcome = reply.kind === 'ok' ? reply.value.outcome : 'unknown';
+    if (!belongs) {
+      this.logError('topupSaldoReseller.php answered after its login ended; nothing of it was kept');
+      this.__settle(request, true);
+      this.setState(done);
+      return;
+    }
+    // No reply, a broken connection, a body that is not JSON or cannot be read: it may have been taken.
+    if (reply.kind === 'failure') this.logError(reply.message);
+    else if (outcome === 'unknown')
+      this.logError('topupSaldoReseller.php gave a reply that could not be read');
+    this.__settle(request, outcome !== 'unknown');
+    // A screen left meanwhile still tells what became of it.
+    if (this.isClosed && outcome === 'success') this.deps.alerts.show(TOPUP_SENT);
+    if (this.isClosed && outcome === 'refused') this.deps.alerts.show(TOPUP_REFUSED);
+    if (outcome === 'success') {
       this.setState({
         ...done,
         notice: 'sent',
@@ -200,9 +263,13 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
         image: undefined,
       });
     } else {
-      this.setState({ ...done, notice: 'refused' });
+      this.setState({ ...done, notice: outcome === 'refused' ? 'refused' : 'unconfirmed' });
     }
-  };
+  }
+
+  private __settle(request: MoneyRequest, known: boolean): void {
+    settleMoneyRequest(this.deps, request, known).catch((failure: unknown) => this.logError(failure));
+  }
 
   /** The slip as a data URL: as picked up to SLIP_MAX_BYTES, scaled down to a JPEG above. */
   private async __prepareSlip(image: PickedImage): Promise<{ img: string; imgName: string }> {

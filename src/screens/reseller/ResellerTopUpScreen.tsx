@@ -13,12 +13,15 @@ import { radius, spacing, themedStyles, useThemedStyles } from '#/components/the
 
 import { OutcomeNotice } from './OrderWidgets';
 import {
+  AMOUNT_MISSING,
   NO_FILE,
   PAYMENT_METHODS,
   ResellerTopUpModel,
+  SLIP_MISSING,
   TOPUP_REFUSED,
   TOPUP_SENT,
   TOPUP_UNCONFIRMED,
+  TOPUP_WAITING,
   WHOLE_DOLLARS_ONLY,
 } from './ResellerTopUpModel';
 
@@ -46,7 +49,7 @@ export function ResellerTopUpScreen() {
           <Text style={styles.colon}>:</Text>
           <FormField
             containerStyle={styles.amount}
-            boxStyle={state.centsDropped && styles.amountCut}
+            boxStyle={(state.centsDropped || state.amountMissing) && styles.amountCut}
             value={state.amount}
             onChangeText={model.setAmount}
             keyboardType="number-pad"
@@ -60,6 +63,7 @@ export function ResellerTopUpScreen() {
           />
         </View>
         {state.centsDropped && <Text style={styles.fieldMessage}>{WHOLE_DOLLARS_ONLY}</Text>}
+        {state.amountMissing && <Text style={styles.fieldMessage}>{AMOUNT_MISSING}</Text>}
 
         <View style={styles.formRow}>
           <Text style={styles.formLabel}>Choose Payment</Text>
@@ -90,6 +94,7 @@ export function ResellerTopUpScreen() {
           </Text>
           <Image source={images.browseIcon} style={styles.icon} />
         </Pressable>
+        {state.slipMissing && <Text style={[styles.fieldMessage, styles.slipMessage]}>{SLIP_MISSING}</Text>}
 
         <FormSubmit>
           <Pressable
@@ -105,9 +110,9 @@ export function ResellerTopUpScreen() {
           <View style={styles.notice}>
             {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
             {state.notice === 'refused' && <OutcomeNotice text={TOPUP_REFUSED} />}
-            {state.notice === 'unconfirmed' && (
+            {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
               <OutcomeNotice
-                text={TOPUP_UNCONFIRMED}
+                text={state.notice === 'waiting' ? TOPUP_WAITING : TOPUP_UNCONFIRMED}
                 action={{ label: 'Open Token History', onPress: model.openHistory }}
               />
             )}
@@ -182,6 +187,8 @@ const makeStyles = themedStyles((c) => ({
   noFile: { color: c.textMuted },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
   slipButton: { alignSelf: 'stretch' },
+  // The slip's button spans the column, so its message starts under the button's edge.
+  slipMessage: { marginTop: spacing.xs, marginLeft: 0 },
   slipHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   submit: {
     backgroundColor: c.fillGreen,

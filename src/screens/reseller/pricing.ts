@@ -1,5 +1,6 @@
 import {
   type Duration,
+  GROUP_KEYS,
   type GroupKey,
   type ListKey,
   type PairChoice,
@@ -7,7 +8,7 @@ import {
   type TokenType,
 } from '#/api/reseller';
 
-import type { TokenOrder } from './tokenOrder';
+import type { OrderGroup, TokenOrder } from './tokenOrder';
 
 // Pricing of a token order: pure functions, so every rule can be tested without a screen.
 
@@ -183,29 +184,15 @@ export function buildTokenOrder(p: {
   type: TokenType;
   summaryOpen: boolean;
 }): TokenOrder {
-  const { fx, cfd, vol, cnb, crypto } = p.groups;
+  const group = (g: GroupState): OrderGroup => ({
+    pairs: selectionText(g),
+    days: g.duration,
+    count: g.selection.length,
+    price: g.price,
+  });
   return {
     deviceToken: p.deviceToken,
-    listPairfx: selectionText(fx),
-    listPaircfd: selectionText(cfd),
-    listPairvol: selectionText(vol),
-    listPaircnb: selectionText(cnb),
-    listPaircrypto: selectionText(crypto),
-    fxDurationModal: fx.duration,
-    cfdDurationModal: cfd.duration,
-    volDurationModal: vol.duration,
-    cnbDurationModal: cnb.duration,
-    cryptoDurationModal: crypto.duration,
-    totalPairfx: fx.selection.length,
-    totalPaircfd: cfd.selection.length,
-    totalPairvol: vol.selection.length,
-    totalPaircnb: cnb.selection.length,
-    totalPaircrypto: crypto.selection.length,
-    totalPricefx: fx.price,
-    totalPricecfd: cfd.price,
-    totalPricevol: vol.price,
-    totalPricecnb: cnb.price,
-    totalPricecrypto: crypto.price,
+    groups: Object.fromEntries(GROUP_KEYS.map((key) => [key, group(p.groups[key])])) as TokenOrder['groups'],
     totalAllPrice: p.total,
     resellerBalance: p.balance,
     TokenType: p.type,

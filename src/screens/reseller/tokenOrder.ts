@@ -1,28 +1,12 @@
-import type { ActivationRecord, TokenType } from '#/api/reseller';
+import type { GroupKey, GroupPurchase, TokenType } from '#/api/reseller';
+
+/** A package group of an order: what the purchase sends, and how many pairs it holds. */
+export type OrderGroup = GroupPurchase & { count: number };
 
 /** The order handed from pricing to the purchase confirmation, as navigation parameters. */
 export type TokenOrder = {
   deviceToken: string;
-  listPairfx: string;
-  listPaircfd: string;
-  listPairvol: string;
-  listPaircnb: string;
-  listPaircrypto: string;
-  fxDurationModal: number;
-  cfdDurationModal: number;
-  volDurationModal: number;
-  cnbDurationModal: number;
-  cryptoDurationModal: number;
-  totalPairfx: number;
-  totalPaircfd: number;
-  totalPairvol: number;
-  totalPaircnb: number;
-  totalPaircrypto: number;
-  totalPricefx: number;
-  totalPricecfd: number;
-  totalPricevol: number;
-  totalPricecnb: number;
-  totalPricecrypto: number;
+  groups: Record<GroupKey, OrderGroup>;
   totalAllPrice: number;
   resellerBalance: number;
   TokenType: TokenType | '';
@@ -30,7 +14,7 @@ export type TokenOrder = {
 };
 
 /**
- * What a successful purchase hands to the activation screen: the generated codes. `reopened` when the
- * reseller home opens the kept codes of the last order again.
+ * What the activation screen is opened with: the key of a kept order, never its codes, since the
+ * browser's history keeps the parameters. `reopened` when the reseller home opens a kept order again.
  */
-export type ActivationParams = { responseJson: ActivationRecord[]; reopened?: boolean };
+export type ActivationParams = { order: string; reopened?: boolean };

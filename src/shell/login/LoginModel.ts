@@ -1,5 +1,4 @@
-import { forgetLastOrder } from '#/screens/reseller/lastOrder';
-
+import { forgetLogin } from '#/storage/keptOrders';
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
 import type { LoginMode } from './FormModel';
 import { ResetModel } from './reset/ResetModel';
@@ -27,7 +26,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   override show(): void {
     void this.__loginData();
     this.signIn.show();
-    forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
+    forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
   }
 
   protected override onClose(): void {

@@ -1,7 +1,10 @@
+import type { ActivationRecord } from '#/api/reseller';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { readLastOrder } from '../lastOrder';
+import { keepOrder, readOrder, readUnanswered } from '#/storage/keptOrders';
+import { loginInUse } from '#/storage/loginIdentity';
 
 import { currencyFormat, summaryLines } from '../pricing';
 import { copyText, packageText, ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
@@ -11,29 +14,30 @@ import type { TokenOrder } from '../tokenOrder';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The order key the purchase handed to the activation screen. */
+function openedOrder(calls: { params?: unknown }[]): string {
+  return (calls.at(-1)?.params as { order: string }).order;
+}
+
+/** The activation screen of an order kept for the login in use. */
+async function activationOf(deps: ScreenDeps, records: ActivationRecord[]) {
+  const order = await keepOrder(deps, await loginInUse(deps.secure), records, Date.now(), () => {});
+  const model = new ResellerTokenActivationModel(deps, { order });
+  model.show();
+  await settle();
+  return model;
+}
+
 function order(overrides: Partial<TokenOrder> = {}): TokenOrder {
   return {
     deviceToken: 'tok',
-    listPairfx: 'EURUSD|XAUUSD|',
-    listPaircfd: '',
-    listPairvol: '',
-    listPaircnb: '',
-    listPaircrypto: 'BTCUSD|',
-    fxDurationModal: 90,
-    cfdDurationModal: 30,
-    volDurationModal: 14,
-    cnbDurationModal: 30,
-    cryptoDurationModal: 30,
-    totalPairfx: 2,
-    totalPaircfd: 0,
-    totalPairvol: 0,
-    totalPaircnb: 0,
-    totalPaircrypto: 1,
-    totalPricefx: 37,
-    totalPricecfd: 0,
-    totalPricevol: 0,
-    totalPricecnb: 0,
-    totalPricecrypto: 12,
+    groups: {
+      fx: { pairs: 'EURUSD|XAUUSD|', days: 90, count: 2, price: 37 },
+      cfd: { pairs: '', days: 30, count: 0, price: 0 },
+      vol: { pairs: '', days: 14, count: 0, price: 0 },
+      cnb: { pairs: '', days: 30, count: 0, price: 0 },
+      crypto: { pairs: 'BTCUSD|', days: 30, count: 1, price: 12 },
+    },
     totalAllPrice: 49,
     resellerBalance: 500,
     TokenType: 'Regular',
@@ -57,9 +61,9 @@ describe('ResellerTokenPurchase', () => {
     ['a zero balance whatever the total', 'low-balance', 10, 0],
     ['a total over the balance', 'low-balance', 501, 500],
     ['a negative balance', 'low-balance', 0, -5],
-  ] as const)('%s opens the %s dialog', (_, dialog, totalAllPrice, resellerBalance) => {
+  ] as const)('%s opens the %s dialog', async (_, dialog, totalAllPrice, resellerBalance) => {
     const { model } = purchaseScreen({ totalAllPrice, resellerBalance, TokenType: 'Promo' });
-    model.showModalConfirmation();
+    await model.showModalConfirmation();
     expect(model.state.confirmOpen).toBe(dialog === 'confirmation');
     expect(model.state.lowBalanceOpen).toBe(dialog === 'low-balance');
     model.closeDialogs();
@@ -85,7 +89,7 @@ describe('ResellerTokenPurchase', () => {
       },
     ];
     api.hold('generateTokenRegular.php');
-    model.showModalConfirmation();
+    await model.showModalConfirmation();
     void model.__prosesgeneratetoken();
     expect(model.state).toMatchObject({ confirmOpen: false, busy: true });
     await settle();
@@ -109,7 +113,7 @@ describe('ResellerTokenPurchase', () => {
     await settle();
     expect(model.state.busy).toBe(false);
     expect(stack.calls).toEqual([
-      { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: data } },
+      { op: 'reset', route: 'ResellerTokenActivation', params: { order: expect.any(String) } },
     ]);
   });
 
@@ -123,7 +127,8 @@ describe('ResellerTokenPurchase', () => {
     await settle();
     api.respond('generateTokenRegular.php', reply());
     await settle();
-    expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49, listPairfx: 'EURUSD|XAUUSD|' });
+    expect(model.state).toMatchObject({ busy: false, totalAllPrice: 49 });
+    expect(model.state.groups.fx.pairs).toBe('EURUSD|XAUUSD|');
     expect(stack.calls).toEqual([]);
   });
 
@@ -150,7 +155,7 @@ describe('ResellerTokenPurchase', () => {
     ];
 
     async function pressYes(model: ResellerTokenPurchaseModel) {
-      model.showModalConfirmation();
+      await model.showModalConfirmation();
       void model.__prosesgeneratetoken();
       await settle();
     }
@@ -177,9 +182,9 @@ describe('ResellerTokenPurchase', () => {
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
       await settle();
       expect(stack.calls).toEqual([
-        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+        { op: 'reset', route: 'ResellerTokenActivation', params: { order: expect.any(String) } },
       ]);
-      expect(await readLastOrder(deps.secure)).toEqual(CODES);
+      expect(await readOrder(deps, openedOrder(stack.calls))).toEqual(CODES);
       expect(api.sent('generateTokenRegular.php')).toHaveLength(1);
     });
 
@@ -191,9 +196,9 @@ describe('ResellerTokenPurchase', () => {
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
       await settle();
       expect(stack.calls).toEqual([
-        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+        { op: 'reset', route: 'ResellerTokenActivation', params: { order: expect.any(String) } },
       ]);
-      expect(await readLastOrder(deps.secure)).toEqual(CODES);
+      expect(await readOrder(deps, openedOrder(stack.calls))).toEqual(CODES);
     });
 
     it.each([
@@ -219,23 +224,23 @@ describe('ResellerTokenPurchase', () => {
     });
 
     it.each([
-      ['a success', { status: 'success', data: CODES }, ''],
-      ['a refusal', { status: 'insufficient balance' }, ''],
-      ['no reply', { kind: 'failure', problem: 'cannot-connect', message: 'reset' }, 'true'],
+      ['a success', { status: 'success', data: CODES }, false],
+      ['a refusal', { status: 'insufficient balance' }, false],
+      ['no reply', { kind: 'failure', problem: 'cannot-connect', message: 'reset' }, true],
     ])(
-      'while a purchase is in flight it is marked unanswered; after %s the mark reads %j',
-      async (_, reply, mark) => {
-        const { model, api, secure } = purchaseScreen();
+      'while a purchase is in flight it is marked waiting; after %s it is lost: %s, until the history is opened',
+      async (_, reply, lost) => {
+        const { model, api, deps } = purchaseScreen();
         api.hold('generateTokenRegular.php');
         await pressYes(model);
         expect(api.pendingCount('generateTokenRegular.php')).toBe(1);
-        expect(secure.values.get('purchaseUnanswered')).toBe('true');
+        expect((await readUnanswered(deps, Date.now())).purchase).toEqual({ waiting: true, lost: false });
         api.respond('generateTokenRegular.php', reply);
         await settle();
-        expect(secure.values.get('purchaseUnanswered')).toBe(mark);
+        expect((await readUnanswered(deps, Date.now())).purchase).toEqual({ waiting: false, lost });
         model.openHistory();
         await settle();
-        expect(secure.values.get('purchaseUnanswered')).toBe('');
+        expect((await readUnanswered(deps, Date.now())).purchase).toEqual({ waiting: false, lost: false });
       },
     );
 
@@ -254,7 +259,7 @@ describe('ResellerTokenPurchase', () => {
       api.respond('generateTokenRegular.php', { status: 'success', data: CODES });
       await settle();
       expect(stack.calls).toEqual([
-        { op: 'reset', route: 'ResellerTokenActivation', params: { responseJson: CODES } },
+        { op: 'reset', route: 'ResellerTokenActivation', params: { order: expect.any(String) } },
       ]);
     });
 
@@ -287,15 +292,16 @@ describe('ResellerTokenPurchase', () => {
     const fakes = createFakeDeps();
     const model = new ResellerTokenPurchaseModel(fakes.deps, {
       totalAllPrice: 'x',
-      listPairfx: null,
+      groups: { fx: { pairs: null, days: 'x', price: '12' }, cfd: 'none' },
       TokenType: 3,
     });
     expect(model.state).toMatchObject({
       totalAllPrice: 0,
-      listPairfx: '',
       TokenType: '',
       subtotalAllPriceView: false,
     });
+    expect(model.state.groups.fx).toEqual({ pairs: '', days: 0, count: 0, price: 12 });
+    expect(model.state.groups.cfd).toEqual({ pairs: '', days: 0, count: 0, price: 0 });
   });
 });
 
@@ -328,7 +334,7 @@ describe('ResellerTokenActivation', () => {
         pPrice: '70',
       },
     ];
-    const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: records });
+    const model = await activationOf(fakes.deps, records);
     for (const r of [...model.state.records].reverse())
       model.copyclipboard(r.aCode, r.pGroup, r.tPair, r.pDuration);
     await settle();
@@ -338,10 +344,9 @@ describe('ResellerTokenActivation', () => {
     ]);
   });
 
-  it('an unreadable list shows no cards, and a failed copy is logged without a "Copied" notice', async () => {
+  it('a failed copy is logged without a "Copied" notice', async () => {
     const fakes = createFakeDeps({ clipboard: { setText: () => Promise.reject(new Error('no clipboard')) } });
-    const model = new ResellerTokenActivationModel(fakes.deps, { responseJson: 'none' });
-    expect(model.state.records).toEqual([]);
+    const model = new ResellerTokenActivationModel(fakes.deps, {});
     model.copyclipboard('X', 'G', 1, 30);
     await settle();
     expect(fakes.logLines).toEqual(['Error : no clipboard']);
@@ -351,7 +356,7 @@ describe('ResellerTokenActivation', () => {
   it('shows "Copied" for a moment after each copy, the full time after the latest', async () => {
     jest.useFakeTimers();
     try {
-      const model = new ResellerTokenActivationModel(createFakeDeps().deps, { responseJson: [] });
+      const model = new ResellerTokenActivationModel(createFakeDeps().deps, {});
       model.copyclipboard('A', 'G', 1, 30);
       await jest.advanceTimersByTimeAsync(0);
       expect(model.state.copied).toBe(true);

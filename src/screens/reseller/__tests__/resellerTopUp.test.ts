@@ -62,15 +62,19 @@ describe('ResellerTopUp', () => {
     expect(model.state).toMatchObject({ amount: kept, centsDropped: cut });
   });
 
-  it('"150.50" typed key by key stays 150, never 15050; an edit after it takes digits again', async () => {
+  it.each([
+    ['typed on', (shown: string) => shown + '0'],
+    ['pasted over', () => '150'],
+  ])('"150" %s after "15." reads 150, and the field still says whole dollars only', async (_, edit) => {
     const { model } = await topUpScreen();
     model.setAmount('');
     // The field hands over its whole text at every key, as a text field does.
-    for (const key of '150.50') model.setAmount(model.state.amount + key);
+    for (const key of '15.') model.setAmount(model.state.amount + key);
+    expect(model.state).toMatchObject({ amount: '15', centsDropped: true });
+    model.setAmount(edit(model.state.amount));
     expect(model.state).toMatchObject({ amount: '150', centsDropped: true });
-    model.setAmount('15');
-    model.setAmount('152');
-    expect(model.state).toMatchObject({ amount: '152', centsDropped: false });
+    model.setAmount('');
+    expect(model.state.centsDropped).toBe(false);
   });
 
   it('sends the slip as a data URL with its media type, the amount as typed, and resets after "success"', async () => {

@@ -49,7 +49,7 @@ describe('Login when shown', () => {
     });
     expect(store.writes).toEqual([['isLogin', 'false']]);
     expect(store.reads).toEqual(['tokenNotification', 'loginEmail']);
-    expect(secure.reads.sort()).toEqual(['lastOrderCodes', 'loginPassword', 'purchaseUnanswered']);
+    expect(secure.reads.sort()).toEqual(['keptOrders', 'loginId', 'loginPassword', 'moneyUnanswered']);
     expect(secure.writes).toEqual([]);
     expect(screenState(model)).toMatchObject({
       mode: 'Login',
@@ -60,14 +60,18 @@ describe('Login when shown', () => {
     });
   });
 
-  it("forgets the last order's codes and unanswered mark of the login that ended", async () => {
+  it('forgets the id, the kept orders and the unanswered marks of the login that ended', async () => {
     const fakes = createFakeDeps();
-    fakes.secure.values.set('lastOrderCodes', '[["FX-1","0",3,30,"","",10]]');
-    fakes.secure.values.set('purchaseUnanswered', 'true');
+    fakes.secure.values.set('loginId', 'L1');
+    fakes.secure.values.set('keptOrders', '[["k1",1,"L1",1]]');
+    fakes.secure.values.set('keptOrder.k1', '{"l":"L1","r":[["FX-1","0",3,30,"","",10]]}');
+    fakes.secure.values.set('moneyUnanswered', '[["m1","purchase","L1",1,0]]');
     const { secure } = await showLogin({ token: 'tok' }, fakes);
     expect(secure.writes.sort()).toEqual([
-      ['lastOrderCodes', ''],
-      ['purchaseUnanswered', ''],
+      ['keptOrder.k1', ''],
+      ['keptOrders', ''],
+      ['loginId', ''],
+      ['moneyUnanswered', ''],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { login } from '#/api/session';
 import type { UnlockOutcome } from '#/platform/types';
+import { beginLogin } from '#/storage/loginIdentity';
 
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
@@ -143,6 +144,7 @@ export class SignInModel extends FormModel<SignInState> {
     }
     switch (reply.value.status) {
       case 'granted':
+        beginLogin(this.deps.secure).catch((failure: unknown) => this.logError(failure));
         if (unlocked) {
           // The password stays behind the prompt; the address is kept for the next unlock.
           void this.writeStore('loginEmail', loginEmail);
