@@ -4,6 +4,7 @@ import { type AppConfig, loadConfig } from '#/config';
 import { createPlatform } from '#/platform';
 import { followSystemLanguage } from '#/i18n';
 import { createSystemLanguage } from '#/platform/language';
+import { Session } from '#/state/session';
 
 import type { LoadedServices } from './model/ScreenModel';
 
@@ -25,5 +26,5 @@ export function createServices(): ServicesOrError {
   platform.push.setForegroundPresentation();
   const http = { baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs };
   const api = withLiveReplies(createHttpApiClient(http), http);
-  return { kind: 'ready', services: { ...platform, api, config } };
+  return { kind: 'ready', services: { ...platform, api, config, session: new Session(platform.store) } };
 }

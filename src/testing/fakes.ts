@@ -5,6 +5,7 @@ import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
 import type { AlertButton, AppVisibility, KeyValueStore, PermissionStatus, StoreKey } from '#/platform/types';
+import { Session } from '#/state/session';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
 
@@ -210,6 +211,8 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
         void logLines.push(`Error : ${failure instanceof Error ? failure.message : String(failure)}`),
     },
     visibility: seen.visibility,
+    // The real session over the fake store: values a test stores before the first read are the session's.
+    session: new Session(overrides.store ?? store.store),
     ...overrides,
   };
   return { deps, api, store, secure, stack, logLines, opened, copied, shrunk, alerts, permission, seen };

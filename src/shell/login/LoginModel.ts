@@ -107,7 +107,7 @@ export class LoginModel extends ScreenModel<LoginState> {
         return undefined;
       }
     };
-    const token = await take(() => this.deps.store.get('tokenNotification'));
+    const token = await take(() => this.deps.session.read('tokenNotification'));
     if (token) this.setState({ deviceToken: token });
     const email = await take(() => this.deps.store.get('loginEmail'));
     if (email) this.setState({ loginEmail: email });
@@ -124,7 +124,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   };
 
   __resetAppMode(): Promise<void> {
-    return this.writeStore('appMode', 'Client');
+    return this.deps.session.write('appMode', 'Client').catch((failure: unknown) => this.logError(failure));
   }
 
   // Form "Login"
