@@ -50,7 +50,7 @@ export class TokenModel extends ScreenModel<TokenState> {
   }
 
   override show(): void {
-    void this.readDeviceToken().then((token) => token && this.setState({ deviceToken: token }));
+    void this.withDeviceToken();
   }
 
   setInputToken = (text: string): void => this.setState({ inputToken: withoutWhiteSpace(text) });
