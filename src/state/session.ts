@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoreKey } from '#/platform/types';
+import type { KeyValueStore, Log, StoreKey } from '#/platform/types';
 
 export type SessionKey = Extract<StoreKey, 'tokenNotification' | 'appMode'>;
 
@@ -33,5 +33,15 @@ export class Session {
 
   private writesOf(key: SessionKey): number {
     return this.writes.get(key) ?? 0;
+  }
+}
+
+/** The device token; undefined when it is absent or empty, or when it cannot be read (that is logged). */
+export async function readDeviceToken(session: Session, log: Log): Promise<string | undefined> {
+  try {
+    return (await session.read('tokenNotification')) || undefined;
+  } catch (failure) {
+    log.error(failure);
+    return undefined;
   }
 }

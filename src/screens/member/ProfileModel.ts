@@ -1,7 +1,7 @@
 import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { Account } from '#/shell/account/Account';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 import { forgetLastOrder } from '#/screens/reseller/lastOrder';
 
 export type ProfileState = {
@@ -19,7 +19,9 @@ export type ProfileState = {
 };
 
 /** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
-export class ProfileModel extends AccountScreenModel<ProfileState> {
+export class ProfileModel extends ScreenModel<ProfileState> {
+  private readonly account = new Account(this.deps);
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -40,14 +42,14 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    const device = await this.readSignedInDevice();
+    const device = await this.account.signedInDevice();
     if (!device) return;
     this.setState(device);
     await this.__getAccountDetail(device.deviceToken);
   }
 
   async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.loadProfile(deviceToken);
+    const p = await this.account.profile(deviceToken);
     if (!p) return;
     this.setState({
       Username: p.Username,
@@ -88,7 +90,7 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    if (!(await this.endLogin(this.state.deviceToken))) return;
+    if (!(await this.account.endLogin(this.state.deviceToken))) return;
     forgetLastOrder(this.deps.secure).catch((failure: unknown) => this.logError(failure));
     this.stack.reset('Login');
   };

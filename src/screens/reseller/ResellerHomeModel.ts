@@ -1,8 +1,7 @@
-import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
-import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountHome } from '#/shell/account/AccountHome';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 import { clearPurchaseUnanswered, isPurchaseUnanswered, onLastOrderChange, readLastOrder } from './lastOrder';
 
@@ -38,7 +37,22 @@ export const RESELLER_TILES: readonly ResellerTile[] = [
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
-export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
+export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
+  private readonly home = new AccountHome({
+    deps: this.deps,
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
+    returnToLogin: () => this.stack.reset('Login'),
+    onConfirmed: (isVIP, device) => this.setState({ loggedIn: true, isVIP, ...device }),
+    showAccount: (p) =>
+      this.setState({
+        Username: p.Username,
+        TelegramID: p.TelegramID,
+        PhoneNo: p.PhoneNo,
+        PhoneRegion: p.PhoneRegion,
+        Email: p.Email,
+      }),
+  });
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -59,7 +73,7 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   private stopWatchingLastOrder = (): void => {};
 
   override show(): void {
-    super.show();
+    this.home.show();
     this.stopWatchingLastOrder = onLastOrderChange(() => void this.__getLastOrder());
     void this.__getLastOrder();
   }
@@ -85,25 +99,6 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
 
   openLastOrder = (): void =>
     this.open('ResellerTokenActivation', { responseJson: this.state.lastOrder, reopened: true });
-
-  protected loginConfirmed(isVIP: Scalar): void {
-    this.setState({
-      loggedIn: true,
-      isVIP,
-      deviceToken: this.watchdog.deviceToken,
-      appMode: this.watchdog.appMode,
-    });
-  }
-
-  protected showAccount(p: AccountProfile): void {
-    this.setState({
-      Username: p.Username,
-      TelegramID: p.TelegramID,
-      PhoneNo: p.PhoneNo,
-      PhoneRegion: p.PhoneRegion,
-      Email: p.Email,
-    });
-  }
 
   openTile = (route: TileRoute): void => this.open(route);
 

@@ -2,7 +2,7 @@ import type { ApiClient } from '#/api/ApiClient';
 import type { ApiResult } from '#/api/result';
 import type { AppConfig } from '#/config';
 import type { Platform } from '#/platform/types';
-import type { Session } from '#/state/session';
+import { readDeviceToken, type Session } from '#/state/session';
 
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
 
@@ -147,13 +147,8 @@ export abstract class ScreenModel<S extends object> {
   }
 
   /** The session's device token; logs a failed read and gives undefined for a failed, absent or empty one. */
-  protected async readDeviceToken(): Promise<string | undefined> {
-    try {
-      return (await this.deps.session.read('tokenNotification')) || undefined;
-    } catch (failure) {
-      this.logError(failure);
-      return undefined;
-    }
+  protected readDeviceToken(): Promise<string | undefined> {
+    return readDeviceToken(this.deps.session, this.deps.log);
   }
 
   /** Keeps the device token in `deviceToken` and runs `then` with it; without a token nothing happens. */
