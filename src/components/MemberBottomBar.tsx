@@ -1,7 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isVipFlag } from '#/api/compare';
-import type { Scalar } from '#/api/read';
 import type { VipParams } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
@@ -12,14 +10,14 @@ import { themedStyles, useThemedStyles } from './theme';
 export type MemberBarEntry = 'Home' | 'Signals' | 'Setup';
 
 /**
- * The member screens' foot bar. `middle` shows the signals entry, which follows the screen's VIP flag;
- * the active entry shows its active icon and does nothing.
+ * The member screens' foot bar. `middle` shows the signals entry: the VIP list when the screen says
+ * `vip`, else the free one. The active entry shows its active icon and does nothing.
  */
 export function MemberBottomBar({
   navigate,
   lastLabel,
   middle = false,
-  isVIP,
+  vip = false,
   active,
   profileParams,
   disabled = false,
@@ -27,13 +25,12 @@ export function MemberBottomBar({
   navigate: ScreenStack['navigate'];
   lastLabel: 'Profile' | 'Setup';
   middle?: boolean;
-  isVIP?: Scalar;
+  vip?: boolean;
   active?: MemberBarEntry;
   profileParams?: VipParams;
   disabled?: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const vip = isVipFlag(isVIP);
   const images = useImages();
   const t = useT();
   return (
