@@ -7,6 +7,7 @@ import { createSystemLanguage } from '#/platform/language';
 import { Session } from '#/state/session';
 
 import type { LoadedServices } from './model/ScreenModel';
+import { Timing } from './timing';
 
 export type ServicesOrError =
   { kind: 'ready'; services: LoadedServices } | { kind: 'misconfigured'; message: string };
@@ -22,7 +23,7 @@ export function createServices(): ServicesOrError {
     console.error(message);
     return { kind: 'misconfigured', message };
   }
-  const platform = createPlatform();
+  const platform = createPlatform({ logQuietMs: Timing.logRunQuiet });
   platform.push.setForegroundPresentation();
   const http = { baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs };
   const api = withLiveReplies(createHttpApiClient(http), http);

@@ -3,7 +3,7 @@ import { getProfile, type StoredAccount, updateProfile } from '#/api/profile';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { capitaliseWords } from '#/shell/login/capitaliseWords';
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import type { GmtRow } from '#/data/GmtTable';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';

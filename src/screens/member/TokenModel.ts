@@ -3,7 +3,7 @@ import type { Scalar } from '#/api/read';
 import { type ClaimResult, claimToken } from '#/api/session';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import { t } from '#/i18n';
 
 export type TokenState = {

@@ -1,5 +1,5 @@
 import { forgotPassword, login, signUp } from '#/api/session';
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import type { GmtRow } from '#/data/GmtTable';
 import { forgetLastOrder } from '#/screens/reseller/lastOrder';
 
