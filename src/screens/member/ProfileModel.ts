@@ -42,14 +42,7 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    const device = await this.account.signedInDevice();
-    if (!device) return;
-    this.setState(device);
-    await this.__getAccountDetail(device.deviceToken);
-  }
-
-  async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.account.profile(deviceToken);
+    const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
     this.setState({
       Username: p.Username,

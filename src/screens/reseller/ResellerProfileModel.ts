@@ -47,10 +47,7 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    const device = await this.account.signedInDevice();
-    if (!device) return;
-    this.setState(device);
-    const p = await this.account.profile(device.deviceToken);
+    const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
     this.setState({
       Username: p.Username,

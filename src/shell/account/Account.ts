@@ -26,6 +26,14 @@ export class Account {
     }
   }
 
+  /** A profile screen's opening: the signed-in device goes to `onDevice`, then its profile is asked for. */
+  async signedInProfile(onDevice: (device: SignedInDevice) => void): Promise<AccountProfile | undefined> {
+    const device = await this.signedInDevice();
+    if (!device) return undefined;
+    onDevice(device);
+    return this.profile(device.deviceToken);
+  }
+
   /** The account's profile on "success"; nothing otherwise. */
   async profile(deviceToken: string): Promise<AccountProfile | undefined> {
     const { api, config, log } = this.deps;
