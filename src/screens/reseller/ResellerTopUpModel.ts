@@ -102,7 +102,8 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
 
   __getAccount(): Promise<void> {
     return this.fetchOnShow(
-      (deviceToken) => getProfileReseller(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (deviceToken) =>
+        getProfileReseller(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
       (account) => this.showAccount(account),
     );
   }

@@ -23,11 +23,7 @@ export function CalendarEventRow({
         <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
           {event.timeCalendar}
         </Text>
-        <View
-          style={styles.bulls}
-          accessibilityRole="image"
-          accessibilityLabel={impactLabel(event.status)}
-        >
+        <View style={styles.bulls} accessibilityRole="image" accessibilityLabel={impactLabel(event.status)}>
           {bulls(event.status).map((filled, index) => (
             <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />
           ))}
