@@ -1,4 +1,5 @@
 import { isFreeFlag } from '#/api/compare';
+import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { AccountHome } from '#/shell/account/AccountHome';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
@@ -40,6 +41,19 @@ export function homeMenu(isVIP: Scalar): MenuEntry[] {
   ];
 }
 
+type MemberContact = Pick<HomeState, 'Username' | 'TelegramID' | 'Phone' | 'PhoneRegion' | 'Email'>;
+
+/** The account's name and contact as the member screens hold them. */
+export function memberContact(p: AccountProfile): MemberContact {
+  return {
+    Username: p.Username,
+    TelegramID: p.TelegramID,
+    Phone: p.PhoneNo,
+    PhoneRegion: p.PhoneRegion,
+    Email: p.Email,
+  };
+}
+
 /** The member's start screen; it hosts the session watchdog. */
 export class HomeModel extends ScreenModel<HomeState> {
   private readonly home = new AccountHome({
@@ -48,14 +62,7 @@ export class HomeModel extends ScreenModel<HomeState> {
     returnToLogin: () => this.stack.reset('Login'),
     // A confirmation without the flag counts as no subscription.
     onConfirmed: (isVIP, device) => this.setState({ isVIP: isVIP ?? 0, fetchprocess: true, ...device }),
-    showAccount: (p) =>
-      this.setState({
-        Username: p.Username,
-        TelegramID: p.TelegramID,
-        Phone: p.PhoneNo,
-        PhoneRegion: p.PhoneRegion,
-        Email: p.Email,
-      }),
+    showAccount: (p) => this.setState(memberContact(p)),
   });
 
   constructor(deps: ScreenDeps) {

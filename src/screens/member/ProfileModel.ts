@@ -4,6 +4,8 @@ import { Account } from '#/shell/account/Account';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 import { forgetLastOrder } from '#/screens/reseller/lastOrder';
 
+import { memberContact } from './HomeModel';
+
 export type ProfileState = {
   keyReseller: number;
   deviceToken: string;
@@ -44,15 +46,7 @@ export class ProfileModel extends ScreenModel<ProfileState> {
   async __getToken(): Promise<void> {
     const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
-    this.setState({
-      Username: p.Username,
-      TelegramID: p.TelegramID,
-      Phone: p.PhoneNo,
-      PhoneRegion: p.PhoneRegion,
-      Email: p.Email,
-      levelAccess: p.levelAccess,
-      isVIP: p.isVIP,
-    });
+    this.setState({ ...memberContact(p), levelAccess: p.levelAccess, isVIP: p.isVIP });
   }
 
   get versionLabel(): string {
