@@ -17,5 +17,35 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Widgets draw what they are handed: they may name the API's record types, never call it.
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/*/widgets/**/*.{ts,tsx}', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*Screen.tsx', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/api/',
+              allowTypeImports: true,
+              message: 'Widgets take their data as props; the screen model talks to the API.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shell meets the screens only through each area's registry (src/screens/<area>/index.ts).
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^#/screens/[^/]+/', message: 'Import the area: #/screens/<area>.' }] },
+      ],
+    },
+  },
   { ignores: ['**/dist/**', '**/dist-*/**', 'tmp/**', 'node_modules/**', 'bench/baseline/dist/**', 'docs/**', '.expo/**'] },
 ]);

@@ -108,9 +108,6 @@ export function MessageLine({ message }: { message?: string }) {
   );
 }
 
-/** Removes every white-space character as it is typed. */
-export const withoutWhiteSpace = (text: string): string => text.replace(/\s+/g, '');
-
 const makeStyles = themedStyles((c) => ({
   wrap: { marginBottom: spacing.sm },
   box: {

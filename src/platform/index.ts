@@ -16,8 +16,9 @@ import type { Platform } from './types';
 
 export type * from './types';
 
-export function createPlatform(): Platform {
-  const log = createLog();
+/** `logQuietMs`: how long a repeated failure must stop before the log writes how often it came. */
+export function createPlatform({ logQuietMs }: { logQuietMs: number }): Platform {
+  const log = createLog((line) => console.log(line), logQuietMs);
   const store = createKeyValueStore();
   const secure = createSecureStore();
   return {

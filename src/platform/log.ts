@@ -1,5 +1,3 @@
-import { Timing } from '#/shell/timing';
-
 import type { Log } from './types';
 
 // Query and JSON forms of the values that must never reach a log.
@@ -37,12 +35,9 @@ const MAX_RUNS = 20;
 
 /**
  * A failure that repeats, as a live list's does twice a second while the network is gone, is written
- * once; when it has stopped for a while, one more line gives how many times it happened in that run.
+ * once; when it has been quiet for `quietMs`, one more line gives how many times it happened in that run.
  */
-export function createLog(
-  write: (line: string) => void = (line) => console.log(line),
-  quietMs: number = Timing.logRunQuiet,
-): Log {
+export function createLog(write: (line: string) => void, quietMs: number): Log {
   const runs = new Map<string, { count: number; timer: ReturnType<typeof setTimeout> }>();
 
   const end = (line: string) => {

@@ -4,8 +4,10 @@ import { type AppConfig, loadConfig } from '#/config';
 import { createPlatform } from '#/platform';
 import { followSystemLanguage } from '#/i18n';
 import { createSystemLanguage } from '#/platform/language';
+import { Session } from '#/state/session';
 
 import type { LoadedServices } from './model/ScreenModel';
+import { Timing } from './timing';
 
 export type ServicesOrError =
   { kind: 'ready'; services: LoadedServices } | { kind: 'misconfigured'; message: string };
@@ -21,9 +23,9 @@ export function createServices(): ServicesOrError {
     console.error(message);
     return { kind: 'misconfigured', message };
   }
-  const platform = createPlatform();
+  const platform = createPlatform({ logQuietMs: Timing.logRunQuiet });
   platform.push.setForegroundPresentation();
   const http = { baseUrl: config.apiBaseUrl, timeoutMs: config.requestTimeoutMs };
   const api = withLiveReplies(createHttpApiClient(http), http);
-  return { kind: 'ready', services: { ...platform, api, config } };
+  return { kind: 'ready', services: { ...platform, api, config, session: new Session(platform.store) } };
 }

@@ -15,6 +15,7 @@ import type {
   StoreKey,
   UnlockAvailability,
 } from '#/platform/types';
+import { Session } from '#/state/session';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
 
@@ -283,6 +284,8 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
         void logLines.push(`Error : ${failure instanceof Error ? failure.message : String(failure)}`),
     },
     visibility: seen.visibility,
+    // The real session over the fake store: values a test stores before the first read are the session's.
+    session: new Session(overrides.store ?? store.store),
     ...overrides,
   };
   return {

@@ -84,7 +84,7 @@ describe('the language shown', () => {
   it('redraws a view that is on screen when the language changes', () => {
     const phone = fakeSystem(['en-US']);
     const stop = followSystemLanguage(phone.system);
-    render(<MemberBottomBar navigate={() => {}} lastLabel="Setup" middle isVIP={1} />);
+    render(<MemberBottomBar navigate={() => {}} lastLabel="Setup" middle vip />);
     expect(screen.getByRole('button', { name: 'VIP Signals' })).toBeTruthy();
     act(() => phone.set(['id-ID']));
     expect(screen.getByRole('button', { name: 'Sinyal VIP' })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { buildConfig, checkApiBaseUrl } from '#/config';
+import { Timing } from '#/shell/timing';
 
 import { createLinkOpener } from '../links';
 import { createLog, redact } from '../log';
@@ -41,7 +42,7 @@ describe('redact', () => {
   it('writes every failure as one "Error : " line', () => {
     jest.useFakeTimers();
     const lines: string[] = [];
-    const log = createLog((l) => lines.push(l));
+    const log = createLog((l) => lines.push(l), Timing.logRunQuiet);
     log.error(new Error('Login.php: Password=abcdef failed'));
     log.error({ code: 7 });
     expect(lines).toEqual(['Error : Login.php: Password=*** failed', 'Error : {"code":7}']);
@@ -104,7 +105,7 @@ describe('link opener', () => {
     const opened: string[] = [];
     const lines: string[] = [];
     const links = createLinkOpener(
-      createLog((l) => lines.push(l)),
+      createLog((l) => lines.push(l), Timing.logRunQuiet),
       async (u) => void opened.push(u),
     );
     expect(await links.open(url)).toBe(opens);
@@ -115,7 +116,7 @@ describe('link opener', () => {
   it('the system settings that cannot open give false and a log line, never a throw', async () => {
     const lines: string[] = [];
     const links = createLinkOpener(
-      createLog((l) => lines.push(l)),
+      createLog((l) => lines.push(l), Timing.logRunQuiet),
       async () => {},
       () => Promise.reject(new Error('openSettings is not supported')),
     );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import {  } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
@@ -25,7 +26,7 @@ export function PrivasiandSecurityScreen() {
       <TextPage label={t('titles.PrivasiandSecurity')}>
         <TextBlocks blocks={blocks} />
       </TextPage>
-      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle vip={isVipFlag(state.isVIP)} />
     </Screen>
   );
 }

@@ -1,8 +1,8 @@
 import { isFreeFlag } from '#/api/compare';
 import { type AccountProfile, canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountHome } from '#/shell/account/AccountHome';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import { t } from '#/i18n';
 
@@ -41,8 +41,36 @@ export function homeMenu(isVIP: Scalar): MenuEntry[] {
   ];
 }
 
+type MemberContact = Pick<HomeState, 'Username' | 'TelegramID' | 'Phone' | 'PhoneRegion' | 'Email'>;
+
+/** The account's name and contact as the member screens hold them. */
+export function memberContact(p: AccountProfile): MemberContact {
+  return {
+    Username: p.Username,
+    TelegramID: p.TelegramID,
+    Phone: p.PhoneNo,
+    PhoneRegion: p.PhoneRegion,
+    Email: p.Email,
+  };
+}
+
 /** The member's start screen; it hosts the session watchdog. */
-export class HomeModel extends AccountHomeModel<HomeState> {
+export class HomeModel extends ScreenModel<HomeState> {
+  private readonly home = new AccountHome({
+    deps: this.deps,
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
+    returnToLogin: () => this.stack.reset('Login'),
+    // A confirmation without the flag counts as no subscription.
+    onConfirmed: (isVIP, device) => {
+      this.deps.standing.tell({ isVIP: isVIP ?? 0 });
+      this.setState({ isVIP: isVIP ?? 0, fetchprocess: true, ...device });
+    },
+    showAccount: (p) => {
+      this.deps.standing.tell({ opensResellerArea: canSwitchMode(p.levelAccess) });
+      this.setState(memberContact(p));
+    },
+  });
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
@@ -58,26 +86,8 @@ export class HomeModel extends AccountHomeModel<HomeState> {
     });
   }
 
-  protected loginConfirmed(isVIP: Scalar): void {
-    // A confirmation without the flag counts as no subscription.
-    this.deps.standing.tell({ isVIP: isVIP ?? 0 });
-    this.setState({
-      isVIP: isVIP ?? 0,
-      fetchprocess: true,
-      deviceToken: this.watchdog.deviceToken,
-      appMode: this.watchdog.appMode,
-    });
-  }
-
-  protected showAccount(p: AccountProfile): void {
-    this.deps.standing.tell({ opensResellerArea: canSwitchMode(p.levelAccess) });
-    this.setState({
-      Username: p.Username,
-      TelegramID: p.TelegramID,
-      Phone: p.PhoneNo,
-      PhoneRegion: p.PhoneRegion,
-      Email: p.Email,
-    });
+  override show(): void {
+    this.home.show();
   }
 
   get menu(): MenuEntry[] {

@@ -1,9 +1,9 @@
 import { sameValue } from '#/api/compare';
-import { getProfile, updateProfile } from '#/api/profile';
+import { getProfile, type StoredAccount, updateProfile } from '#/api/profile';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { capitaliseWords } from '#/shell/login/capitaliseWords';
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import type { GmtRow } from '#/data/GmtTable';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
@@ -60,22 +60,13 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   }
 
   override show(): void {
-    void this.__getToken();
-  }
-
-  async __getToken(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    await this.__getAccountDetail(token);
-  }
-
-  async __getAccountDetail(deviceToken: string): Promise<void> {
-    const reply = await this.success(
-      getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    void this.fetchOnShow(
+      (deviceToken) => getProfile(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (reply) => this.showAccount(reply.All),
     );
-    if (!reply) return;
-    const all = reply.All;
+  }
+
+  private showAccount(all: StoredAccount): void {
     this.setState({
       Username: all.userName,
       CountryName: all.Country,

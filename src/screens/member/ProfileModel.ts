@@ -1,8 +1,10 @@
 import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { Account } from '#/shell/account/Account';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 import { forgetLogin } from '#/storage/keptOrders';
+
+import { memberContact } from './HomeModel';
 
 export type ProfileState = {
   keyReseller: number;
@@ -23,7 +25,8 @@ export type ProfileState = {
 };
 
 /** The member's account page: the hub for editing, tokens, the reseller switch, help and logout. */
-export class ProfileModel extends AccountScreenModel<ProfileState> {
+export class ProfileModel extends ScreenModel<ProfileState> {
+  private readonly account = new Account(this.deps);
   private changingUnlock = false;
 
   constructor(deps: ScreenDeps) {
@@ -99,24 +102,9 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
   }
 
   async __getToken(): Promise<void> {
-    const device = await this.readSignedInDevice();
-    if (!device) return;
-    this.setState(device);
-    await this.__getAccountDetail(device.deviceToken);
-  }
-
-  async __getAccountDetail(deviceToken: string): Promise<void> {
-    const p = await this.loadProfile(deviceToken);
+    const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
-    this.setState({
-      Username: p.Username,
-      TelegramID: p.TelegramID,
-      Phone: p.PhoneNo,
-      PhoneRegion: p.PhoneRegion,
-      Email: p.Email,
-      levelAccess: p.levelAccess,
-      isVIP: p.isVIP,
-    });
+    this.setState({ ...memberContact(p), levelAccess: p.levelAccess, isVIP: p.isVIP });
   }
 
   get versionLabel(): string {
@@ -147,7 +135,7 @@ export class ProfileModel extends AccountScreenModel<ProfileState> {
   };
 
   __prosesLogout = async (): Promise<void> => {
-    if (!(await this.endLogin(this.state.deviceToken))) return;
+    if (!(await this.account.endLogin(this.state.deviceToken))) return;
     forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
     this.stack.reset('Login');
   };

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
@@ -82,7 +83,7 @@ export function ProfileScreen() {
           separatorStyle={styles.separator}
         />
       </ScrollView>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} active="Setup" />
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle vip={isVipFlag(state.isVIP)} active="Setup" />
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import type { Scalar } from '#/api/read';
 import { type ClaimResult, claimToken } from '#/api/session';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import { t } from '#/i18n';
 
 export type TokenState = {
@@ -50,7 +50,7 @@ export class TokenModel extends ScreenModel<TokenState> {
   }
 
   override show(): void {
-    void this.readDeviceToken().then((token) => token && this.setState({ deviceToken: token }));
+    void this.withDeviceToken();
   }
 
   setInputToken = (text: string): void => this.setState({ inputToken: withoutWhiteSpace(text) });

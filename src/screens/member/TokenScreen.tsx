@@ -1,5 +1,6 @@
 import { ImageBackground, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
@@ -57,7 +58,7 @@ export function TokenScreen() {
           </View>
         )}
       </KeyboardForm>
-      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle vip={isVipFlag(state.isVIP)} />
       {state.statusProses && <Loading />}
     </Screen>
   );

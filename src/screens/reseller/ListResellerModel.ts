@@ -30,16 +30,11 @@ export class ListResellerModel extends ScreenModel<ListResellerState> {
   }
 
   override show(): void {
-    void this.__getResellerList();
-  }
-
-  async __getResellerList(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    const reply = await this.answer(getResellerList(this.deps.api));
-    if (!reply) return;
-    this.setState({ resellers: reply, loaded: true });
+    // The token is only kept: the list itself is the same for everyone.
+    void this.withDeviceToken(async () => {
+      const resellers = await this.answer(getResellerList(this.deps.api));
+      if (resellers) this.setState({ resellers, loaded: true });
+    });
   }
 
   __getResellerLogo = resellerLogoNumber;

@@ -1,5 +1,6 @@
 import { FlatList, Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { EmptyNote } from '#/components/EmptyNote';
@@ -68,7 +69,7 @@ export function ListResellerScreen() {
           </Pressable>
         )}
       />
-      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle vip={isVipFlag(state.isVIP)} />
     </Screen>
   );
 }

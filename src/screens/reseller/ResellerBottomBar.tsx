@@ -1,8 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { FootBar, FootBarEntry } from '#/components/FootBar';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -21,7 +21,6 @@ export function ResellerBottomBar({
   lastLabel?: 'Profile' | 'Setup';
   accentLabel?: boolean;
 }) {
-  const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const entry = (
     name: ResellerBarEntry,
@@ -32,41 +31,22 @@ export function ResellerBottomBar({
   ) => {
     const on = active === name;
     return (
-      <Pressable
-        style={styles.entry}
-        onPress={on ? undefined : go}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // The browser's word for "the screen you are on"; the phone's screen readers read the selected state.
-        aria-current={on ? 'page' : undefined}
-        accessibilityState={{ selected: on }}
-      >
-        <Image source={on ? activeIcon : icon} style={styles.icon} />
-        <Text style={[styles.label, on && accentLabel && styles.accent]}>{label}</Text>
-      </Pressable>
+      <FootBarEntry
+        label={label}
+        icon={on ? activeIcon : icon}
+        active={on}
+        accented={on && accentLabel}
+        onPress={go}
+      />
     );
   };
   return (
-    <View style={styles.bar}>
+    <FootBar>
       {entry('Home', 'Home', images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
       {entry('History Signals', 'History Signals', images.barSignals, images.barSignalsActive, () =>
         navigate('ResellerHistoryVIP'),
       )}
       {entry('Profile', lastLabel, images.barSetup, images.barSetupActive, () => navigate('ResellerProfile'))}
-    </View>
+    </FootBar>
   );
 }
-
-const makeStyles = themedStyles((c) => ({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: c.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: c.border,
-    paddingVertical: 6,
-  },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
-  icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: c.textMuted },
-  accent: { color: c.highlight, fontWeight: 'bold' },
-}));

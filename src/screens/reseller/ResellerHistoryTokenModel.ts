@@ -26,15 +26,9 @@ export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenS
   }
 
   override show(): void {
-    void this.__getHistory();
-  }
-
-  async __getHistory(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    const reply = await this.success(getHistoryToken(this.deps.api, { deviceToken: token }));
-    if (!reply) return;
-    this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller), loaded: true });
+    void this.fetchOnShow(
+      (deviceToken) => getHistoryToken(this.deps.api, { deviceToken }),
+      (reply) => this.setState({ rows: reply.data, balance: asNumber(reply.saldoReseller), loaded: true }),
+    );
   }
 }

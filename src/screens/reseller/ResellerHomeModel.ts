@@ -1,7 +1,6 @@
-import type { AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { AccountHome } from '#/shell/account/AccountHome';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 import {
   dismissLost,
   type KeptOrder,
@@ -61,7 +60,25 @@ export const RESELLER_TILES: readonly ResellerTile[] = [
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
-export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
+export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
+  private readonly home = new AccountHome({
+    deps: this.deps,
+    everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
+    returnToLogin: () => this.stack.reset('Login'),
+    onConfirmed: (isVIP, device) => {
+      void this.__getKeptOrders();
+      this.setState({ loggedIn: true, isVIP, ...device });
+    },
+    showAccount: (p) =>
+      this.setState({
+        Username: p.Username,
+        TelegramID: p.TelegramID,
+        PhoneNo: p.PhoneNo,
+        PhoneRegion: p.PhoneRegion,
+        Email: p.Email,
+      }),
+  });
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -83,7 +100,7 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   private shownOrders = '';
 
   override show(): void {
-    super.show();
+    this.home.show();
     this.stopWatchingOrders = onKeptOrdersChange(() => void this.__getKeptOrders());
     void this.__getKeptOrders();
   }
@@ -112,26 +129,6 @@ export class ResellerHomeModel extends AccountHomeModel<ResellerHomeState> {
   };
 
   openOrder = (order: string): void => this.open('ResellerTokenActivation', { order, reopened: true });
-
-  protected loginConfirmed(isVIP: Scalar): void {
-    void this.__getKeptOrders();
-    this.setState({
-      loggedIn: true,
-      isVIP,
-      deviceToken: this.watchdog.deviceToken,
-      appMode: this.watchdog.appMode,
-    });
-  }
-
-  protected showAccount(p: AccountProfile): void {
-    this.setState({
-      Username: p.Username,
-      TelegramID: p.TelegramID,
-      PhoneNo: p.PhoneNo,
-      PhoneRegion: p.PhoneRegion,
-      Email: p.Email,
-    });
-  }
 
   openTile = (route: TileRoute): void => this.open(route);
 

@@ -1,7 +1,7 @@
 import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountScreenModel } from '#/shell/model/AccountScreenModel';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import { Account } from '#/shell/account/Account';
+import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 import { forgetLogin } from '#/storage/keptOrders';
 
@@ -24,7 +24,9 @@ export function phoneLine(region: string, phone: string): string {
 }
 
 /** The reseller area's profile: account editing, the way back to the member area, and logout. */
-export class ResellerProfileModel extends AccountScreenModel<ResellerProfileState> {
+export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
+  private readonly account = new Account(this.deps);
+
   constructor(deps: ScreenDeps) {
     super(deps, {
       deviceToken: '',
@@ -45,10 +47,7 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
   }
 
   async __getToken(): Promise<void> {
-    const device = await this.readSignedInDevice();
-    if (!device) return;
-    this.setState(device);
-    const p = await this.loadProfile(device.deviceToken);
+    const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
     this.setState({
       Username: p.Username,
@@ -83,7 +82,7 @@ export class ResellerProfileModel extends AccountScreenModel<ResellerProfileStat
   };
 
   __prosesLogout = async (): Promise<void> => {
-    if (!(await this.endLogin(this.state.deviceToken))) return;
+    if (!(await this.account.endLogin(this.state.deviceToken))) return;
     forgetLogin(this.deps).catch((failure: unknown) => this.logError(failure));
     // The whole stack: the homes below would otherwise come back with Back after the login ended.
     this.stack.reset('Login');

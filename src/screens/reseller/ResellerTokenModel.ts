@@ -5,6 +5,7 @@ import {
   type GroupKey,
   type ListKey,
   type PriceTable,
+  type PricingReply,
   type ResellerPricing,
   type TokenType,
 } from '#/api/reseller';
@@ -67,12 +68,14 @@ export class ResellerTokenModel extends ScreenModel<ResellerTokenState> {
     void this.__getPairnPrice();
   }
 
-  async __getPairnPrice(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    const reply = await this.success(getPairnPrice(this.deps.api, { deviceToken: token }));
-    if (!reply) return;
+  __getPairnPrice(): Promise<void> {
+    return this.fetchOnShow(
+      (deviceToken) => getPairnPrice(this.deps.api, { deviceToken }),
+      (reply) => this.showPrices(reply),
+    );
+  }
+
+  private showPrices(reply: PricingReply): void {
     const { dataPair, dataPrice, saldoReseller, ...stored } = reply.result;
     const loaded = Object.fromEntries(
       GROUPS.map((info) => [info.key, loadedGroup(info, dataPair)]),

@@ -1,7 +1,6 @@
 import type { Scalar } from '#/api/read';
-import { getProfileReseller, topupSaldoReseller } from '#/api/reseller';
+import { getProfileReseller, type ResellerAccount, topupSaldoReseller, type TopUpReply } from '#/api/reseller';
 import type { ApiResult } from '#/api/result';
-import type { TopUpReply } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import type { PickedImage } from '#/platform/types';
@@ -121,17 +120,15 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     void this.__getAccount();
   }
 
-  async __getAccount(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    const account = await this.success(
-      getProfileReseller(this.deps.api, {
-        deviceToken: token,
-        keyReseller: this.state.keyReseller,
-      }),
+  __getAccount(): Promise<void> {
+    return this.fetchOnShow(
+      (deviceToken) =>
+        getProfileReseller(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (account) => this.showAccount(account),
     );
-    if (!account) return;
+  }
+
+  private showAccount(account: ResellerAccount): void {
     this.setState({
       name: account.Username,
       telegramId: account.TelegramID,

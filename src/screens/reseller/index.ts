@@ -1,5 +1,8 @@
 import { lazyScreen, type ScreenRegistry } from '#/shell/navigation/registry';
 
+// The route table's parameters for this area's screens.
+export type { ActivationParams, TokenOrder } from './tokenOrder';
+
 export const resellerScreens: ScreenRegistry = {
   ListReseller: lazyScreen(() => import('./ListResellerScreen'), 'ListResellerScreen'),
   ResellerHome: lazyScreen(() => import('./ResellerHomeScreen'), 'ResellerHomeScreen'),

@@ -8,7 +8,7 @@ import { useT } from '#/i18n';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
-import { BottomBar, Header } from './widgets/Furniture';
+import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 

@@ -30,14 +30,9 @@ export abstract class HistoryPagesModel<S extends HistoryPagesState> extends Scr
   private pageLoading = false;
 
   override show(): void {
-    void this.__getToken();
-  }
-
-  async __getToken(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    void this.__loadPage(token);
-    this.patchPages({ deviceToken: token });
+    // The pages' own fields are all this step touches, whatever the screen adds to them.
+    const pages = this as HistoryPagesModel<HistoryPagesState>;
+    void pages.withDeviceToken((deviceToken) => void this.__loadPage(deviceToken));
   }
 
   openTrackRecord = (): void => this.stack.navigate('TrackRecord');

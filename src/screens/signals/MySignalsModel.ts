@@ -61,20 +61,10 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
   }
 
   override show(): void {
-    void this.__getMySignal();
-  }
-
-  async __getMySignal(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    const sending = getMySignal(this.deps.api, { deviceToken: token, keyReseller: this.state.keyReseller });
-    this.setState({ deviceToken: token });
-    const reply = await sending;
-    if (reply.kind === 'failure') {
-      this.logError(reply.message);
-      return;
-    }
-    if (reply.value.status === 'success') this.setState({ settings: reply.value });
+    void this.fetchOnShow(
+      (deviceToken) => getMySignal(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (settings) => this.setState({ settings }),
+    );
   }
 
   pressToggle = (code: GroupCode, index: number, column: ToggleColumn): void => {

@@ -38,7 +38,7 @@ export function MySignalsScreen() {
         ))}
         {state.settings && <View style={styles.footer} />}
       </ScrollView>
-      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Profile" middle vip={isVipFlag(state.isVIP)} />
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
-import { BottomBar, Header } from './widgets/Furniture';
+import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LiveListArea } from './widgets/LiveListArea';
 

@@ -40,22 +40,10 @@ export class BSModel extends ScreenModel<BSState> {
   }
 
   override show(): void {
-    void this.__getToken();
-  }
-
-  async __getToken(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    await this.__getBS(token);
-  }
-
-  async __getBS(deviceToken: string): Promise<void> {
-    const reply = await this.success(
-      getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    void this.fetchOnShow(
+      (deviceToken) => getBS(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (reply) => this.setState({ dataResponse: reply, pairActive: FIRST_PAIR }),
     );
-    if (!reply) return;
-    this.setState({ dataResponse: reply, pairActive: FIRST_PAIR });
   }
 
   /** A press before the reply is remembered: the list opens as soon as the reply arrives. */

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { PickListModal } from '#/components/PickListModal';
@@ -52,7 +53,7 @@ export function BSScreen() {
           <BuyerSellerRow key={label} label={label} buyer={buyer} seller={seller} />
         ))}
       </ScrollView>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle vip={isVipFlag(state.isVIP)} />
       {state.dataResponse && (
         <PickListModal
           visible={state.PickPair}

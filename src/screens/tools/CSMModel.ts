@@ -34,22 +34,10 @@ export class CSMModel extends ScreenModel<CSMState> {
   }
 
   override show(): void {
-    void this.__getToken();
-  }
-
-  async __getToken(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    await this.__getCSM(token);
-  }
-
-  async __getCSM(deviceToken: string): Promise<void> {
-    const reply = await this.success(
-      getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    void this.fetchOnShow(
+      (deviceToken) => getCSM(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (reply) => this.setState(({ activeTF }) => ({ dataResponse: reply, ...barValues(reply, activeTF) })),
     );
-    if (!reply) return;
-    this.setState(({ activeTF }) => ({ dataResponse: reply, ...barValues(reply, activeTF) }));
   }
 
   _changeTF = (minutes: number): void => {

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
@@ -63,7 +64,7 @@ export function CSMScreen() {
           />
         ))}
       </ScrollView>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle vip={isVipFlag(state.isVIP)} />
     </Screen>
   );
 }

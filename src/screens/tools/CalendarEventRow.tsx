@@ -1,12 +1,11 @@
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { type CalendarEvent, impactLevel } from '#/api/market';
+import type { CalendarEvent } from '#/api/market';
 import { Images } from '#/assets/images';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
-import { useT } from '#/i18n';
 
-import { bulls, figures } from './calendarEvent';
+import { bulls, figures, impactLabel } from './calendarEvent';
 
 /** One event: time and impact, flag and currency, then the name and its figures. */
 export function CalendarEventRow({
@@ -17,7 +16,6 @@ export function CalendarEventRow({
   flag: ImageSourcePropType | undefined;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const t = useT();
   const line = figures(event);
   return (
     <View style={styles.row}>
@@ -25,11 +23,7 @@ export function CalendarEventRow({
         <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
           {event.timeCalendar}
         </Text>
-        <View
-          style={styles.bulls}
-          accessibilityRole="image"
-          accessibilityLabel={t('calendar.impact', { level: impactLevel(event.status) })}
-        >
+        <View style={styles.bulls} accessibilityRole="image" accessibilityLabel={impactLabel(event.status)}>
           {bulls(event.status).map((filled, index) => (
             <Image key={index} source={filled ? Images.bullFilled : Images.bullEmpty} style={styles.bull} />
           ))}

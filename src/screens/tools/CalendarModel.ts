@@ -32,22 +32,10 @@ export class CalendarModel extends ScreenModel<CalendarState> {
   }
 
   override show(): void {
-    void this.__getToken();
-  }
-
-  async __getToken(): Promise<void> {
-    const token = await this.readDeviceToken();
-    if (!token) return;
-    this.setState({ deviceToken: token });
-    await this.__getCalendar(token);
-  }
-
-  async __getCalendar(deviceToken: string): Promise<void> {
-    const reply = await this.success(
-      getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+    void this.fetchOnShow(
+      (deviceToken) => getCalendar(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
+      (reply) => this.setState({ dataResponse: reply, dataToShow: rangeDays(reply, 'Today') }),
     );
-    if (!reply) return;
-    this.setState({ dataResponse: reply, dataToShow: rangeDays(reply, 'Today') });
   }
 
   pickRange = (range: CalendarRange): void => {

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isVipFlag } from '#/api/compare';
 import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
@@ -81,7 +82,7 @@ export function CalendarScreen() {
           />
         )}
       </View>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle isVIP={state.isVIP} />
+      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle vip={isVipFlag(state.isVIP)} />
     </Screen>
   );
 }

@@ -7,6 +7,11 @@ export function bulls(status: string): [boolean, boolean, boolean] {
   return [filled >= 1, filled >= 2, filled >= 3];
 }
 
+/** What a screen reader says for the bulls. */
+export function impactLabel(status: string): string {
+  return t('calendar.impact', { level: impactLevel(status) });
+}
+
 /** The figures line, only for events of the three impact levels. */
 export function figures(event: CalendarEvent): [string, string, string] | undefined {
   if (impactLevel(event.status) === 0) return undefined;

@@ -1,4 +1,4 @@
-import { withoutWhiteSpace } from '#/components/FormField';
+import { withoutWhiteSpace } from '#/lib/text';
 import { t } from '#/i18n';
 
 import { capitaliseWords } from './capitaliseWords';

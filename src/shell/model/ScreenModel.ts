@@ -2,18 +2,21 @@ import type { ApiClient } from '#/api/ApiClient';
 import type { ApiResult } from '#/api/result';
 import type { AppConfig } from '#/config';
 import type { Platform } from '#/platform/types';
+import { readDeviceToken, type Session } from '#/state/session';
 
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
 import type { AccountStanding } from '../session/AccountStanding';
 
 /** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
-export type LoadedServices = Platform & { api: ApiClient; config: AppConfig };
+export type LoadedServices = Platform & { api: ApiClient; config: AppConfig; session: Session };
 /**
  * `receivesPushes`: start-up got a push token, so pushes can reach this device. `standing`: what Home
  * has heard of the account, for the navigator.
  */
 export type Services = LoadedServices & { receivesPushes: boolean; standing: AccountStanding };
 export type ScreenDeps = Services & { stack: ScreenStack };
+/** The state of a screen that sends the device token with its requests. */
+export type DeviceTokenState = { deviceToken: string };
 
 /**
  * One screen's state, steps, requests and timers, free of React. The view draws `state` and forwards
@@ -147,14 +150,35 @@ export abstract class ScreenModel<S extends object> {
     this.deps.log.error(failure);
   }
 
-  /** Reads the device token; logs a failed read and gives undefined for a failed, absent or empty one. */
-  protected async readDeviceToken(): Promise<string | undefined> {
-    try {
-      return (await this.deps.store.get('tokenNotification')) || undefined;
-    } catch (failure) {
-      this.logError(failure);
-      return undefined;
-    }
+  /** The session's device token; logs a failed read and gives undefined for a failed, absent or empty one. */
+  protected readDeviceToken(): Promise<string | undefined> {
+    return readDeviceToken(this.deps.session, this.deps.log);
+  }
+
+  /** Keeps the device token in `deviceToken` and runs `then` with it; without a token nothing happens. */
+  protected async withDeviceToken(
+    this: ScreenModel<DeviceTokenState>,
+    then?: (deviceToken: string) => Promise<unknown> | void,
+  ): Promise<void> {
+    const deviceToken = await this.readDeviceToken();
+    if (!deviceToken) return;
+    this.setState({ deviceToken });
+    await then?.(deviceToken);
+  }
+
+  /**
+   * When shown, fetch this and apply it: with the device token (kept in `deviceToken`) sends `request`
+   * and hands a "success" reply to `apply`. Without a token nothing is sent; a failure is logged.
+   */
+  protected fetchOnShow<T extends { status: string }>(
+    this: ScreenModel<DeviceTokenState>,
+    request: (deviceToken: string) => Promise<ApiResult<T>>,
+    apply: (reply: T) => void,
+  ): Promise<void> {
+    return this.withDeviceToken(async (deviceToken) => {
+      const reply = await this.success(request(deviceToken));
+      if (reply) apply(reply);
+    });
   }
 
   /** Writes a store value without waiting; a failed write goes to the log. */

@@ -1,5 +1,5 @@
 import type { Scalar } from '#/api/read';
-import type { ActivationParams, TokenOrder } from '#/screens/reseller/tokenOrder';
+import type { ActivationParams, TokenOrder } from '#/screens/reseller';
 
 /** The member's VIP flag exactly as the server reported it, passed on unchanged from screen to screen. */
 export type VipParams = { isVIP?: Scalar } | undefined;

@@ -45,7 +45,7 @@ export class SplashModel extends ScreenModel<SplashState> {
   private async checkOnce(): Promise<void> {
     let token: string | undefined;
     try {
-      token = await this.deps.store.get('tokenNotification');
+      token = await this.deps.session.read('tokenNotification');
     } catch (failure) {
       this.logError(failure);
       this.retryLater();

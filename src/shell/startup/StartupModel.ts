@@ -1,4 +1,5 @@
 import type { Platform } from '#/platform/types';
+import type { Session } from '#/state/session';
 
 import { Timing } from '../timing';
 
@@ -10,7 +11,7 @@ import { Timing } from '../timing';
 export type StartupOutcome =
   { kind: 'pending' } | { kind: 'settled'; token: string | undefined; receivesPushes: boolean };
 
-type StartupDeps = Pick<Platform, 'push' | 'device' | 'store' | 'log'>;
+type StartupDeps = Pick<Platform, 'push' | 'device' | 'log'> & { session: Session };
 
 /**
  * Push registration before the stack is shown: the token of this start is stored before any screen
@@ -45,7 +46,7 @@ export class StartupModel {
 
   /** This start's push token, stored; undefined when the device gets none. */
   private async register(): Promise<string | undefined> {
-    const { push, device, store, log } = this.deps;
+    const { push, device, session, log } = this.deps;
     if (!device.isDevice) {
       this.createChannel();
       return undefined;
@@ -61,7 +62,7 @@ export class StartupModel {
       return undefined;
     }
     try {
-      await store.set('tokenNotification', token);
+      await session.write('tokenNotification', token);
     } catch (failure) {
       log.error(failure);
     }
@@ -75,10 +76,10 @@ export class StartupModel {
    * so a token it holds is never overwritten.
    */
   private async installationToken(): Promise<string | undefined> {
-    const { store, device, log } = this.deps;
+    const { session, device, log } = this.deps;
     let stored: string | undefined;
     try {
-      stored = await store.get('tokenNotification');
+      stored = await session.read('tokenNotification');
     } catch (failure) {
       log.error(failure);
       return undefined;
@@ -86,7 +87,7 @@ export class StartupModel {
     if (stored && stored !== 'false') return stored;
     const id = `installation-${device.newInstallationId()}`;
     try {
-      await store.set('tokenNotification', id);
+      await session.write('tokenNotification', id);
     } catch (failure) {
       log.error(failure);
     }

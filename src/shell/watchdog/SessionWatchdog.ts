@@ -46,14 +46,14 @@ export class SessionWatchdog {
   }
 
   private async pollOnce(): Promise<void> {
-    const { store, log, api, config } = this.host.deps;
+    const { store, session, log, api, config } = this.host.deps;
     let token: string | undefined;
     let isLogin: string | undefined;
     let appMode: string | undefined;
     try {
-      token = await store.get('tokenNotification');
+      token = await session.read('tokenNotification');
       isLogin = await store.get('isLogin');
-      appMode = await store.get('appMode');
+      appMode = await session.read('appMode');
     } catch (failure) {
       log.error(failure);
       return;

@@ -170,7 +170,7 @@ describe('login step', () => {
   it('a failed request is logged without the e-mail or password and drops the overlay at once', async () => {
     const fakes = createFakeDeps();
     const logLines: string[] = [];
-    fakes.deps.log = createLog((line) => logLines.push(line));
+    fakes.deps.log = createLog((line) => logLines.push(line), Timing.logRunQuiet);
     fakes.deps.api = createHttpApiClient({
       baseUrl: 'https://api.test',
       timeoutMs: 1000,

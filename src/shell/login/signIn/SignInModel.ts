@@ -62,7 +62,7 @@ export class SignInModel extends FormModel<SignInState> {
   }
 
   __getData = async (): Promise<void> => {
-    const token = await this.take(() => this.deps.store.get('tokenNotification'));
+    const token = await this.take(() => this.deps.session.read('tokenNotification'));
     if (token) this.setState({ deviceToken: token });
     const email = await this.take(() => this.deps.store.get('loginEmail'));
     if (email) this.setState({ loginEmail: email });
@@ -74,7 +74,8 @@ export class SignInModel extends FormModel<SignInState> {
     this.setState({ unlockOffered: availability === 'available' });
   };
 
-  __resetAppMode = (): Promise<void> => this.writeStore('appMode', 'Client');
+  __resetAppMode = (): Promise<void> =>
+    this.deps.session.write('appMode', 'Client').catch((failure: unknown) => this.logError(failure));
 
   setLoginEmail = (text: string): void => this.setState({ loginEmail: emailText(text) });
   setLoginPassword = (text: string): void => this.setState({ loginPassword: text });
