@@ -11,6 +11,7 @@ config.transformer.getTransformOptions = async (entryPoints, bundle, ...rest) =>
     platform: bundle.platform,
     dev: bundle.dev,
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    useRnFetch: process.env.EXPO_PUBLIC_USE_RN_FETCH,
   });
   const options = defaultTransformOptions ? await defaultTransformOptions(entryPoints, bundle, ...rest) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };

@@ -8,7 +8,11 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * The reason this bundle must not be built, or undefined when it may. Development bundles (a phone
  * reaching the simulated service through `adb reverse`) and the web keep the loopback default.
  */
-function nativeApiProblem({ platform, dev, apiBaseUrl }) {
+function nativeApiProblem({ platform, dev, apiBaseUrl, useRnFetch = '' }) {
+  // React Native's own fetch adds "_=<time>" to the address of a GET asked past the cache; Expo's, which
+  // a phone uses otherwise, sends it as it is, over native stacks that plugins/withoutHttpCache leaves uncached.
+  if (NATIVE.has(platform) && (useRnFetch === '1' || useRnFetch === 'true'))
+    return `EXPO_PUBLIC_USE_RN_FETCH=${useRnFetch} would change the address of every GET the app sends. Unset it.`;
   if (dev || !NATIVE.has(platform)) return undefined;
   const value = (apiBaseUrl || '').trim();
   const fix =

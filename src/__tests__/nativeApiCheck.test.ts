@@ -26,3 +26,23 @@ describe('the API address of a bundle', () => {
     expect(() => assertNativeApiAddress(bundle)).toThrow(/EXPO_PUBLIC_API_BASE_URL=https:\/\/.* --platform/);
   });
 });
+
+describe('the fetch a phone bundle sends with', () => {
+  it.each([
+    ['android', false, '1'],
+    ['ios', false, 'true'],
+    ['android', true, 'true'],
+    ['ios', true, '1'],
+  ])("%s (dev %s): React Native's fetch (%j) stops the build", (platform, dev, useRnFetch) => {
+    const bundle = { platform, dev, apiBaseUrl: 'https://api.quillora.com', useRnFetch };
+    expect(() => assertNativeApiAddress(bundle)).toThrow(/EXPO_PUBLIC_USE_RN_FETCH=.*change the address/);
+  });
+
+  it.each([
+    ['android', '0'],
+    ['ios', undefined],
+    ['web', '1'],
+  ])('%s with %j may be built', (platform, useRnFetch) => {
+    expect(nativeApiProblem({ platform, dev: true, apiBaseUrl: undefined, useRnFetch })).toBeUndefined();
+  });
+});
