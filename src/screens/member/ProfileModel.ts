@@ -40,7 +40,8 @@ export class ProfileModel extends ScreenModel<ProfileState> {
       PhoneRegion: '',
       Email: '',
       levelAccess: 3,
-      isVIP: 0,
+      // Until its own profile answers, the flag Home's last poll confirmed: a VIP never sees the free bar.
+      isVIP: deps.standing.value.isVIP ?? 0,
       unlockOffered: false,
       unlockOn: false,
     });

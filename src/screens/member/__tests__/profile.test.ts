@@ -36,6 +36,19 @@ describe('Profile', () => {
     ]);
   });
 
+  it("draws Home's confirmed VIP flag until its own profile answers, then the profile's", async () => {
+    const fakes = createFakeDeps();
+    fakes.store.values.set('tokenNotification', 'tok');
+    fakes.store.values.set('appMode', 'Client');
+    fakes.deps.standing.tell({ isVIP: 1 });
+    fakes.api.answer('getProfile.php', account({ isVIP: 0 }));
+    const model = new ProfileModel(fakes.deps);
+    expect(model.state.isVIP).toBe(1);
+    model.show();
+    await settle();
+    expect(model.state.isVIP).toBe(0);
+  });
+
   it.each([
     [2, true],
     ['2', true],
