@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { spacing, themedStyles, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** What an empty list says in its place: one calm line that a screen reader reads like any text. */
 export function EmptyNote({ text }: { text: string }) {
@@ -15,7 +15,7 @@ export function EmptyNote({ text }: { text: string }) {
 const makeStyles = themedStyles((c) => ({
   note: {
     color: c.textMuted,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,

@@ -7,7 +7,7 @@ import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
 import { useT } from '#/i18n';
 
-import { themedStyles, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 
 export type MemberBarEntry = 'Home' | 'Signals' | 'Setup';
 
@@ -100,10 +100,10 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
   },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
-  icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: c.textMuted },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: spacing.xxs },
+  icon: { width: 24, height: 24, marginBottom: spacing.xxs },
+  label: { fontSize: fontSizes.small, color: c.textMuted },
   activeLabel: { color: c.highlight, fontWeight: 'bold' },
 }));

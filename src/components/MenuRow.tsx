@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
-import { spacing, themedStyles, useTheme, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /** One entry of a profile menu: an icon and its label, pressable as a whole. */
 export function MenuRow({
@@ -34,5 +34,5 @@ const makeStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
   pressed: { backgroundColor: c.cardAlt },
   rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
-  rowLabel: { fontSize: 16 },
+  rowLabel: { fontSize: fontSizes.lead },
 }));

@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useT } from '#/i18n';
 
 import { DialogBackdrop } from './DialogBackdrop';
-import { radius, spacing, themedStyles, useThemedStyles } from './theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** The one pick list of the app: title, divider, scrolling rows, divider, "Close". Back closes it. */
 export function PickListModal<T>({
@@ -73,7 +73,7 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.md,
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: c.text,
     textAlign: 'center',
@@ -81,7 +81,7 @@ const makeStyles = themedStyles((c) => ({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  rowText: { fontSize: 15, color: c.text },
+  rowText: { fontSize: fontSizes.label, color: c.text },
   close: { paddingTop: spacing.md, alignItems: 'center' },
-  closeText: { fontSize: 16, color: c.accentText, fontWeight: 'bold' },
+  closeText: { fontSize: fontSizes.lead, color: c.accentText, fontWeight: 'bold' },
 }));

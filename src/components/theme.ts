@@ -221,7 +221,7 @@ export function signalInk(colour: string, palette: Palette, plainGround: string 
 export function signalTag(colour: string, palette: Palette): TextStyle {
   const ink = signalInk(colour, palette, '');
   if (!ink.ground) return { color: ink.color };
-  return { color: ink.color, backgroundColor: ink.ground, borderRadius: 4, paddingHorizontal: 4 };
+  return { color: ink.color, backgroundColor: ink.ground, borderRadius: 4, paddingHorizontal: spacing.xs };
 }
 
 function channel(value: number): number {
@@ -244,7 +244,46 @@ export const fonts = {
   mono: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * The type scale: every text of the app takes one of these sizes. `textVariants` adds the weight or
+ * line height where every text of a step shares it; the `Text` component (`Text.tsx`) draws them.
+ */
+export const fontSizes = {
+  micro: 9,
+  caption: 11,
+  small: 12,
+  note: 13,
+  body: 14,
+  label: 15,
+  lead: 16,
+  title: 17,
+  subtitle: 18,
+  heading: 20,
+  headline: 22,
+  display: 24,
+  hero: 28,
+} as const;
+
+export type TextVariant = keyof typeof fontSizes;
+
+export const textVariants: Readonly<Record<TextVariant, TextStyle>> = {
+  micro: { fontSize: fontSizes.micro },
+  caption: { fontSize: fontSizes.caption },
+  small: { fontSize: fontSizes.small },
+  note: { fontSize: fontSizes.note },
+  body: { fontSize: fontSizes.body },
+  label: { fontSize: fontSizes.label },
+  lead: { fontSize: fontSizes.lead },
+  title: { fontSize: fontSizes.title },
+  subtitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.heading },
+  headline: { fontSize: fontSizes.headline },
+  display: { fontSize: fontSizes.display },
+  hero: { fontSize: fontSizes.hero, fontWeight: 'bold' },
+};
+
+/** Paddings, margins and gaps. `tight` and `snug` are the rows' in-between steps. */
+export const spacing = { xxs: 2, xs: 4, tight: 6, sm: 8, snug: 10, md: 12, lg: 16, xl: 24 } as const;
 
 export const radius = { sm: 6, md: 10, lg: 16, round: 999 } as const;
 

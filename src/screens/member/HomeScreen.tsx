@@ -5,7 +5,7 @@ import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
-import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fillImage, fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
@@ -115,9 +115,9 @@ const makeStyles = themedStyles((c) => ({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   greetingText: { flex: 1, marginRight: spacing.md },
-  hello: { fontSize: 16, color: c.textMuted },
-  name: { fontSize: 22, fontWeight: 'bold', color: c.text, minHeight: 28 },
-  motto: { fontSize: 13, color: c.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
+  hello: { fontSize: fontSizes.lead, color: c.textMuted },
+  name: { fontSize: fontSizes.headline, fontWeight: 'bold', color: c.text, minHeight: 28 },
+  motto: { fontSize: fontSizes.note, color: c.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
   logo: { width: 64, height: 64 },
   strip: { marginBottom: spacing.xl, borderRadius: radius.md },
   promo: { borderRadius: radius.md },
@@ -134,7 +134,7 @@ const makeStyles = themedStyles((c) => ({
   menuIcon: { width: BUTTON, height: BUTTON },
   menuLabel: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSizes.note,
     lineHeight: 18,
     minHeight: 18,
     fontWeight: 'bold',

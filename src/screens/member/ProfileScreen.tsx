@@ -8,7 +8,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { ProfileModel } from './ProfileModel';
@@ -93,8 +93,8 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.card },
   identity: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
   picture: { width: 96, height: 96, borderRadius: 48, marginBottom: spacing.md },
-  name: { fontSize: 22, fontWeight: 'bold', color: c.text, alignSelf: 'stretch', textAlign: 'center' },
-  phone: { fontSize: 14, color: c.textMuted, marginTop: spacing.xs, minHeight: 18 },
+  name: { fontSize: fontSizes.headline, fontWeight: 'bold', color: c.text, alignSelf: 'stretch', textAlign: 'center' },
+  phone: { fontSize: fontSizes.body, color: c.textMuted, marginTop: spacing.xs, minHeight: 18 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.border,
@@ -108,7 +108,7 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
   },
-  unlockLabel: { flex: 1, fontSize: 16, color: c.text, marginRight: spacing.md },
+  unlockLabel: { flex: 1, fontSize: fontSizes.lead, color: c.text, marginRight: spacing.md },
   switchBox: { pointerEvents: 'none' },
   notice: {
     flexDirection: 'row',
@@ -121,6 +121,6 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: radius.sm,
     backgroundColor: c.cardAlt,
   },
-  noticeText: { flex: 1, color: c.text, fontSize: 14, marginRight: spacing.sm },
-  noticeLink: { color: c.accentText, fontSize: 14, fontWeight: 'bold' },
+  noticeText: { flex: 1, color: c.text, fontSize: fontSizes.body, marginRight: spacing.sm },
+  noticeLink: { color: c.accentText, fontSize: fontSizes.body, fontWeight: 'bold' },
 }));

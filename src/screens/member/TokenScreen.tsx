@@ -9,7 +9,15 @@ import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import {
+  fillImage,
+  fontSizes,
+  radius,
+  spacing,
+  themedStyles,
+  useTheme,
+  useThemedStyles,
+} from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { TokenModel, validDaysText } from './TokenModel';
@@ -73,9 +81,9 @@ function ResultRow({ label, value }: { label: string; value: string }) {
 const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
-  label: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
+  label: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   fieldWrap: { marginBottom: 0 },
-  field: { fontSize: 16 },
+  field: { fontSize: fontSizes.lead },
   confirm: { marginTop: spacing.lg },
   result: {
     marginTop: spacing.xl,
@@ -85,7 +93,7 @@ const makeStyles = themedStyles((c) => ({
     gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowLabel: { width: 110, fontSize: 14, color: c.textMuted },
-  colon: { width: 14, fontSize: 14, color: c.textMuted },
-  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
+  rowLabel: { width: 110, fontSize: fontSizes.body, color: c.textMuted },
+  colon: { width: 14, fontSize: fontSizes.body, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
 }));

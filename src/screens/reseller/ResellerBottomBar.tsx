@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -63,10 +63,10 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
   },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
-  icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: c.textMuted },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: spacing.xxs },
+  icon: { width: 24, height: 24, marginBottom: spacing.xxs },
+  label: { fontSize: fontSizes.small, color: c.textMuted },
   accent: { color: c.highlight, fontWeight: 'bold' },
 }));

@@ -7,7 +7,7 @@ import { useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { groupTitle, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
@@ -111,27 +111,27 @@ const makeStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   collapsed: { flexGrow: 0 },
   footer: { height: 200 },
-  section: { paddingHorizontal: 12, paddingTop: 12 },
+  section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   sectionTitle: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginBottom: 6,
+    marginBottom: spacing.tight,
   },
-  groupTitle: { fontSize: 18, fontWeight: 'bold', color: c.text, flexShrink: 1 },
-  expire: { fontSize: 11, color: c.titleText, marginLeft: 8 },
-  panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: 10 },
-  titles: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: c.text },
-  titleText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  groupTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: c.text, flexShrink: 1 },
+  expire: { fontSize: fontSizes.caption, color: c.titleText, marginLeft: spacing.sm },
+  panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: spacing.snug },
+  titles: { flexDirection: 'row', paddingVertical: spacing.sm, borderBottomWidth: 3, borderBottomColor: c.text },
+  titleText: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   pairRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.cardLine,
   },
   pairCell: { flex: 1.4 },
-  pairName: { fontSize: 13, color: c.text },
+  pairName: { fontSize: fontSizes.note, color: c.text },
   flagCell: { flex: 1, alignItems: 'center' },
   toggle: { width: 44, height: 24 },
 }));

@@ -5,7 +5,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
@@ -207,7 +207,7 @@ const makeStyles = themedStyles((c) => ({
     alignSelf: 'center',
   },
   reading: { marginBottom: spacing.md },
-  note: { fontSize: 13, color: c.text, marginBottom: spacing.sm },
+  note: { fontSize: fontSizes.note, color: c.text, marginBottom: spacing.sm },
   // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
   failed: {
     backgroundColor: c.card,
@@ -227,15 +227,15 @@ const makeStyles = themedStyles((c) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.border,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.xs },
-  muted: { fontSize: 12, color: c.textMuted },
+  sectionTitle: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text, marginBottom: spacing.xs },
+  muted: { fontSize: fontSizes.small, color: c.textMuted },
   bold: { fontWeight: 'bold' },
-  period: { fontSize: 14, color: c.text },
+  period: { fontSize: fontSizes.body, color: c.text },
   stats: { flexDirection: 'row', marginTop: spacing.xs },
   stat: { flex: 1 },
-  statValue: { fontSize: 20, fontWeight: 'bold', color: c.text },
+  statValue: { fontSize: fontSizes.heading, fontWeight: 'bold', color: c.text },
   rateRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md },
-  rate: { fontSize: 28, fontWeight: 'bold', color: c.text, marginRight: spacing.sm },
+  rate: { fontSize: fontSizes.hero, fontWeight: 'bold', color: c.text, marginRight: spacing.sm },
   tableRow: {
     flexDirection: 'row',
     paddingVertical: spacing.xs + 2,
@@ -243,8 +243,8 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   tableHead: { paddingTop: spacing.xs },
-  headText: { color: c.textMuted, fontSize: 11 },
-  cell: { fontSize: 12, color: c.text },
+  headText: { color: c.textMuted, fontSize: fontSizes.caption },
+  cell: { fontSize: fontSizes.small, color: c.text },
   nameCell: { flex: 2.2, paddingRight: spacing.xs },
   numberCell: { flex: 1, textAlign: 'right' },
   pairsTop: {
@@ -276,6 +276,6 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
   },
   pairHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  pairName: { fontSize: 14, fontWeight: 'bold', color: c.text, flexShrink: 1, marginRight: spacing.sm },
-  pairRate: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  pairName: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.text, flexShrink: 1, marginRight: spacing.sm },
+  pairRate: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
 }));

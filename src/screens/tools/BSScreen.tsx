@@ -6,7 +6,7 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { BSModel, buyerSellerLines } from './BSModel';
@@ -78,16 +78,16 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  fieldText: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  fieldText: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text },
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     backgroundColor: c.chosen,
   },
-  timeHead: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
+  timeHead: { width: 52, textAlign: 'center', fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   splitHead: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: spacing.md },
-  headText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  headText: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   buyers: { color: c.buy },
   sellers: { color: c.sell },
   rows: { flex: 1, backgroundColor: c.card },

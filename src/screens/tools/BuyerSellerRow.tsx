@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { splitBar } from './split';
 
@@ -42,7 +42,7 @@ const makeStyles = themedStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
-  label: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
+  label: { width: 52, textAlign: 'center', fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   cell: { flex: 1, height: 28, marginRight: spacing.md, borderRadius: 4, overflow: 'hidden' },
   red: { backgroundColor: c.fillRed },
   green: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: c.fillGreen },
@@ -50,7 +50,7 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.tight,
   },
-  caption: { color: c.onFill, fontSize: 12, fontWeight: 'bold' },
+  caption: { color: c.onFill, fontSize: fontSizes.small, fontWeight: 'bold' },
 }));

@@ -6,7 +6,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CSMModel } from './CSMModel';
@@ -70,13 +70,13 @@ export function CSMScreen() {
 
 const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: 2 },
+  frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: spacing.xxs },
   frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
   activeFrame: { backgroundColor: c.chosen },
-  frameText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  frameText: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: c.text },
+  code: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold', color: c.text },
   table: { flex: 1, marginTop: spacing.sm, backgroundColor: c.card },
   tableContent: { paddingBottom: spacing.md },
 }));

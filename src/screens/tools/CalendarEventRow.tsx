@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { type CalendarEvent, impactLevel } from '#/api/market';
 import { Images } from '#/assets/images';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { bulls, figures } from './calendarEvent';
@@ -76,14 +76,14 @@ const makeStyles = themedStyles((c) => ({
     paddingHorizontal: spacing.sm,
   },
   timeColumn: { width: 62, alignItems: 'center' },
-  time: { fontSize: 13, fontWeight: 'bold', color: c.text },
-  bulls: { flexDirection: 'row', marginTop: 4, gap: 2 },
+  time: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
+  bulls: { flexDirection: 'row', marginTop: spacing.xs, gap: spacing.xxs },
   bull: { width: 16, height: 16 },
   countryColumn: { width: 48, alignItems: 'center' },
   flag: { width: 28, height: 20, borderRadius: 2 },
-  currency: { fontSize: 11, color: c.text, marginTop: 2 },
+  currency: { fontSize: fontSizes.caption, color: c.text, marginTop: spacing.xxs },
   eventColumn: { flex: 1, paddingLeft: spacing.xs },
-  event: { fontSize: 13, fontWeight: 'bold', color: c.text },
-  figures: { flexDirection: 'row', marginTop: 4 },
-  figure: { width: 84, fontSize: 9, color: c.textMuted },
+  event: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
+  figures: { flexDirection: 'row', marginTop: spacing.xs },
+  figure: { width: 84, fontSize: fontSizes.micro, color: c.textMuted },
 }));

@@ -8,7 +8,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CalendarEventRow } from './CalendarEventRow';
@@ -101,10 +101,10 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.sm,
     gap: spacing.xs,
   },
-  range: { paddingVertical: spacing.sm, paddingHorizontal: 10, borderRadius: 4 },
+  range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.snug, borderRadius: 4 },
   activeRange: { backgroundColor: c.chosen },
-  rangeText: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  rangeText: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
   list: { flex: 1 },
   strip: { backgroundColor: c.strip, paddingVertical: 3 },
-  date: { color: c.onStrip, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
+  date: { color: c.onStrip, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold' },
 }));

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
 
@@ -31,8 +31,14 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
 
 const makeStyles = themedStyles((c) => ({
   bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
-  caption: { fontSize: 11, fontWeight: 'bold', color: c.text, minHeight: 16, marginBottom: 2 },
-  cells: { alignSelf: 'stretch', gap: 2 },
+  caption: {
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    color: c.text,
+    minHeight: 16,
+    marginBottom: spacing.xxs,
+  },
+  cells: { alignSelf: 'stretch', gap: spacing.xxs },
   cell: { height: 16, borderRadius: 2 },
   unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: c.border },
 }));

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, themedStyles, useThemedStyles } from '#/components/theme';
 
 /** One table row: nine equal cells, the label then the eight values as delivered. */
 export function StrengthRow({
@@ -40,6 +40,6 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: 7,
   },
   headerRow: { backgroundColor: c.chosen },
-  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: c.text },
+  cell: { flex: 1, textAlign: 'center', fontSize: fontSizes.caption, color: c.text },
   bold: { fontWeight: 'bold' },
 }));

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import { en } from '#/i18n/en';
 
@@ -74,7 +74,7 @@ const makeStyles = themedStyles((c) => ({
     padding: spacing.xl,
     backgroundColor: c.background,
   },
-  message: { color: c.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
+  message: { color: c.text, fontSize: fontSizes.title, textAlign: 'center', marginBottom: spacing.xl },
   retry: { minWidth: 160 },
-  back: { color: c.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
+  back: { color: c.textMuted, fontSize: fontSizes.label, marginTop: spacing.lg, padding: spacing.sm },
 }));

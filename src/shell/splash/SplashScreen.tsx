@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
-import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fillImage, fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useScreenModel } from '../model/useScreenModel';
 import { SplashModel } from './SplashModel';
@@ -38,5 +38,5 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: radius.md,
     backgroundColor: c.navy,
   },
-  line: { color: c.onNavy, fontSize: 15, textAlign: 'center' },
+  line: { color: c.onNavy, fontSize: fontSizes.label, textAlign: 'center' },
 }));

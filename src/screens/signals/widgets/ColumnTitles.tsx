@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
@@ -36,9 +36,9 @@ const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     backgroundColor: c.titleRow,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
   },
-  title: { fontSize: 11, fontWeight: 'bold', color: c.titleText, paddingRight: 4 },
+  title: { fontSize: fontSizes.caption, fontWeight: 'bold', color: c.titleText, paddingRight: spacing.xs },
   right: { textAlign: 'right' },
 }));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import type { en } from '#/i18n/en';
 
@@ -55,9 +55,14 @@ export const GroupTabs = memo(function GroupTabs({
 
 const makeStyles = themedStyles((c) => ({
   bar: { flexGrow: 0, backgroundColor: c.card },
-  row: { paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, borderRadius: 999 },
+  row: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, alignItems: 'center' },
+  tab: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.tight,
+    marginRight: spacing.tight,
+    borderRadius: 999,
+  },
   selected: { backgroundColor: c.tabFill },
-  label: { fontSize: 13, color: c.signalPlain },
+  label: { fontSize: fontSizes.note, color: c.signalPlain },
   selectedLabel: { color: c.onTabFill },
 }));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 /** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
@@ -41,11 +41,11 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: c.warnFill,
     borderBottomWidth: 1,
     borderBottomColor: c.accent,
   },
-  state: { fontSize: 12, fontWeight: 'bold', color: c.text },
-  time: { fontSize: 12, color: c.text },
+  state: { fontSize: fontSizes.small, fontWeight: 'bold', color: c.text },
+  time: { fontSize: fontSizes.small, color: c.text },
 }));

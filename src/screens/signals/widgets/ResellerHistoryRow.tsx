@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
-import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, signalTag, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 import { isBuy, isFolded, signalColors } from '../cardRules';
@@ -87,31 +87,31 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
     backgroundColor: c.card,
     borderBottomWidth: 1,
     borderBottomColor: c.cardLine,
   },
-  cell: { fontSize: 12, fontWeight: 'bold', color: c.signalPlain, paddingRight: 4 },
+  cell: { fontSize: fontSizes.small, fontWeight: 'bold', color: c.signalPlain, paddingRight: spacing.xs },
   tag: { alignSelf: 'flex-start' },
   right: { textAlign: 'right' },
-  status: { paddingLeft: 8 },
+  status: { paddingLeft: spacing.sm },
   details: {
     backgroundColor: c.card,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: c.cardLine,
   },
-  detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  detailLabel: { fontSize: 12, color: c.signalPlain },
+  detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  detailLabel: { fontSize: fontSizes.small, color: c.signalPlain },
   detailValue: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: c.signalPlain,
     textAlign: 'right',
     flexShrink: 1,
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
   },
   orange: signalTag(signalColors.orange, c),
 }));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
-import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, signalTag, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 import { signalColors } from '../cardRules';
@@ -132,13 +132,18 @@ function CurrentPriceRow({ price }: { price: string }) {
 }
 
 const makeStyles = themedStyles((c) => ({
-  panel: { backgroundColor: c.card, paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
+  panel: {
+    backgroundColor: c.card,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.snug,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   labelCell: { width: 104, alignItems: 'flex-start' },
-  label: { fontSize: 12 },
-  timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  time: { fontSize: 11, textAlign: 'right' },
+  label: { fontSize: fontSizes.small },
+  timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.sm },
+  time: { fontSize: fontSizes.caption, textAlign: 'right' },
   valueCell: { width: 88, alignItems: 'flex-end' },
   wideValueCell: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 12, textAlign: 'right' },
+  value: { fontSize: fontSizes.small, textAlign: 'right' },
 }));

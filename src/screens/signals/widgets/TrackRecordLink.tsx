@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 /** The row at the top of both history screens that opens the track record. */
@@ -34,6 +34,6 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: 'bold', color: c.linkText },
-  chevron: { fontSize: 20, lineHeight: 20, color: c.textMuted },
+  label: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.linkText },
+  chevron: { fontSize: fontSizes.heading, lineHeight: 20, color: c.textMuted },
 }));

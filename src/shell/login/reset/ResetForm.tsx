@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { useImages } from '#/assets/images';
 import { FormField } from '#/components/FormField';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useModelState } from '../../model/useModelState';
 import { emailInput } from '../formParts';
@@ -41,5 +41,10 @@ export function ResetForm({ form }: { form: ResetModel }) {
 const makeStyles = themedStyles((c) => ({
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
-  forgotText: { color: c.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
+  forgotText: {
+    color: c.textMuted,
+    fontSize: fontSizes.body,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
 }));
