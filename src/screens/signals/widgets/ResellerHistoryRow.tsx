@@ -5,7 +5,7 @@ import type { Signal } from '#/api/signals';
 import { fontSizes, signalTag, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
-import { isBuy, isFolded, signalColors } from '../cardRules';
+import { isBuy, isFolded } from '../cardRules';
 import type { SignalRow } from '../signalList';
 import { RESELLER_COLUMNS } from './layout';
 
@@ -41,7 +41,7 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   const { signal } = row;
   const buy = isBuy(signal);
   const direction = buy ? 'BUY' : 'SELL';
-  const position = signalTag(buy ? signalColors.green : signalColors.red, palette);
+  const position = signalTag(buy ? 'buy' : 'sell', palette);
   return (
     <View>
       <Pressable
@@ -69,8 +69,8 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
           {resellerDetails(signal).map(({ label, value, current = false }) => {
             return (
               <View key={label} style={styles.detailLine}>
-                <Text style={[styles.detailLabel, current && styles.orange]}>{label}</Text>
-                <Text style={[styles.detailValue, current && styles.orange]} numberOfLines={1}>
+                <Text style={[styles.detailLabel, current && styles.current]}>{label}</Text>
+                <Text style={[styles.detailValue, current && styles.current]} numberOfLines={1}>
                   {value}
                 </Text>
               </View>
@@ -113,5 +113,5 @@ const makeStyles = themedStyles((c) => ({
     flexShrink: 1,
     paddingLeft: spacing.md,
   },
-  orange: signalTag(signalColors.orange, c),
+  current: signalTag('current', c),
 }));
