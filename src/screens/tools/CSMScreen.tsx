@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -6,7 +6,8 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CSMModel } from './CSMModel';
@@ -34,7 +35,7 @@ export function CSMScreen() {
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.frameText}>
+              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.frameText}>
                 {label}
               </Text>
             </Pressable>
@@ -48,7 +49,13 @@ export function CSMScreen() {
       </View>
       <View style={styles.codes}>
         {CURRENCIES.map((currency) => (
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} key={currency} style={styles.code}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            key={currency}
+            variant="small"
+            bold
+            style={styles.code}
+          >
             {currency}
           </Text>
         ))}
@@ -73,10 +80,10 @@ const makeStyles = themedStyles((c) => ({
   frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: spacing.xxs },
   frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
   activeFrame: { backgroundColor: c.chosen },
-  frameText: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
+  frameText: { color: c.text },
   bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  code: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold', color: c.text },
+  code: { flex: 1, textAlign: 'center', color: c.text },
   table: { flex: 1, marginTop: spacing.sm, backgroundColor: c.card },
   tableContent: { paddingBottom: spacing.md },
 }));

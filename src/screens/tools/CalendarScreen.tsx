@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -8,7 +8,8 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CalendarEventRow } from './CalendarEventRow';
@@ -50,7 +51,7 @@ export function CalendarScreen() {
                 accessibilityLabel={t(`calendar.ranges.${range}`)}
                 aria-selected={active}
               >
-                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
+                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="body" bold style={styles.rangeText}>
                   {t(`calendar.ranges.${range}`)}
                 </Text>
               </Pressable>
@@ -70,7 +71,7 @@ export function CalendarScreen() {
             renderItem={({ item }) =>
               item.kind === 'date' ? (
                 <View style={styles.strip} testID="date-strip">
-                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.date}>
+                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="small" bold style={styles.date}>
                     {item.date}
                   </Text>
                 </View>
@@ -103,8 +104,8 @@ const makeStyles = themedStyles((c) => ({
   },
   range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.snug, borderRadius: 4 },
   activeRange: { backgroundColor: c.chosen },
-  rangeText: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
+  rangeText: { color: c.text },
   list: { flex: 1 },
   strip: { backgroundColor: c.strip, paddingVertical: 3 },
-  date: { color: c.onStrip, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold' },
+  date: { color: c.onStrip, textAlign: 'center' },
 }));

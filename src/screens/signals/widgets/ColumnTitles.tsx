@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
@@ -22,6 +23,8 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
       {titles.map((title, i) => (
         <Text
           key={title}
+          variant="caption"
+          bold
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
@@ -39,6 +42,6 @@ const makeStyles = themedStyles((c) => ({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.tight,
   },
-  title: { fontSize: fontSizes.caption, fontWeight: 'bold', color: c.titleText, paddingRight: spacing.xs },
+  title: { color: c.titleText, paddingRight: spacing.xs },
   right: { textAlign: 'right' },
 }));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 /** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
@@ -23,8 +24,14 @@ export const ReconnectingBar = memo(function ReconnectingBar({
   useT();
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="reconnecting">
-      <Text style={styles.state}>{t('live.reconnecting')}</Text>
-      {lastUpdate !== undefined && <Text style={styles.time}>{lastUpdateText(lastUpdate, now)}</Text>}
+      <Text variant="small" bold style={styles.state}>
+        {t('live.reconnecting')}
+      </Text>
+      {lastUpdate !== undefined && (
+        <Text variant="small" style={styles.time}>
+          {lastUpdateText(lastUpdate, now)}
+        </Text>
+      )}
     </View>
   );
 });
@@ -46,6 +53,6 @@ const makeStyles = themedStyles((c) => ({
     borderBottomWidth: 1,
     borderBottomColor: c.accent,
   },
-  state: { fontSize: fontSizes.small, fontWeight: 'bold', color: c.text },
-  time: { fontSize: fontSizes.small, color: c.text },
+  state: { color: c.text },
+  time: { color: c.text },
 }));

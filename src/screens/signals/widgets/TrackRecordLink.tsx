@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 /** The row at the top of both history screens that opens the track record. */
@@ -14,8 +15,10 @@ export function TrackRecordLink({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('history.trackRecord')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{t('history.trackRecord')}</Text>
-      <Text style={styles.chevron} aria-hidden>
+      <Text variant="body" bold style={styles.label}>
+        {t('history.trackRecord')}
+      </Text>
+      <Text variant="heading" style={styles.chevron} aria-hidden>
         ›
       </Text>
     </Pressable>
@@ -34,6 +37,6 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.linkText },
-  chevron: { fontSize: fontSizes.heading, lineHeight: 20, color: c.textMuted },
+  label: { color: c.linkText },
+  chevron: { lineHeight: 20, color: c.textMuted },
 }));
