@@ -239,7 +239,7 @@ const makeStyles = themedStyles((c) => ({
   rate: { color: c.text, marginRight: spacing.sm },
   tableRow: {
     flexDirection: 'row',
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: spacing.tight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
