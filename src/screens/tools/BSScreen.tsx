@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
@@ -6,7 +6,8 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { BSModel, buyerSellerLines } from './BSModel';
@@ -27,22 +28,32 @@ export function BSScreen() {
         accessibilityRole="button"
         accessibilityLabel={field}
       >
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.fieldText}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="label" bold style={styles.fieldText}>
           {field}
         </Text>
       </Pressable>
       <View style={styles.heads}>
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.timeHead}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.timeHead}>
           {t('bs.time')}
         </Text>
         <View style={styles.splitHead}>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.buyers]}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            variant="note"
+            bold
+            style={[styles.headText, styles.buyers]}
+          >
             {t('bs.buyer')}
           </Text>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.headText}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.headText}>
             {t('bs.vs')}
           </Text>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.sellers]}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            variant="note"
+            bold
+            style={[styles.headText, styles.sellers]}
+          >
             {t('bs.seller')}
           </Text>
         </View>
@@ -78,16 +89,16 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  fieldText: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text },
+  fieldText: { color: c.text },
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     backgroundColor: c.chosen,
   },
-  timeHead: { width: 52, textAlign: 'center', fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
+  timeHead: { width: 52, textAlign: 'center', color: c.text },
   splitHead: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: spacing.md },
-  headText: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
+  headText: { color: c.text },
   buyers: { color: c.buy },
   sellers: { color: c.sell },
   rows: { flex: 1, backgroundColor: c.card },
