@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
-import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import type { en } from '#/i18n/en';
 
@@ -45,7 +46,9 @@ export const GroupTabs = memo(function GroupTabs({
             aria-selected={selected}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text variant="note" style={[styles.label, selected && styles.selectedLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -63,6 +66,6 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: 999,
   },
   selected: { backgroundColor: c.tabFill },
-  label: { fontSize: fontSizes.note, color: c.signalPlain },
+  label: { color: c.signalPlain },
   selectedLabel: { color: c.onTabFill },
 }));
