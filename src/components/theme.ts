@@ -353,7 +353,8 @@ export const fontSizes = {
 
 export type TextVariant = keyof typeof fontSizes;
 
-export const textVariants: Readonly<Record<TextVariant, TextStyle>> = {
+// A style sheet, so a browser gets them as rules like every other style of the app.
+export const textVariants = StyleSheet.create<Record<TextVariant, TextStyle>>({
   micro: { fontSize: fontSizes.micro },
   caption: { fontSize: fontSizes.caption },
   small: { fontSize: fontSizes.small },
@@ -367,7 +368,7 @@ export const textVariants: Readonly<Record<TextVariant, TextStyle>> = {
   headline: { fontSize: fontSizes.headline },
   display: { fontSize: fontSizes.display },
   hero: { fontSize: fontSizes.hero, fontWeight: 'bold' },
-};
+});
 
 /** Paddings, margins and gaps. `tight` and `snug` are the rows' in-between steps. */
 export const spacing = { xxs: 2, xs: 4, tight: 6, sm: 8, snug: 10, md: 12, lg: 16, xl: 24 } as const;
