@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { radius, spacing, themedStyles, useThemedStyles } from './theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** A filled button whose label is also what a screen reader says. */
 export function PrimaryButton({
@@ -71,7 +71,7 @@ const makeStyles = themedStyles((c) => ({
   fill: { backgroundColor: c.fillGreen },
   plain: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border },
   dim: { opacity: 0.7 },
-  label: { color: c.onNavy, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
+  label: { color: c.onNavy, fontWeight: 'bold', fontSize: fontSizes.label, letterSpacing: 0.5 },
   accentLabel: { color: c.onAccent },
   fillLabel: { color: c.onFill },
   plainLabel: { color: c.text },

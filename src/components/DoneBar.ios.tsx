@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '#/i18n';
 
-import { spacing, themedStyles, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** iOS's number pad has no return key: a bar just above it closes it. */
 export function DoneBar({ onDone }: { onDone: () => void }) {
@@ -27,5 +27,5 @@ const makeStyles = themedStyles((c) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  done: { fontSize: 16, fontWeight: 'bold', color: c.accentText },
+  done: { fontSize: fontSizes.lead, fontWeight: 'bold', color: c.accentText },
 }));

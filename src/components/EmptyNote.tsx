@@ -1,12 +1,11 @@
-import { Text } from 'react-native';
-
+import { Text } from './Text';
 import { spacing, themedStyles, useThemedStyles } from './theme';
 
 /** What an empty list says in its place: one calm line that a screen reader reads like any text. */
 export function EmptyNote({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.note} testID="empty-note">
+    <Text variant="body" style={styles.note} testID="empty-note">
       {text}
     </Text>
   );
@@ -15,7 +14,6 @@ export function EmptyNote({ text }: { text: string }) {
 const makeStyles = themedStyles((c) => ({
   note: {
     color: c.textMuted,
-    fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,

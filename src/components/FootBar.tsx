@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 
 /** The foot bar of the member and the reseller screens: its entries side by side. */
 export function FootBar({ children }: { children: ReactNode }) {
@@ -52,10 +52,10 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
   },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 2 },
-  icon: { width: 24, height: 24, marginBottom: 2 },
-  label: { fontSize: 12, color: c.textMuted },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: spacing.xxs },
+  icon: { width: 24, height: 24, marginBottom: spacing.xxs },
+  label: { fontSize: fontSizes.small, color: c.textMuted },
   accented: { color: c.highlight, fontWeight: 'bold' },
 }));

@@ -16,7 +16,7 @@ import { useT } from '#/i18n';
 
 import { EyeIcon } from './EyeIcon';
 import { useKeyboardForm } from './KeyboardForm';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 const NUMBER_PADS: readonly TextInputProps['keyboardType'][] = ['number-pad', 'decimal-pad', 'phone-pad'];
 
@@ -122,7 +122,7 @@ const makeStyles = themedStyles((c) => ({
   boxError: { borderColor: c.error },
   readOnly: { backgroundColor: c.cardAlt },
   icon: { width: 18, height: 18, marginRight: spacing.sm },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: c.text },
-  eye: { marginLeft: spacing.sm, padding: 2 },
-  message: { color: c.error, fontSize: 12, marginTop: 3 },
+  input: { flex: 1, minWidth: 0, paddingVertical: spacing.snug, fontSize: fontSizes.label, color: c.text },
+  eye: { marginLeft: spacing.sm, padding: spacing.xxs },
+  message: { color: c.error, fontSize: fontSizes.small, marginTop: 3 },
 }));

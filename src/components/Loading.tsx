@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, View } from 'react-native';
 import { useT } from '#/i18n';
 
 import { usePlatformAlerts } from './usePlatformAlerts';
-import { radius, themedStyles, useTheme, useThemedStyles } from './theme';
+import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /**
  * The busy overlay. A host places it while its busy flag is on. The back action (Escape in a browser)
@@ -39,5 +39,5 @@ export function Loading({ dismissible = true }: { dismissible?: boolean }) {
 
 const makeStyles = themedStyles((c) => ({
   backdrop: { flex: 1, backgroundColor: c.busyBackdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: c.card, borderRadius: radius.md, padding: 24 },
+  box: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.xl },
 }));

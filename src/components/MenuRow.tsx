@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
+import { Text } from './Text';
 import { spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 /** One entry of a profile menu: an icon and its label, pressable as a whole. */
@@ -25,7 +26,9 @@ export function MenuRow({
       accessibilityLabel={label}
     >
       <Image source={icon} style={styles.rowIcon} />
-      <Text style={[styles.rowLabel, { color: color ?? palette.text }]}>{label}</Text>
+      <Text variant="lead" style={{ color: color ?? palette.text }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -34,5 +37,4 @@ const makeStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: spacing.xl },
   pressed: { backgroundColor: c.cardAlt },
   rowIcon: { width: 24, height: 24, marginRight: spacing.lg },
-  rowLabel: { fontSize: 16 },
 }));

@@ -5,7 +5,7 @@ import { useT } from '#/i18n';
 
 import { DialogBackdrop } from './DialogBackdrop';
 import { matchingRows } from './pickListSearch';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
 
 export type PickListSearch = {
   /** What a screen reader calls the field, such as "Search countries". */
@@ -134,7 +134,7 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.md,
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: c.text,
     textAlign: 'center',
@@ -147,15 +147,15 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: 8,
-    fontSize: 15,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.label,
     color: c.text,
     backgroundColor: c.card,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  rowText: { fontSize: 15, color: c.text },
-  none: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg, fontSize: 15, color: c.textMuted },
+  rowText: { fontSize: fontSizes.label, color: c.text },
+  none: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg, fontSize: fontSizes.label, color: c.textMuted },
   close: { paddingTop: spacing.md, alignItems: 'center' },
-  closeText: { fontSize: 16, color: c.accentText, fontWeight: 'bold' },
+  closeText: { fontSize: fontSizes.lead, color: c.accentText, fontWeight: 'bold' },
 }));

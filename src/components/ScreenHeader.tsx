@@ -5,7 +5,7 @@ import { useImages } from '#/assets/images';
 import { en } from '#/i18n/en';
 import { i18n, useT } from '#/i18n';
 
-import { spacing, themedStyles, useThemedStyles } from './theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 
 type TitledRoute = keyof typeof en.titles;
 
@@ -90,6 +90,6 @@ const makeStyles = themedStyles((c) => ({
   arrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
   banner: { width: 120, height: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', color: c.text, flexShrink: 1 },
-  version: { fontSize: 13, color: c.textMuted },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: c.text, flexShrink: 1 },
+  version: { fontSize: fontSizes.note, color: c.textMuted },
 }));

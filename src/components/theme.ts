@@ -77,106 +77,179 @@ export type Palette = {
   warnFill: string;
 };
 
+/**
+ * The raw colours, by hue and from light to dark. Nothing outside this file names them: views take the
+ * roles of a palette below, which is what has a light and a dark form.
+ */
+const raw = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey50: '#F7F7F7',
+  grey100: '#F5F4F4',
+  grey150: '#F0F0F0',
+  grey200: '#EFEFEF',
+  grey250: '#E7E7E7',
+  grey300: '#DDDDDD',
+  grey600: '#666666',
+  grey800: '#333333',
+  slate25: '#F4F6FA',
+  slate50: '#E9ECF1',
+  slate75: '#E8ECF3',
+  slate100: '#E6E8EC',
+  slate150: '#D7DCE5',
+  slate200: '#C9D0DC',
+  slate300: '#A3ACBD',
+  slate400: '#8B95A7',
+  slate500: '#646D7E',
+  slate600: '#596273',
+  slate700: '#2E384A',
+  slate725: '#2A3345',
+  slate750: '#222B3C',
+  slate775: '#1E2636',
+  slate800: '#1C2433',
+  slate825: '#1A2232',
+  slate850: '#182032',
+  slate875: '#151C2A',
+  slate900: '#121826',
+  slate950: '#0B111C',
+  navy700: '#1B2F55',
+  navy900: '#0E1C36',
+  steel300: '#9DB4E8',
+  blue300: '#8FB4FF',
+  sky600: '#0088CC',
+  blue650: '#1F5FD1',
+  blue700: '#1E5AC8',
+  violet300: '#A9A2FF',
+  violet500: '#655AFF',
+  gold400: '#F2B93B',
+  gold500: '#F2A900',
+  gold800: '#8A5E00',
+  amber50: '#FFF1CC',
+  amber950: '#3A2F0B',
+  orange400: '#FF9544',
+  orange950: '#33200A',
+  green50: '#E6F6EC',
+  green300: '#3DDC84',
+  green500: '#00B253',
+  green700: '#096B3A',
+  green900: '#05301B',
+  green950: '#10291C',
+  red50: '#FDECEC',
+  red300: '#FF7A6E',
+  red350: '#FF6B6B',
+  red400: '#FF4343',
+  red500: '#FF2828',
+  red600: '#C62F35',
+  red650: '#C0392B',
+  red700: '#B3262C',
+  red900: '#331417',
+  red950: '#2A0A0A',
+  shade25: 'rgba(0,0,0,0.25)',
+  shade45: 'rgba(0,0,0,0.45)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade70: 'rgba(0,0,0,0.7)',
+} as const;
+
 export const lightPalette: Palette = {
   scheme: 'light',
-  background: '#F4F6FA',
-  card: '#FFFFFF',
-  cardAlt: '#E9ECF1',
-  text: '#1C2433',
-  textMuted: '#596273',
-  placeholder: '#646D7E',
-  border: '#D7DCE5',
-  ring: '#0E1C36',
-  error: '#C62F35',
-  accent: '#F2A900',
-  onAccent: '#0E1C36',
-  accentText: '#8A5E00',
-  highlight: '#655AFF',
-  navy: '#0E1C36',
-  navyLight: '#1B2F55',
-  onNavy: '#FFFFFF',
-  onFill: '#000000',
-  buy: '#096B3A',
-  sell: '#B3262C',
-  danger: '#C0392B',
-  backdrop: 'rgba(0,0,0,0.5)',
-  busyBackdrop: 'rgba(0,0,0,0.25)',
-  shadow: '#000000',
-  signalPlain: '#000000',
-  focused: '#EFEFEF',
-  cardLine: '#DDDDDD',
-  tabFill: '#666666',
-  onTabFill: '#FFFFFF',
-  titleRow: '#F5F4F4',
-  titleText: '#333333',
-  promoFill: '#1F5FD1',
-  onPromo: '#FFFFFF',
-  fillGreen: '#00B253',
-  fillRed: '#FF4343',
-  fillBlue: '#0088CC',
-  fillAlarm: '#FF2828',
-  chosen: '#E7E7E7',
-  eventRow: '#F0F0F0',
-  rangeBar: '#F7F7F7',
-  summary: '#E6E8EC',
-  strip: '#666666',
-  onStrip: '#FFFFFF',
-  guideBlue: '#1E5AC8',
-  linkText: '#1B2F55',
-  goodNotice: '#E6F6EC',
-  badNotice: '#FDECEC',
-  warnFill: '#FFF1CC',
+  background: raw.slate25,
+  card: raw.white,
+  cardAlt: raw.slate50,
+  text: raw.slate800,
+  textMuted: raw.slate600,
+  placeholder: raw.slate500,
+  border: raw.slate150,
+  ring: raw.navy900,
+  error: raw.red600,
+  accent: raw.gold500,
+  onAccent: raw.navy900,
+  accentText: raw.gold800,
+  highlight: raw.violet500,
+  navy: raw.navy900,
+  navyLight: raw.navy700,
+  onNavy: raw.white,
+  onFill: raw.black,
+  buy: raw.green700,
+  sell: raw.red700,
+  danger: raw.red650,
+  backdrop: raw.shade50,
+  busyBackdrop: raw.shade25,
+  shadow: raw.black,
+  signalPlain: raw.black,
+  focused: raw.grey200,
+  cardLine: raw.grey300,
+  tabFill: raw.grey600,
+  onTabFill: raw.white,
+  titleRow: raw.grey100,
+  titleText: raw.grey800,
+  promoFill: raw.blue650,
+  onPromo: raw.white,
+  fillGreen: raw.green500,
+  fillRed: raw.red400,
+  fillBlue: raw.sky600,
+  fillAlarm: raw.red500,
+  chosen: raw.grey250,
+  eventRow: raw.grey150,
+  rangeBar: raw.grey50,
+  summary: raw.slate100,
+  strip: raw.grey600,
+  onStrip: raw.white,
+  guideBlue: raw.blue700,
+  linkText: raw.navy700,
+  goodNotice: raw.green50,
+  badNotice: raw.red50,
+  warnFill: raw.amber50,
 };
 
 export const darkPalette: Palette = {
   scheme: 'dark',
-  background: '#0B111C',
-  card: '#121826',
-  cardAlt: '#222B3C',
-  text: '#E8ECF3',
-  textMuted: '#A3ACBD',
-  placeholder: '#8B95A7',
-  border: '#2E384A',
-  ring: '#A3ACBD',
-  error: '#FF6B6B',
-  accent: '#F2A900',
-  onAccent: '#0E1C36',
-  accentText: '#F2B93B',
-  highlight: '#A9A2FF',
-  navy: '#0E1C36',
-  navyLight: '#1B2F55',
-  onNavy: '#FFFFFF',
-  onFill: '#000000',
-  buy: '#3DDC84',
-  sell: '#FF6B6B',
-  danger: '#FF7A6E',
-  backdrop: 'rgba(0,0,0,0.7)',
-  busyBackdrop: 'rgba(0,0,0,0.45)',
-  shadow: '#000000',
-  signalPlain: '#E8ECF3',
-  focused: '#222B3C',
-  cardLine: '#2A3345',
-  tabFill: '#666666',
-  onTabFill: '#FFFFFF',
-  titleRow: '#1A2232',
-  titleText: '#C9D0DC',
-  promoFill: '#1F5FD1',
-  onPromo: '#FFFFFF',
-  fillGreen: '#00B253',
-  fillRed: '#FF4343',
-  fillBlue: '#0088CC',
-  fillAlarm: '#FF2828',
-  chosen: '#2A3345',
-  eventRow: '#182032',
-  rangeBar: '#151C2A',
-  summary: '#1E2636',
-  strip: '#666666',
-  onStrip: '#FFFFFF',
-  guideBlue: '#8FB4FF',
-  linkText: '#9DB4E8',
-  goodNotice: '#10291C',
-  badNotice: '#331417',
-  warnFill: '#3A2F0B',
+  background: raw.slate950,
+  card: raw.slate900,
+  cardAlt: raw.slate750,
+  text: raw.slate75,
+  textMuted: raw.slate300,
+  placeholder: raw.slate400,
+  border: raw.slate700,
+  ring: raw.slate300,
+  error: raw.red350,
+  accent: raw.gold500,
+  onAccent: raw.navy900,
+  accentText: raw.gold400,
+  highlight: raw.violet300,
+  navy: raw.navy900,
+  navyLight: raw.navy700,
+  onNavy: raw.white,
+  onFill: raw.black,
+  buy: raw.green300,
+  sell: raw.red350,
+  danger: raw.red300,
+  backdrop: raw.shade70,
+  busyBackdrop: raw.shade45,
+  shadow: raw.black,
+  signalPlain: raw.slate75,
+  focused: raw.slate750,
+  cardLine: raw.slate725,
+  tabFill: raw.grey600,
+  onTabFill: raw.white,
+  titleRow: raw.slate825,
+  titleText: raw.slate200,
+  promoFill: raw.blue650,
+  onPromo: raw.white,
+  fillGreen: raw.green500,
+  fillRed: raw.red400,
+  fillBlue: raw.sky600,
+  fillAlarm: raw.red500,
+  chosen: raw.slate725,
+  eventRow: raw.slate850,
+  rangeBar: raw.slate875,
+  summary: raw.slate775,
+  strip: raw.grey600,
+  onStrip: raw.white,
+  guideBlue: raw.blue300,
+  linkText: raw.steel300,
+  goodNotice: raw.green950,
+  badNotice: raw.red900,
+  warnFill: raw.amber950,
 };
 
 export const paletteFor = (scheme: Scheme): Palette => (scheme === 'dark' ? darkPalette : lightPalette);
@@ -203,29 +276,43 @@ export function useThemedStyles<T>(styles: ThemedStyles<T>): T {
   return styles(useTheme());
 }
 
-// The signal colours of the cards are fixed and the same in both themes. No one surface carries them
-// all at 4.5:1 (violet needs near-white, red and green near-black), so each stands on a ground of its own.
-const SIGNAL_GROUNDS: Readonly<Record<string, string>> = {
-  '#655AFF': '#FFFFFF',
-  '#FF2828': '#2A0A0A',
-  '#00B253': '#05301B',
-  '#FF9544': '#33200A',
-};
+/**
+ * What a signal text means, as the card rules name it: a running target, a closed signal or a reached
+ * level, a stop loss, the direction in a reseller row, the current price, or nothing in particular.
+ */
+export type SignalInkName = 'plain' | 'running' | 'closed' | 'reached' | 'loss' | 'buy' | 'sell' | 'current';
 
 export type SignalInk = { color: string; ground: string };
 
-/** A card-rule colour as drawn: on its ground; plain black turns into the palette's plain text. */
-export function signalInk(colour: string, palette: Palette, plainGround: string = palette.card): SignalInk {
-  const ground = SIGNAL_GROUNDS[colour.toUpperCase()];
-  if (ground) return { color: colour, ground };
-  return { color: colour.toUpperCase() === '#000000' ? palette.signalPlain : colour, ground: plainGround };
+// The signal colours are fixed and the same in both themes. No one surface carries them all at 4.5:1
+// (violet needs near-white, red and green near-black), so each stands on a ground of its own.
+const violetInk: SignalInk = { color: raw.violet500, ground: raw.white };
+const redInk: SignalInk = { color: raw.red500, ground: raw.red950 };
+const greenInk: SignalInk = { color: raw.green500, ground: raw.green900 };
+const SIGNAL_INKS: Readonly<Record<Exclude<SignalInkName, 'plain'>, SignalInk>> = {
+  running: greenInk,
+  buy: greenInk,
+  closed: violetInk,
+  reached: violetInk,
+  loss: redInk,
+  sell: redInk,
+  current: { color: raw.orange400, ground: raw.orange950 },
+};
+
+/** A signal ink as drawn: on its ground; a plain one in the palette's plain text, on `plainGround`. */
+export function signalInk(
+  ink: SignalInkName,
+  palette: Palette,
+  plainGround: string = palette.card,
+): SignalInk {
+  return ink === 'plain' ? { color: palette.signalPlain, ground: plainGround } : SIGNAL_INKS[ink];
 }
 
-/** A card-rule colour as the style of a short text: on its ground, as a tag that hugs the text. */
-export function signalTag(colour: string, palette: Palette): TextStyle {
-  const ink = signalInk(colour, palette, '');
-  if (!ink.ground) return { color: ink.color };
-  return { color: ink.color, backgroundColor: ink.ground, borderRadius: 4, paddingHorizontal: 4 };
+/** A signal ink as the style of a short text: on its ground, as a tag that hugs the text. */
+export function signalTag(ink: SignalInkName, palette: Palette): TextStyle {
+  if (ink === 'plain') return { color: palette.signalPlain };
+  const { color, ground } = SIGNAL_INKS[ink];
+  return { color, backgroundColor: ground, borderRadius: 4, paddingHorizontal: spacing.xs };
 }
 
 function channel(value: number): number {
@@ -248,7 +335,47 @@ export const fonts = {
   mono: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * The type scale: every text of the app takes one of these sizes. `textVariants` adds the weight or
+ * line height where every text of a step shares it; the `Text` component (`Text.tsx`) draws them.
+ */
+export const fontSizes = {
+  micro: 9,
+  caption: 11,
+  small: 12,
+  note: 13,
+  body: 14,
+  label: 15,
+  lead: 16,
+  title: 17,
+  subtitle: 18,
+  heading: 20,
+  headline: 22,
+  display: 24,
+  hero: 28,
+} as const;
+
+export type TextVariant = keyof typeof fontSizes;
+
+// A style sheet, so a browser gets them as rules like every other style of the app.
+export const textVariants = StyleSheet.create<Record<TextVariant, TextStyle>>({
+  micro: { fontSize: fontSizes.micro },
+  caption: { fontSize: fontSizes.caption },
+  small: { fontSize: fontSizes.small },
+  note: { fontSize: fontSizes.note },
+  body: { fontSize: fontSizes.body },
+  label: { fontSize: fontSizes.label },
+  lead: { fontSize: fontSizes.lead },
+  title: { fontSize: fontSizes.title },
+  subtitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.heading },
+  headline: { fontSize: fontSizes.headline },
+  display: { fontSize: fontSizes.display },
+  hero: { fontSize: fontSizes.hero, fontWeight: 'bold' },
+});
+
+/** Paddings, margins and gaps. `tight` and `snug` are the rows' in-between steps. */
+export const spacing = { xxs: 2, xs: 4, tight: 6, sm: 8, snug: 10, md: 12, lg: 16, xl: 24 } as const;
 
 export const radius = { sm: 6, md: 10, lg: 16, round: 999 } as const;
 

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette as brand } from '#/components/theme';
+import { fontSizes, lightPalette as brand, spacing } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { AppFrame } from './AppFrame';
@@ -77,7 +77,12 @@ function Misconfigured({ message }: { message: string }) {
 const styles = StyleSheet.create({
   // The status bar's band stays navy in both themes.
   safe: { flex: 1, backgroundColor: brand.navy },
-  misconfigured: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: brand.navy },
-  misconfiguredTitle: { color: brand.accent, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  misconfiguredText: { color: brand.onNavy, fontSize: 15 },
+  misconfigured: { flex: 1, padding: spacing.xl, justifyContent: 'center', backgroundColor: brand.navy },
+  misconfiguredTitle: {
+    color: brand.accent,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    marginBottom: spacing.md,
+  },
+  misconfiguredText: { color: brand.onNavy, fontSize: fontSizes.label },
 });

@@ -1,9 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { signalColors } from '#/screens/signals/cardRules';
-
-import { contrastRatio, darkPalette, lightPalette, type Palette, signalInk } from '../theme';
+import {
+  contrastRatio,
+  darkPalette,
+  lightPalette,
+  type Palette,
+  signalInk,
+  type SignalInkName,
+} from '../theme';
 
 // Text colours against the surfaces each is drawn on, in both themes: WCAG AA asks 4.5:1 of them all.
 type Key = keyof Omit<Palette, 'scheme'>;
@@ -45,18 +50,20 @@ describe.each([lightPalette, darkPalette])('the $scheme palette', (palette) => {
     },
   );
 
-  it.each([signalColors.red, signalColors.violet, signalColors.green, signalColors.orange])(
-    'the card colour %s keeps its value and stands on a ground at 4.5:1 or more',
-    (colour) => {
-      const ink = signalInk(colour, palette);
-      expect(ink.color).toBe(colour);
+  const INKS: SignalInkName[] = ['running', 'closed', 'reached', 'loss', 'buy', 'sell', 'current'];
+
+  it.each(INKS)(
+    'the %s ink stands on a ground at 4.5:1 or more, with the same colour in both themes',
+    (name) => {
+      const ink = signalInk(name, palette);
       expect(contrastRatio(ink.color, ink.ground)).toBeGreaterThanOrEqual(4.5);
+      expect(ink).toEqual(signalInk(name, palette === lightPalette ? darkPalette : lightPalette));
     },
   );
 
-  it('plain black on a card turns into the palette plain text, on the card or the focused surface', () => {
-    expect(signalInk(signalColors.black, palette)).toEqual({ color: palette.signalPlain, ground: palette.card });
-    expect(signalInk(signalColors.black, palette, palette.focused).ground).toBe(palette.focused);
+  it('the plain ink is the palette plain text, on the card or the focused surface', () => {
+    expect(signalInk('plain', palette)).toEqual({ color: palette.signalPlain, ground: palette.card });
+    expect(signalInk('plain', palette, palette.focused).ground).toBe(palette.focused);
   });
 });
 

@@ -6,7 +6,7 @@ import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { Bilingual, ListItem, NumberedHeading, TextPage } from './blocks';
@@ -55,7 +55,7 @@ const makeStyles = themedStyles((c) => ({
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: fontSizes.label,
     color: c.text,
     marginBottom: spacing.sm,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, type TextStyle, View } from 'react-native';
 
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 // The text blocks of the help pages: headings, paragraphs and list items with a narrow marker column.
 
@@ -137,14 +137,14 @@ const makeStyles = themedStyles((c) => ({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: fontSizes.label,
     color: c.text,
     marginBottom: spacing.sm,
   },
-  large: { fontSize: 22 },
+  large: { fontSize: fontSizes.headline },
   spaced: { marginTop: spacing.xl },
   paragraph: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     lineHeight: 18,
     color: c.text,
     textAlign: 'justify',
@@ -153,9 +153,9 @@ const makeStyles = themedStyles((c) => ({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   // A twentieth of the width, but never too narrow for a two-digit marker such as "19.".
   narrow: { width: '5%', minWidth: 25 },
-  marker: { fontSize: 12, lineHeight: 18, color: c.text },
+  marker: { fontSize: fontSizes.small, lineHeight: 18, color: c.text },
   itemText: { flex: 1 },
   sectionHead: { marginTop: spacing.md, marginBottom: spacing.xs },
-  bold: { fontWeight: 'bold', fontSize: 13, color: c.text },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.note, color: c.text },
   translation: { color: c.guideBlue },
 }));

@@ -1,10 +1,11 @@
-import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
+import { Text } from '#/components/Text';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
@@ -39,11 +40,11 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>
-            <Text style={styles.hello}>{t('home.hello')}</Text>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="lead" style={styles.hello}>{t('home.hello')}</Text>
+            <Text variant="headline" bold style={styles.name} numberOfLines={1}>
               {state.Username}
             </Text>
-            <Text style={styles.motto}>{t('home.motto')}</Text>
+            <Text variant="note" style={styles.motto}>{t('home.motto')}</Text>
           </View>
           <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel={t('home.openWebsite')}>
             <Image source={images.logo} style={styles.logo} />
@@ -103,7 +104,7 @@ function MenuButton({
         <Image source={icon} style={styles.menuIcon} />
       </View>
       {/* Locked, the pictures show without their labels. A third of the width holds "Economics" up to 1.6 times. */}
-      <Text style={styles.menuLabel} maxFontSizeMultiplier={1.6}>
+      <Text variant="note" bold style={styles.menuLabel} maxFontSizeMultiplier={1.6}>
         {locked ? ' ' : entry.label}
       </Text>
     </Pressable>
@@ -115,9 +116,9 @@ const makeStyles = themedStyles((c) => ({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   greetingText: { flex: 1, marginRight: spacing.md },
-  hello: { fontSize: 16, color: c.textMuted },
-  name: { fontSize: 22, fontWeight: 'bold', color: c.text, minHeight: 28 },
-  motto: { fontSize: 13, color: c.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
+  hello: { color: c.textMuted },
+  name: { color: c.text, minHeight: 28 },
+  motto: { color: c.textMuted, fontStyle: 'italic', marginTop: spacing.xs },
   logo: { width: 64, height: 64 },
   strip: { marginBottom: spacing.xl, borderRadius: radius.md },
   promo: { borderRadius: radius.md },
@@ -132,13 +133,9 @@ const makeStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   menuIcon: { width: BUTTON, height: BUTTON },
-  menuLabel: {
-    marginTop: spacing.xs,
-    fontSize: 13,
+  menuLabel: { marginTop: spacing.xs,
     lineHeight: 18,
     minHeight: 18,
-    fontWeight: 'bold',
     color: c.text,
-    textAlign: 'center',
-  },
+    textAlign: 'center' },
 }));

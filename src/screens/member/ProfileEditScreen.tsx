@@ -11,7 +11,7 @@ import { Loading } from '#/components/Loading';
 import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { GmtTableProfile } from '#/data/GmtTable';
 import { useT } from '#/i18n';
 
@@ -163,7 +163,7 @@ const makeStyles = themedStyles((c) => ({
   form: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', marginBottom: spacing.md },
   label: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     fontWeight: 'bold',
     color: c.text,
     marginTop: spacing.md,
@@ -175,31 +175,31 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingVertical: spacing.snug,
+    fontSize: fontSizes.label,
     color: c.text,
     backgroundColor: c.card,
     justifyContent: 'center',
   },
   fieldWrap: { marginBottom: 0 },
   fieldBox: { minHeight: 44 },
-  fieldText: { fontSize: 15, color: c.text },
+  fieldText: { fontSize: fontSizes.label, color: c.text },
   readOnly: {
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     backgroundColor: c.cardAlt,
   },
   readOnlyText: { color: c.textMuted },
-  choiceText: { fontSize: 15, color: c.text },
+  choiceText: { fontSize: fontSizes.label, color: c.text },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   country: { flex: 7 },
   gmt: { flex: 3 },
   phone: { flex: 1 },
-  update: { paddingVertical: 12, paddingHorizontal: spacing.md },
+  update: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: { flex: 1 },
 }));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -9,7 +9,8 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { ProfileModel } from './ProfileModel';
@@ -25,16 +26,16 @@ export function ProfileScreen() {
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
         <Image source={images.profilePicture} style={styles.picture} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+        <Text variant="headline" bold style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
           {state.Username}
         </Text>
-        <Text style={styles.phone} testID="profile-phone">
+        <Text variant="body" style={styles.phone} testID="profile-phone">
           {state.Phone}
         </Text>
       </View>
       {model.notificationsOff && (
         <View style={styles.notice} testID="notifications-off">
-          <Text style={styles.noticeText}>{t('profile.notificationsOff')}</Text>
+          <Text variant="body" style={styles.noticeText}>{t('profile.notificationsOff')}</Text>
           <TextButton
             label={t('profile.openSettings')}
             onPress={model.openNotificationSettings}
@@ -57,7 +58,7 @@ export function ProfileScreen() {
             aria-checked={state.unlockOn}
             testID="unlock-option"
           >
-            <Text style={styles.unlockLabel}>{t('profile.unlock')}</Text>
+            <Text variant="lead" style={styles.unlockLabel}>{t('profile.unlock')}</Text>
             {/* The row takes the press and speaks for the switch. */}
             <View
               style={styles.switchBox}
@@ -92,8 +93,8 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.card },
   identity: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
   picture: { width: 96, height: 96, borderRadius: 48, marginBottom: spacing.md },
-  name: { fontSize: 22, fontWeight: 'bold', color: c.text, alignSelf: 'stretch', textAlign: 'center' },
-  phone: { fontSize: 14, color: c.textMuted, marginTop: spacing.xs, minHeight: 18 },
+  name: { color: c.text, alignSelf: 'stretch', textAlign: 'center' },
+  phone: { color: c.textMuted, marginTop: spacing.xs, minHeight: 18 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.border,
@@ -107,7 +108,7 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
   },
-  unlockLabel: { flex: 1, fontSize: 16, color: c.text, marginRight: spacing.md },
+  unlockLabel: { flex: 1, color: c.text, marginRight: spacing.md },
   switchBox: { pointerEvents: 'none' },
   notice: {
     flexDirection: 'row',
@@ -120,6 +121,6 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: radius.sm,
     backgroundColor: c.cardAlt,
   },
-  noticeText: { flex: 1, color: c.text, fontSize: 14, marginRight: spacing.sm },
-  noticeLink: { color: c.accentText, fontSize: 14, fontWeight: 'bold' },
+  noticeText: { flex: 1, color: c.text, marginRight: spacing.sm },
+  noticeLink: { color: c.accentText, fontSize: fontSizes.body, fontWeight: 'bold' },
 }));

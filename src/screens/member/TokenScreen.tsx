@@ -1,4 +1,4 @@
-import { ImageBackground, Text, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -10,7 +10,16 @@ import { Loading } from '#/components/Loading';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import {
+  fillImage,
+  fontSizes,
+  radius,
+  spacing,
+  themedStyles,
+  useTheme,
+  useThemedStyles,
+} from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { TokenModel, validDaysText } from './TokenModel';
@@ -26,7 +35,9 @@ export function TokenScreen() {
       <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />
       <ScreenHeader route="Token" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.content}>
-        <Text style={styles.label}>{t('token.inputLabel')}</Text>
+        <Text variant="label" bold style={styles.label}>
+          {t('token.inputLabel')}
+        </Text>
         <FormField
           style={styles.field}
           containerStyle={styles.fieldWrap}
@@ -68,9 +79,15 @@ function ResultRow({ label, value }: { label: string; value: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.colon}>:</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <Text variant="body" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text variant="body" style={styles.colon}>
+        :
+      </Text>
+      <Text variant="body" bold style={styles.rowValue}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -78,9 +95,9 @@ function ResultRow({ label, value }: { label: string; value: string }) {
 const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
-  label: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
+  label: { color: c.text, marginBottom: spacing.sm },
   fieldWrap: { marginBottom: 0 },
-  field: { fontSize: 16 },
+  field: { fontSize: fontSizes.lead },
   confirm: { marginTop: spacing.lg },
   result: {
     marginTop: spacing.xl,
@@ -90,7 +107,7 @@ const makeStyles = themedStyles((c) => ({
     gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowLabel: { width: 110, fontSize: 14, color: c.textMuted },
-  colon: { width: 14, fontSize: 14, color: c.textMuted },
-  rowValue: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
+  rowLabel: { width: 110, color: c.textMuted },
+  colon: { width: 14, color: c.textMuted },
+  rowValue: { flex: 1, color: c.text },
 }));

@@ -7,7 +7,7 @@ import { EmptyNote } from '#/components/EmptyNote';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ListResellerModel, NO_RESELLERS } from './ListResellerModel';
 
@@ -94,7 +94,7 @@ const makeStyles = themedStyles((c) => ({
   },
   logo: { width: 56, height: 56 },
   texts: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: c.text },
-  lang: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+  name: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: c.text },
+  lang: { fontSize: fontSizes.small, color: c.textMuted, marginTop: spacing.xxs },
   blank: { height: 80 },
 }));

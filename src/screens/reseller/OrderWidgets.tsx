@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useImages } from '#/assets/images';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import type { SummaryLine } from './pricing';
 
@@ -107,10 +107,10 @@ const makeStyles = themedStyles((c) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
+  summaryTitle: { fontSize: fontSizes.lead, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: spacing.sm },
-  summaryText: { flex: 1, fontSize: 13, color: c.text },
-  summaryPrice: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  summaryText: { flex: 1, fontSize: fontSizes.note, color: c.text },
+  summaryPrice: { fontSize: fontSizes.note, fontWeight: 'bold', color: c.text },
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,28 +122,28 @@ const makeStyles = themedStyles((c) => ({
   },
   totalLeft: { flex: 1, marginRight: spacing.md },
   totalHead: { flexDirection: 'row', alignItems: 'center' },
-  totalLabel: { fontSize: 13, color: c.textMuted },
+  totalLabel: { fontSize: fontSizes.note, color: c.textMuted },
   arrow: { width: 16, height: 16, marginLeft: spacing.xs },
-  totalValue: { fontSize: 17, fontWeight: 'bold', color: c.text },
+  totalValue: { fontSize: fontSizes.title, fontWeight: 'bold', color: c.text },
   action: {
     backgroundColor: c.fillGreen,
     borderRadius: radius.sm,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     paddingHorizontal: spacing.lg,
   },
   pressed: { opacity: 0.7 },
-  actionText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+  actionText: { color: c.onFill, fontWeight: 'bold', fontSize: fontSizes.label },
   notice: { borderRadius: radius.md, borderLeftWidth: 4, padding: spacing.md, gap: spacing.sm },
   noticeGood: { backgroundColor: c.goodNotice, borderLeftColor: c.fillGreen },
   noticeBad: { backgroundColor: c.badNotice, borderLeftColor: c.error },
-  noticeText: { fontSize: 14, lineHeight: 20, color: c.text },
+  noticeText: { fontSize: fontSizes.body, lineHeight: 20, color: c.text },
   noticeAction: {
     alignSelf: 'flex-start',
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: c.text,
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
     paddingHorizontal: spacing.md,
   },
-  noticeActionText: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  noticeActionText: { fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
 }));

@@ -5,7 +5,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { EmptyNote } from '#/components/EmptyNote';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { lastBalanceText, NO_TRANSACTIONS, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 
@@ -41,7 +41,7 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   balance: {
     textAlign: 'right',
-    fontSize: 15,
+    fontSize: fontSizes.label,
     fontWeight: 'bold',
     color: c.text,
     paddingHorizontal: spacing.lg,
@@ -62,7 +62,7 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
     backgroundColor: c.card,
   },
-  cell: { flex: 1, fontSize: 13, color: c.text },
+  cell: { flex: 1, fontSize: fontSizes.note, color: c.text },
   middle: { textAlign: 'center' },
   right: { textAlign: 'right' },
 }));

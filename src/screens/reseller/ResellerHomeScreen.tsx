@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images, useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { OutcomeNotice } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
@@ -131,9 +131,9 @@ const makeStyles = themedStyles((c) => ({
   scroll: { padding: spacing.lg },
   greeting: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
   greetingTexts: { flex: 1 },
-  hello: { fontSize: 24, color: c.text },
-  name: { fontSize: 24, fontWeight: 'bold', color: c.text, minHeight: 30 },
-  tagline: { fontSize: 12, fontWeight: 'bold', color: c.textMuted, marginTop: 2 },
+  hello: { fontSize: fontSizes.display, color: c.text },
+  name: { fontSize: fontSizes.display, fontWeight: 'bold', color: c.text, minHeight: 30 },
+  tagline: { fontSize: fontSizes.small, fontWeight: 'bold', color: c.textMuted, marginTop: spacing.xxs },
   support: { width: 36, height: 36 },
   banner: {
     width: '100%',
@@ -156,8 +156,8 @@ const makeStyles = themedStyles((c) => ({
   },
   lastOrderIcon: { width: 24, height: 24, marginRight: spacing.md },
   lastOrderTexts: { flex: 1 },
-  lastOrderTitle: { fontSize: 15, fontWeight: 'bold', color: c.text },
-  lastOrderHint: { fontSize: 13, color: c.textMuted, marginTop: 2 },
+  lastOrderTitle: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text },
+  lastOrderHint: { fontSize: fontSizes.note, color: c.textMuted, marginTop: spacing.xxs },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   tile: {
     width: '48%',
@@ -175,6 +175,6 @@ const makeStyles = themedStyles((c) => ({
     right: spacing.md,
     color: c.onNavy,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSizes.lead,
   },
 }));

@@ -6,7 +6,7 @@ import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
@@ -69,13 +69,19 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.card,
   },
   name: {
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     fontWeight: 'bold',
     color: c.text,
     textAlign: 'center',
     paddingHorizontal: spacing.lg,
   },
-  phone: { fontSize: 14, color: c.textMuted, textAlign: 'center', marginTop: spacing.xs, minHeight: 18 },
+  phone: {
+    fontSize: fontSizes.body,
+    color: c.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    minHeight: 18,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.border,

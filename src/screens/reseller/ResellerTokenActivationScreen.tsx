@@ -5,7 +5,7 @@ import type { ActivationRecord } from '#/api/reseller';
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
@@ -109,7 +109,7 @@ const makeStyles = themedStyles((c) => ({
   },
   noArrow: { width: 22, height: 22, marginRight: spacing.sm },
   logo: { width: 28, height: 28, marginRight: spacing.sm },
-  title: { fontSize: 17, fontWeight: 'bold', color: c.text },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: c.text },
   list: { padding: spacing.lg, gap: spacing.md },
   card: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.lg },
   codeRow: {
@@ -118,16 +118,16 @@ const makeStyles = themedStyles((c) => ({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  codeLabel: { fontSize: 14, color: c.text },
+  codeLabel: { fontSize: fontSizes.body, color: c.text },
   code: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.sm },
-  codeText: { fontSize: 15, fontWeight: 'bold', color: c.text, flexShrink: 1 },
+  codeText: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text, flexShrink: 1 },
   copyIcon: { width: 20, height: 20, marginLeft: spacing.xs },
-  row: { flexDirection: 'row', paddingVertical: 2 },
-  rowLabel: { width: 96, fontSize: 13, color: c.textMuted },
-  colon: { width: 12, fontSize: 13, color: c.textMuted },
-  rowValue: { flex: 1, fontSize: 13, color: c.text },
+  row: { flexDirection: 'row', paddingVertical: spacing.xxs },
+  rowLabel: { width: 96, fontSize: fontSizes.note, color: c.textMuted },
+  colon: { width: 12, fontSize: fontSizes.note, color: c.textMuted },
+  rowValue: { flex: 1, fontSize: fontSizes.note, color: c.text },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 11, color: c.textMuted, marginTop: spacing.sm },
+  note: { fontSize: fontSizes.caption, color: c.textMuted, marginTop: spacing.sm },
   notice: {
     position: 'absolute',
     alignSelf: 'center',
@@ -137,15 +137,15 @@ const makeStyles = themedStyles((c) => ({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  noticeText: { color: c.onNavy, fontSize: 14, fontWeight: 'bold' },
+  noticeText: { color: c.onNavy, fontSize: fontSizes.body, fontWeight: 'bold' },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  keptNote: { fontSize: 13, color: c.textMuted, textAlign: 'center' },
+  keptNote: { fontSize: fontSizes.note, color: c.textMuted, textAlign: 'center' },
   done: {
     backgroundColor: c.fillGreen,
     borderRadius: radius.sm,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     paddingHorizontal: spacing.xl,
   },
   pressed: { opacity: 0.7 },
-  doneText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+  doneText: { color: c.onFill, fontWeight: 'bold', fontSize: fontSizes.label },
 }));

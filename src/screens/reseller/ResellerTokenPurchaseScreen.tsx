@@ -6,7 +6,7 @@ import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
@@ -139,8 +139,8 @@ const makeStyles = themedStyles((c) => ({
   body: { flex: 1 },
   scroll: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 140, fontSize: 14, fontWeight: 'bold', color: c.text },
-  colon: { width: 12, fontSize: 14, color: c.text },
+  label: { width: 140, fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
+  colon: { width: 12, fontSize: fontSizes.body, color: c.text },
   figureBox: {
     flex: 1,
     flexDirection: 'row',
@@ -151,7 +151,7 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.sm,
   },
   dollar: { width: 18, height: 18, marginRight: spacing.sm },
-  figure: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'right' },
+  figure: { flex: 1, fontSize: fontSizes.lead, fontWeight: 'bold', color: c.text, textAlign: 'right' },
   dialogRoom: { padding: spacing.xl },
   dialog: {
     maxHeight: '100%',
@@ -163,9 +163,9 @@ const makeStyles = themedStyles((c) => ({
   closeIcon: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   closeImage: { width: 24, height: 24 },
   picture: { width: 96, height: 96, marginTop: spacing.md, marginBottom: spacing.md },
-  dialogText: { fontSize: 16, color: c.text, textAlign: 'center', marginBottom: spacing.lg },
+  dialogText: { fontSize: fontSizes.lead, color: c.text, textAlign: 'center', marginBottom: spacing.lg },
   answers: { flexDirection: 'row', gap: spacing.md },
-  answer: { minWidth: 96, alignItems: 'center', borderRadius: radius.sm, paddingVertical: 10 },
+  answer: { minWidth: 96, alignItems: 'center', borderRadius: radius.sm, paddingVertical: spacing.snug },
   pressed: { opacity: 0.7 },
-  answerText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+  answerText: { color: c.onFill, fontWeight: 'bold', fontSize: fontSizes.label },
 }));

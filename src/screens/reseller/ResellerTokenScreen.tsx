@@ -6,7 +6,7 @@ import { Images, useImages } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { PurchaseSummary, TotalBar } from './OrderWidgets';
 import { type GroupInfo, GROUPS, groupLines, type GroupState, summaryLines, totalText } from './pricing';
@@ -168,7 +168,7 @@ const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   scroll: { padding: spacing.lg },
-  heading: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  heading: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,7 +182,7 @@ const makeStyles = themedStyles((c) => ({
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
   },
-  typeText: { fontSize: 15, color: c.text },
+  typeText: { fontSize: fontSizes.label, color: c.text },
   listIcon: { width: 22, height: 22 },
   panel: {
     backgroundColor: c.card,
@@ -194,8 +194,13 @@ const makeStyles = themedStyles((c) => ({
   },
   panelHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   groupIcon: { width: 26, height: 26 },
-  panelTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.text },
-  duration: { fontSize: 13, fontStyle: 'italic', textDecorationLine: 'underline', color: c.linkText },
+  panelTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
+  duration: {
+    fontSize: fontSizes.note,
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+    color: c.linkText,
+  },
   arrow: { width: 18, height: 18 },
   columns: {
     flexDirection: 'row',
@@ -204,8 +209,8 @@ const makeStyles = themedStyles((c) => ({
     paddingHorizontal: spacing.sm,
   },
   column: { flex: 1, maxHeight: 320, paddingHorizontal: spacing.xs },
-  pairRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: spacing.xs },
-  pairName: { flex: 1, fontSize: 13, color: c.text },
+  pairRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.tight, gap: spacing.xs },
+  pairName: { flex: 1, fontSize: fontSizes.note, color: c.text },
   toggle: { width: 36, height: 20 },
   blank: { height: 120 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },

@@ -9,7 +9,7 @@ import { Loading } from '#/components/Loading';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { OutcomeNotice } from './OrderWidgets';
 import {
@@ -146,7 +146,7 @@ function InfoRow({ label, value, bold = false }: { label: string; value: string;
 const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
-  heading: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.label, fontWeight: 'bold', color: c.text, marginBottom: spacing.sm },
   infoBox: {
     backgroundColor: c.card,
     borderRadius: radius.md,
@@ -154,18 +154,18 @@ const makeStyles = themedStyles((c) => ({
     marginBottom: spacing.xl,
   },
   infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  infoLabel: { width: 150, fontSize: 14, color: c.text },
-  infoValue: { flex: 1, fontSize: 14, color: c.text },
+  infoLabel: { width: 150, fontSize: fontSizes.body, color: c.text },
+  infoValue: { flex: 1, fontSize: fontSizes.body, color: c.text },
   bold: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginVertical: spacing.sm },
-  colon: { width: 12, fontSize: 14, color: c.text },
+  colon: { width: 12, fontSize: fontSizes.body, color: c.text },
   formRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  formLabel: { width: 150, flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: c.text },
+  formLabel: { width: 150, flexShrink: 0, fontSize: fontSizes.body, fontWeight: 'bold', color: c.text },
   amount: { flex: 1, minWidth: 0, marginBottom: 0 },
   amountCut: { borderColor: c.error },
   fieldMessage: {
     color: c.error,
-    fontSize: 13,
+    fontSize: fontSizes.note,
     marginTop: -spacing.sm,
     marginBottom: spacing.md,
     marginLeft: 162,
@@ -181,9 +181,9 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
   },
-  pickerText: { flex: 1, fontSize: 15, color: c.text },
+  pickerText: { flex: 1, fontSize: fontSizes.label, color: c.text },
   noFile: { color: c.textMuted },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
   slipButton: { alignSelf: 'stretch' },
@@ -198,5 +198,5 @@ const makeStyles = themedStyles((c) => ({
     marginTop: spacing.xl,
   },
   pressed: { opacity: 0.7 },
-  submitText: { color: c.onFill, fontWeight: 'bold', fontSize: 15 },
+  submitText: { color: c.onFill, fontWeight: 'bold', fontSize: fontSizes.label },
 }));

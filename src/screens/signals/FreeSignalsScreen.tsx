@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
-import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
@@ -62,20 +62,26 @@ const makeStyles = themedStyles((c) => ({
   promotion: {
     backgroundColor: c.promoFill,
     borderRadius: 14,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
   },
-  promotionLine: { color: c.onPromo, fontSize: 12, fontWeight: 'bold', textAlign: 'center', lineHeight: 17 },
+  promotionLine: {
+    color: c.onPromo,
+    fontSize: fontSizes.small,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 17,
+  },
   subscribe: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     backgroundColor: c.onPromo,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
     borderRadius: 999,
   },
   pressed: { opacity: 0.7 },
-  subscribeLabel: { color: c.promoFill, fontWeight: 'bold', fontSize: 14 },
+  subscribeLabel: { color: c.promoFill, fontWeight: 'bold', fontSize: fontSizes.body },
 }));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
@@ -7,7 +7,8 @@ import { useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { groupTitle, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
@@ -51,14 +52,14 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
-        <Text style={styles.groupTitle}>{groupTitle(group.code)}</Text>
-        <Text style={styles.expire}>{t('mySignals.expire', { days: group.expire })}</Text>
+        <Text variant="subtitle" style={styles.groupTitle}>{groupTitle(group.code)}</Text>
+        <Text variant="caption" style={styles.expire}>{t('mySignals.expire', { days: group.expire })}</Text>
       </View>
       <View style={styles.panel}>
         <View style={styles.titles}>
-          <Text style={[styles.pairCell, styles.titleText]}>{t('mySignals.pair')}</Text>
-          <Text style={[styles.flagCell, styles.titleText]}>{t('mySignals.signals')}</Text>
-          <Text style={[styles.flagCell, styles.titleText]}>{t('mySignals.notification')}</Text>
+          <Text variant="note" bold style={[styles.pairCell, styles.titleText]}>{t('mySignals.pair')}</Text>
+          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>{t('mySignals.signals')}</Text>
+          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>{t('mySignals.notification')}</Text>
         </View>
         <ScrollView nestedScrollEnabled>
           {group.pairs.map((pair, index) => (
@@ -75,7 +76,7 @@ function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: Tog
   const t = useT();
   return (
     <View style={styles.pairRow}>
-      <Text style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
+      <Text variant="note" style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
       <FlagToggle label={t('mySignals.signalsOf', { pair: pair.Pair })} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
       <FlagToggle
         label={t('mySignals.notificationOf', { pair: pair.Pair })}
@@ -111,27 +112,27 @@ const makeStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   collapsed: { flexGrow: 0 },
   footer: { height: 200 },
-  section: { paddingHorizontal: 12, paddingTop: 12 },
+  section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   sectionTitle: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginBottom: 6,
+    marginBottom: spacing.tight,
   },
-  groupTitle: { fontSize: 18, fontWeight: 'bold', color: c.text, flexShrink: 1 },
-  expire: { fontSize: 11, color: c.titleText, marginLeft: 8 },
-  panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: 10 },
-  titles: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: c.text },
-  titleText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  groupTitle: { color: c.text, flexShrink: 1 },
+  expire: { color: c.titleText, marginLeft: spacing.sm },
+  panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: spacing.snug },
+  titles: { flexDirection: 'row', paddingVertical: spacing.sm, borderBottomWidth: 3, borderBottomColor: c.text },
+  titleText: { color: c.text },
   pairRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.tight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.cardLine,
   },
   pairCell: { flex: 1.4 },
-  pairName: { fontSize: 13, color: c.text },
+  pairName: { color: c.text },
   flagCell: { flex: 1, alignItems: 'center' },
   toggle: { width: 44, height: 24 },
 }));

@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
+import { Text } from '#/components/Text';
 import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
@@ -63,7 +64,7 @@ function Summary({ figures }: { figures: TrackRecord }) {
   return (
     <>
       <Section title={t('track.period')}>
-        <Text style={styles.period} testID="track-period">
+        <Text variant="body" style={styles.period} testID="track-period">
           {figures.period ? t('track.fromTo', { from: figures.period.from, to: figures.period.to }) : '-'}
         </Text>
       </Section>
@@ -76,40 +77,40 @@ function Summary({ figures }: { figures: TrackRecord }) {
           <Stat label={t('track.others')} value={figures.all.others} />
         </View>
         <View style={styles.rateRow}>
-          <Text style={styles.rate} testID="track-rate">
+          <Text variant="hero" style={styles.rate} testID="track-rate">
             {winRateText(figures.all)}
           </Text>
-          <Text style={styles.muted}>{t('track.winRateMeaning')}</Text>
+          <Text variant="small" style={styles.muted}>{t('track.winRateMeaning')}</Text>
         </View>
       </Section>
 
       <Section title={t('track.byGroup')}>
         <View style={[styles.tableRow, styles.tableHead]}>
-          <Text style={[styles.cell, styles.nameCell, styles.headText]}>{t('track.group')}</Text>
+          <Text variant="caption" style={[styles.cell, styles.nameCell, styles.headText]}>{t('track.group')}</Text>
           {(['closed', 'wins', 'losses', 'others', 'rate'] as const).map((head) => t(`track.heads.${head}`)).map((title) => (
-            <Text key={title} style={[styles.cell, styles.numberCell, styles.headText]}>
+            <Text key={title} variant="caption" style={[styles.cell, styles.numberCell, styles.headText]}>
               {title}
             </Text>
           ))}
         </View>
         {figures.groups.map((group) => (
           <View key={group.key} style={styles.tableRow} testID={`track-group-${group.key}`}>
-            <Text style={[styles.cell, styles.nameCell]}>{groupName(group)}</Text>
+            <Text variant="small" style={[styles.cell, styles.nameCell]}>{groupName(group)}</Text>
             {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
-              <Text key={i} style={[styles.cell, styles.numberCell]}>
+              <Text key={i} variant="small" style={[styles.cell, styles.numberCell]}>
                 {n}
               </Text>
             ))}
-            <Text style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
+            <Text variant="small" style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
           </View>
         ))}
       </Section>
 
       <View style={styles.pairsTop}>
-        <Text style={styles.sectionTitle} role="heading">
+        <Text variant="label" bold style={styles.sectionTitle} role="heading">
           {t('track.byPair')}
         </Text>
-        <Text style={styles.muted}>{t('track.busiestFirst')}</Text>
+        <Text variant="small" style={styles.muted}>{t('track.busiestFirst')}</Text>
       </View>
     </>
   );
@@ -121,11 +122,11 @@ function PairRow({ pair }: { pair: PairTally }) {
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text style={styles.pairName}>{pair.pair || t('track.noPair')}</Text>
-        <Text style={styles.pairRate}>{winRateText(pair)}</Text>
+        <Text variant="body" bold style={styles.pairName}>{pair.pair || t('track.noPair')}</Text>
+        <Text variant="body" bold style={styles.pairRate}>{winRateText(pair)}</Text>
       </View>
       <WinRateBar tally={pair} />
-      <Text style={styles.muted}>{countsLine(pair)}</Text>
+      <Text variant="small" style={styles.muted}>{countsLine(pair)}</Text>
     </View>
   );
 }
@@ -136,11 +137,11 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   const t = useT();
   const { phase, pagesRead, figures } = state;
   const pages = t('track.pageCount', { count: pagesRead });
-  if (phase === 'no-token') return <Text style={styles.note}>{t('track.logIn')}</Text>;
+  if (phase === 'no-token') return <Text variant="note" style={styles.note}>{t('track.logIn')}</Text>;
   if (phase === 'starting' || phase === 'reading') {
     return (
       <View style={styles.reading}>
-        <Text style={styles.note}>
+        <Text variant="note" style={styles.note}>
           {t('track.reading', { pages, signals: t('track.signalCount', { count: figures.all.closed }) })}
         </Text>
         <View
@@ -157,7 +158,7 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   if (phase === 'failed') {
     return (
       <View style={[styles.reading, styles.failed]}>
-        <Text style={styles.note} testID="track-failed">
+        <Text variant="note" style={styles.note} testID="track-failed">
           {t('track.failed', { page: pagesRead + 1 })}{' '}
           {pagesRead > 0 ? t('track.countsRead', { pages }) : t('track.nothingRead')}
         </Text>
@@ -165,9 +166,9 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
       </View>
     );
   }
-  if (figures.all.closed === 0) return <Text style={styles.note}>{t('track.noneClosed')}</Text>;
+  if (figures.all.closed === 0) return <Text variant="note" style={styles.note}>{t('track.noneClosed')}</Text>;
   return (
-    <Text style={styles.note} testID="track-read">
+    <Text variant="note" style={styles.note} testID="track-read">
       {phase === 'limit'
         ? t('track.countedNewest', { pages })
         : t('track.countedWhole', { pages })}
@@ -179,7 +180,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} role="heading">
+      <Text variant="label" bold style={styles.sectionTitle} role="heading">
         {title}
       </Text>
       {children}
@@ -191,8 +192,8 @@ function Stat({ label, value }: { label: string; value: number }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.stat}>
-      <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.muted}>{label}</Text>
+      <Text variant="heading" bold style={styles.statValue}>{value}</Text>
+      <Text variant="small" style={styles.muted}>{label}</Text>
     </View>
   );
 }
@@ -207,7 +208,7 @@ const makeStyles = themedStyles((c) => ({
     alignSelf: 'center',
   },
   reading: { marginBottom: spacing.md },
-  note: { fontSize: 13, color: c.text, marginBottom: spacing.sm },
+  note: { color: c.text, marginBottom: spacing.sm },
   // The red is the mark, not the text's colour: red text on a pale ground reads poorly.
   failed: {
     backgroundColor: c.card,
@@ -227,24 +228,24 @@ const makeStyles = themedStyles((c) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.border,
   },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: spacing.xs },
-  muted: { fontSize: 12, color: c.textMuted },
+  sectionTitle: { color: c.text, marginBottom: spacing.xs },
+  muted: { color: c.textMuted },
   bold: { fontWeight: 'bold' },
-  period: { fontSize: 14, color: c.text },
+  period: { color: c.text },
   stats: { flexDirection: 'row', marginTop: spacing.xs },
   stat: { flex: 1 },
-  statValue: { fontSize: 20, fontWeight: 'bold', color: c.text },
+  statValue: { color: c.text },
   rateRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md },
-  rate: { fontSize: 28, fontWeight: 'bold', color: c.text, marginRight: spacing.sm },
+  rate: { color: c.text, marginRight: spacing.sm },
   tableRow: {
     flexDirection: 'row',
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: spacing.tight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
   tableHead: { paddingTop: spacing.xs },
-  headText: { color: c.textMuted, fontSize: 11 },
-  cell: { fontSize: 12, color: c.text },
+  headText: { color: c.textMuted },
+  cell: { color: c.text },
   nameCell: { flex: 2.2, paddingRight: spacing.xs },
   numberCell: { flex: 1, textAlign: 'right' },
   pairsTop: {
@@ -276,6 +277,6 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
   },
   pairHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  pairName: { fontSize: 14, fontWeight: 'bold', color: c.text, flexShrink: 1, marginRight: spacing.sm },
-  pairRate: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  pairName: { color: c.text, flexShrink: 1, marginRight: spacing.sm },
+  pairRate: { color: c.text },
 }));

@@ -1,22 +1,13 @@
 import { sameValue } from '#/api/compare';
 import type { Signal } from '#/api/signals';
+import type { SignalInkName } from '#/components/theme';
 import { t } from '#/i18n';
 
-// Every label and colour of a card follows from its record alone; the cards only draw what these give.
-
-export const signalColors = {
-  red: '#FF2828',
-  violet: '#655AFF',
-  green: '#00B253',
-  orange: '#FF9544',
-  black: '#000000',
-  focused: '#EFEFEF',
-  tabFill: '#666666',
-  titleRow: '#F5F4F4',
-} as const;
+// Every label and ink of a card follows from its record alone; the cards only draw what these give, in
+// the colours the palette gives each ink.
 
 export type SignalCardLook = {
-  colour: string;
+  ink: SignalInkName;
   /** "BUY" or "SELL". */
   direction: string;
   progress: string;
@@ -33,16 +24,16 @@ export const isBuy = (signal: Pick<Signal, 'signalType'>): boolean => sameValue(
 export const isClosed = (signal: Pick<Signal, 'signalStatus'>): boolean => sameValue(signal.signalStatus, 0);
 export const directionOf = (signal: Pick<Signal, 'signalType'>): string => (isBuy(signal) ? 'BUY' : 'SELL');
 
-/** The live lists' card: colour, progress label and result label, each by the first rule that applies. */
+/** The live lists' card: ink, progress label and result label, each by the first rule that applies. */
 export function signalCardLook(signal: Signal): SignalCardLook {
   const { status } = signal;
   const closed = isClosed(signal);
   const target = TARGETS.has(status);
 
-  let colour: string = signalColors.black;
-  if (status === 'SL') colour = signalColors.red;
-  else if (closed || status === 'TP4') colour = signalColors.violet;
-  else if (target) colour = signalColors.green;
+  let ink: SignalInkName = 'plain';
+  if (status === 'SL') ink = 'loss';
+  else if (closed || status === 'TP4') ink = 'closed';
+  else if (target) ink = 'running';
 
   let progress = t('card.active');
   if (closed || status === 'TP4' || status === 'SL') progress = t('card.closed');
@@ -57,7 +48,7 @@ export function signalCardLook(signal: Signal): SignalCardLook {
   else if (status === 'CLOSE SIGNAL') result = isBuy(signal) ? t('card.toDownTrend') : t('card.toUpTrend');
 
   return {
-    colour,
+    ink,
     direction: directionOf(signal),
     progress,
     result,
@@ -66,7 +57,7 @@ export function signalCardLook(signal: Signal): SignalCardLook {
   };
 }
 
-export type HistoryCardLook = { colour: string; direction: string; closingTime: string; result: string };
+export type HistoryCardLook = { ink: SignalInkName; direction: string; closingTime: string; result: string };
 
 function closingTimeOf(signal: Signal): string | undefined {
   switch (signal.status) {
@@ -87,12 +78,11 @@ function closingTimeOf(signal: Signal): string | undefined {
   }
 }
 
-/** The member history's card: coloured and timed by `status` alone. */
+/** The member history's card: inked and timed by `status` alone. */
 export function historyCardLook(signal: Signal): HistoryCardLook {
   const { status } = signal;
-  const colour =
-    status === 'SL' ? signalColors.red : status === 'NEUTRAL' ? signalColors.black : signalColors.violet;
-  return { colour, direction: directionOf(signal), closingTime: closingTimeOf(signal) ?? '', result: status };
+  const ink: SignalInkName = status === 'SL' ? 'loss' : status === 'NEUTRAL' ? 'plain' : 'closed';
+  return { ink, direction: directionOf(signal), closingTime: closingTimeOf(signal) ?? '', result: status };
 }
 
 /** A reseller history row is folded only while its `show` equals 0 or false; without one it is open. */

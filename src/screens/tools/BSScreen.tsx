@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { useScreenModel } from '#/shell/model/useScreenModel';
@@ -7,6 +7,7 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
@@ -28,22 +29,32 @@ export function BSScreen() {
         accessibilityRole="button"
         accessibilityLabel={field}
       >
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.fieldText}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="label" bold style={styles.fieldText}>
           {field}
         </Text>
       </Pressable>
       <View style={styles.heads}>
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.timeHead}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.timeHead}>
           {t('bs.time')}
         </Text>
         <View style={styles.splitHead}>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.buyers]}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            variant="note"
+            bold
+            style={[styles.headText, styles.buyers]}
+          >
             {t('bs.buyer')}
           </Text>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.headText}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.headText}>
             {t('bs.vs')}
           </Text>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={[styles.headText, styles.sellers]}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            variant="note"
+            bold
+            style={[styles.headText, styles.sellers]}
+          >
             {t('bs.seller')}
           </Text>
         </View>
@@ -79,16 +90,16 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
-  fieldText: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  fieldText: { color: c.text },
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     backgroundColor: c.chosen,
   },
-  timeHead: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
+  timeHead: { width: 52, textAlign: 'center', color: c.text },
   splitHead: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: spacing.md },
-  headText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  headText: { color: c.text },
   buyers: { color: c.buy },
   sellers: { color: c.sell },
   rows: { flex: 1, backgroundColor: c.card },

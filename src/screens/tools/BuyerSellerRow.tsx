@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { splitBar } from './split';
@@ -12,7 +13,7 @@ export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer:
   const bar = splitBar(buyer, seller);
   return (
     <View style={styles.row} testID={`split-${label}`}>
-      <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.label}>
+      <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.label}>
         {label}
       </Text>
       <View style={styles.cell}>
@@ -22,10 +23,10 @@ export function BuyerSellerRow({ label, buyer, seller }: { label: string; buyer:
         )}
         {/* The captions sit above both bars, so a thin green bar never clips its own figure. */}
         <View style={[StyleSheet.absoluteFill, styles.captions]}>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.caption}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="small" bold style={styles.caption}>
             {bar.buyer?.caption ?? ''}
           </Text>
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.caption}>
+          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="small" bold style={styles.caption}>
             {bar.seller?.caption ?? ''}
           </Text>
         </View>
@@ -42,7 +43,7 @@ const makeStyles = themedStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
-  label: { width: 52, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: c.text },
+  label: { width: 52, textAlign: 'center', color: c.text },
   cell: { flex: 1, height: 28, marginRight: spacing.md, borderRadius: 4, overflow: 'hidden' },
   red: { backgroundColor: c.fillRed },
   green: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: c.fillGreen },
@@ -50,7 +51,7 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.tight,
   },
-  caption: { color: c.onFill, fontSize: 12, fontWeight: 'bold' },
+  caption: { color: c.onFill },
 }));

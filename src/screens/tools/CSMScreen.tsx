@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
@@ -7,6 +7,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
@@ -35,7 +36,7 @@ export function CSMScreen() {
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.frameText}>
+              <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.frameText}>
                 {label}
               </Text>
             </Pressable>
@@ -49,7 +50,13 @@ export function CSMScreen() {
       </View>
       <View style={styles.codes}>
         {CURRENCIES.map((currency) => (
-          <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} key={currency} style={styles.code}>
+          <Text
+            maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+            key={currency}
+            variant="small"
+            bold
+            style={styles.code}
+          >
             {currency}
           </Text>
         ))}
@@ -71,13 +78,13 @@ export function CSMScreen() {
 
 const makeStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: 2 },
+  frames: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, gap: spacing.xxs },
   frame: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 4 },
   activeFrame: { backgroundColor: c.chosen },
-  frameText: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  frameText: { color: c.text },
   bars: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   codes: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  code: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: c.text },
+  code: { flex: 1, textAlign: 'center', color: c.text },
   table: { flex: 1, marginTop: spacing.sm, backgroundColor: c.card },
   tableContent: { paddingBottom: spacing.md },
 }));

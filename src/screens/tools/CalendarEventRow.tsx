@@ -1,8 +1,9 @@
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import type { CalendarEvent } from '#/api/market';
 import { Images } from '#/assets/images';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { bulls, figures, impactLabel } from './calendarEvent';
@@ -20,7 +21,7 @@ export function CalendarEventRow({
   return (
     <View style={styles.row}>
       <View style={styles.timeColumn}>
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.time}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.time}>
           {event.timeCalendar}
         </Text>
         <View style={styles.bulls} accessibilityRole="image" accessibilityLabel={impactLabel(event.status)}>
@@ -31,12 +32,12 @@ export function CalendarEventRow({
       </View>
       <View style={styles.countryColumn}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.currency}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="caption" style={styles.currency}>
           {event.currencyCalendar}
         </Text>
       </View>
       <View style={styles.eventColumn}>
-        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.event}>
+        <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="note" bold style={styles.event}>
           {event.eventCalendar}
         </Text>
         {line && (
@@ -45,6 +46,7 @@ export function CalendarEventRow({
               <Text
                 maxFontSizeMultiplier={DENSE_TEXT_SCALE}
                 key={index}
+                variant="micro"
                 style={styles.figure}
                 numberOfLines={1}
                 adjustsFontSizeToFit
@@ -70,14 +72,14 @@ const makeStyles = themedStyles((c) => ({
     paddingHorizontal: spacing.sm,
   },
   timeColumn: { width: 62, alignItems: 'center' },
-  time: { fontSize: 13, fontWeight: 'bold', color: c.text },
-  bulls: { flexDirection: 'row', marginTop: 4, gap: 2 },
+  time: { color: c.text },
+  bulls: { flexDirection: 'row', marginTop: spacing.xs, gap: spacing.xxs },
   bull: { width: 16, height: 16 },
   countryColumn: { width: 48, alignItems: 'center' },
   flag: { width: 28, height: 20, borderRadius: 2 },
-  currency: { fontSize: 11, color: c.text, marginTop: 2 },
+  currency: { color: c.text, marginTop: spacing.xxs },
   eventColumn: { flex: 1, paddingLeft: spacing.xs },
-  event: { fontSize: 13, fontWeight: 'bold', color: c.text },
-  figures: { flexDirection: 'row', marginTop: 4 },
-  figure: { width: 84, fontSize: 9, color: c.textMuted },
+  event: { color: c.text },
+  figures: { flexDirection: 'row', marginTop: spacing.xs },
+  figure: { width: 84, color: c.textMuted },
 }));

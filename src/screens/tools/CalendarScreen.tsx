@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
@@ -9,6 +9,7 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
@@ -51,7 +52,7 @@ export function CalendarScreen() {
                 accessibilityLabel={t(`calendar.ranges.${range}`)}
                 aria-selected={active}
               >
-                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.rangeText}>
+                <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="body" bold style={styles.rangeText}>
                   {t(`calendar.ranges.${range}`)}
                 </Text>
               </Pressable>
@@ -71,7 +72,7 @@ export function CalendarScreen() {
             renderItem={({ item }) =>
               item.kind === 'date' ? (
                 <View style={styles.strip} testID="date-strip">
-                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} style={styles.date}>
+                  <Text maxFontSizeMultiplier={DENSE_TEXT_SCALE} variant="small" bold style={styles.date}>
                     {item.date}
                   </Text>
                 </View>
@@ -102,10 +103,10 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: spacing.sm,
     gap: spacing.xs,
   },
-  range: { paddingVertical: spacing.sm, paddingHorizontal: 10, borderRadius: 4 },
+  range: { paddingVertical: spacing.sm, paddingHorizontal: spacing.snug, borderRadius: 4 },
   activeRange: { backgroundColor: c.chosen },
-  rangeText: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  rangeText: { color: c.text },
   list: { flex: 1 },
   strip: { backgroundColor: c.strip, paddingVertical: 3 },
-  date: { color: c.onStrip, textAlign: 'center', fontSize: 12, fontWeight: 'bold' },
+  date: { color: c.onStrip, textAlign: 'center' },
 }));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { litCells, STRENGTH_CELLS, strengthCaption } from './strength';
 
@@ -14,6 +15,7 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
     <View style={styles.bar} testID={testID}>
       <Text
         maxFontSizeMultiplier={DENSE_TEXT_SCALE}
+        variant="caption"
         style={styles.caption}
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -31,8 +33,8 @@ export function StrengthBar({ value, testID }: { value: Scalar; testID?: string 
 
 const makeStyles = themedStyles((c) => ({
   bar: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
-  caption: { fontSize: 11, fontWeight: 'bold', color: c.text, minHeight: 16, marginBottom: 2 },
-  cells: { alignSelf: 'stretch', gap: 2 },
+  caption: { fontWeight: 'bold', color: c.text, minHeight: 16, marginBottom: spacing.xxs },
+  cells: { alignSelf: 'stretch', gap: spacing.xxs },
   cell: { height: 16, borderRadius: 2 },
   unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: c.border },
 }));

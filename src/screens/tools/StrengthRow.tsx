@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
+import { Text } from '#/components/Text';
 import { themedStyles, useThemedStyles } from '#/components/theme';
 
 /** One table row: nine equal cells, the label then the eight values as delivered. */
@@ -21,6 +22,7 @@ export function StrengthRow({
         <Text
           maxFontSizeMultiplier={DENSE_TEXT_SCALE}
           key={index}
+          variant="caption"
           style={[styles.cell, (header || index === 0) && styles.bold]}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -40,6 +42,6 @@ const makeStyles = themedStyles((c) => ({
     paddingVertical: 7,
   },
   headerRow: { backgroundColor: c.chosen },
-  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: c.text },
+  cell: { flex: 1, textAlign: 'center', color: c.text },
   bold: { fontWeight: 'bold' },
 }));

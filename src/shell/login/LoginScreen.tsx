@@ -4,7 +4,15 @@ import { Images, useImages } from '#/assets/images';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
-import { fillImage, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import {
+  fillImage,
+  fontSizes,
+  radius,
+  spacing,
+  themedStyles,
+  useTheme,
+  useThemedStyles,
+} from '#/components/theme';
 import { useBackAction } from '#/components/useBackAction';
 import { useT } from '#/i18n';
 
@@ -83,8 +91,8 @@ const makeStyles = themedStyles((c) => ({
     paddingBottom: spacing.xl,
     overflow: 'hidden',
   },
-  heading: { color: c.onNavy, fontSize: 20, fontWeight: 'bold' },
-  headingFirst: { fontSize: 28, marginBottom: spacing.xs },
+  heading: { color: c.onNavy, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  headingFirst: { fontSize: fontSizes.hero, marginBottom: spacing.xs },
   card: {
     marginTop: -spacing.xl,
     marginHorizontal: spacing.lg,

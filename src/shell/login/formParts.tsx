@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '#/assets/images';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import type { LoginMode } from './FormModel';
@@ -53,7 +53,7 @@ const emailSettings = {
 const makeStyles = themedStyles((c) => ({
   tabs: { flexDirection: 'row', marginBottom: spacing.lg },
   tab: { marginRight: spacing.xl },
-  tabText: { fontSize: 17, color: c.textMuted, paddingBottom: 4 },
+  tabText: { fontSize: fontSizes.title, color: c.textMuted, paddingBottom: spacing.xs },
   tabCurrent: {
     color: c.text,
     fontWeight: 'bold',

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode, useContext } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import { en } from '#/i18n/en';
 
@@ -55,7 +56,9 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Screen testID="screen-failed" style={styles.frame}>
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.message}>{t('boundary.failed')}</Text>
+        <Text variant="title" style={styles.message}>
+          {t('boundary.failed')}
+        </Text>
         <PrimaryButton label={t('common.tryAgain')} onPress={onRetry} style={styles.retry} />
         {navigation?.canGoBack() && (
           <TextButton label={t('boundary.goBack')} onPress={() => navigation.goBack()} style={styles.back} />
@@ -74,7 +77,7 @@ const makeStyles = themedStyles((c) => ({
     padding: spacing.xl,
     backgroundColor: c.background,
   },
-  message: { color: c.text, fontSize: 17, textAlign: 'center', marginBottom: spacing.xl },
+  message: { color: c.text, textAlign: 'center', marginBottom: spacing.xl },
   retry: { minWidth: 160 },
-  back: { color: c.textMuted, fontSize: 15, marginTop: spacing.lg, padding: spacing.sm },
+  back: { color: c.textMuted, fontSize: fontSizes.label, marginTop: spacing.lg, padding: spacing.sm },
 }));

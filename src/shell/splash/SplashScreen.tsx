@@ -1,7 +1,8 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { Text } from '#/components/Text';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { useScreenModel } from '../model/useScreenModel';
@@ -15,7 +16,7 @@ export function SplashScreen() {
       <Image source={Images.splashBackground} style={fillImage} resizeMode="cover" />
       {state.offline && (
         <View style={styles.notice} testID="splash-offline">
-          <Text style={styles.line} role="status" accessibilityLiveRegion="polite">
+          <Text variant="label" style={styles.line} role="status" accessibilityLiveRegion="polite">
             Can&apos;t reach the service. Trying again…
           </Text>
           <PrimaryButton label="Try now" onPress={model.tryNow} />
@@ -38,5 +39,5 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: radius.md,
     backgroundColor: c.navy,
   },
-  line: { color: c.onNavy, fontSize: 15, textAlign: 'center' },
+  line: { color: c.onNavy, textAlign: 'center' },
 }));

@@ -1,37 +1,38 @@
-import { signal } from '../__fixtures__/signals';
-import { flipShow, historyCardLook, isFolded, signalCardLook, signalColors } from '../cardRules';
+import type { SignalInkName } from '#/components/theme';
 
-const { red, violet, green, black } = signalColors;
+import { signal } from '../__fixtures__/signals';
+import { flipShow, historyCardLook, isFolded, signalCardLook } from '../cardRules';
+
 const OPEN = [1, '1', 2, null, undefined, 'closed'];
 const CLOSED = [0, '0'];
 
 // Every row of the combination table, for each form in which the server may send "open" and "closed".
-const table: [string, unknown[], string, string, string, string][] = [
-  // what, signalStatus forms, status, colour, progress, result
-  ['open, empty status', OPEN, '', black, 'Active ', '12 minutes ago'],
-  ['open, unknown status', OPEN, 'NEUTRAL', black, 'Active ', '12 minutes ago'],
-  ['open, status in other case', OPEN, 'tp1', black, 'Active ', '12 minutes ago'],
-  ['open TP1', OPEN, 'TP1', green, 'Running', 'Profit TP1'],
-  ['open TP2', OPEN, 'TP2', green, 'Running', 'Profit TP2'],
-  ['open TP3', OPEN, 'TP3', green, 'Running', 'Profit TP3'],
-  ['open CLOSE SIGNAL (buy)', OPEN, 'CLOSE SIGNAL', black, 'Possible change', 'to Down-Trend'],
-  ['open TP4', OPEN, 'TP4', violet, 'Closed', 'Profit TP4'],
-  ['closed TP4', CLOSED, 'TP4', violet, 'Closed', 'Profit TP4'],
-  ['open SL', OPEN, 'SL', red, 'Closed', 'Loss SL'],
-  ['closed SL', CLOSED, 'SL', red, 'Closed', 'Loss SL'],
-  ['closed TP1', CLOSED, 'TP1', violet, 'Closed', 'Profit TP1'],
-  ['closed TP2', CLOSED, 'TP2', violet, 'Closed', 'Profit TP2'],
-  ['closed TP3', CLOSED, 'TP3', violet, 'Closed', 'Profit TP3'],
-  ['closed CLOSE SIGNAL', CLOSED, 'CLOSE SIGNAL', violet, 'Closed', 'NEUTRAL'],
-  ['closed, empty status', CLOSED, '', violet, 'Closed', 'NEUTRAL'],
-  ['closed, unknown status', CLOSED, 'whatever', violet, 'Closed', 'NEUTRAL'],
+const table: [string, unknown[], string, SignalInkName, string, string][] = [
+  // what, signalStatus forms, status, ink, progress, result
+  ['open, empty status', OPEN, '', 'plain', 'Active ', '12 minutes ago'],
+  ['open, unknown status', OPEN, 'NEUTRAL', 'plain', 'Active ', '12 minutes ago'],
+  ['open, status in other case', OPEN, 'tp1', 'plain', 'Active ', '12 minutes ago'],
+  ['open TP1', OPEN, 'TP1', 'running', 'Running', 'Profit TP1'],
+  ['open TP2', OPEN, 'TP2', 'running', 'Running', 'Profit TP2'],
+  ['open TP3', OPEN, 'TP3', 'running', 'Running', 'Profit TP3'],
+  ['open CLOSE SIGNAL (buy)', OPEN, 'CLOSE SIGNAL', 'plain', 'Possible change', 'to Down-Trend'],
+  ['open TP4', OPEN, 'TP4', 'closed', 'Closed', 'Profit TP4'],
+  ['closed TP4', CLOSED, 'TP4', 'closed', 'Closed', 'Profit TP4'],
+  ['open SL', OPEN, 'SL', 'loss', 'Closed', 'Loss SL'],
+  ['closed SL', CLOSED, 'SL', 'loss', 'Closed', 'Loss SL'],
+  ['closed TP1', CLOSED, 'TP1', 'closed', 'Closed', 'Profit TP1'],
+  ['closed TP2', CLOSED, 'TP2', 'closed', 'Closed', 'Profit TP2'],
+  ['closed TP3', CLOSED, 'TP3', 'closed', 'Closed', 'Profit TP3'],
+  ['closed CLOSE SIGNAL', CLOSED, 'CLOSE SIGNAL', 'closed', 'Closed', 'NEUTRAL'],
+  ['closed, empty status', CLOSED, '', 'closed', 'Closed', 'NEUTRAL'],
+  ['closed, unknown status', CLOSED, 'whatever', 'closed', 'Closed', 'NEUTRAL'],
 ];
 
 describe('signal card rules', () => {
-  describe.each(table)('%s', (_, forms, status, colour, progress, result) => {
+  describe.each(table)('%s', (_, forms, status, ink, progress, result) => {
     it.each(forms)('signalStatus %j', (signalStatus) => {
       const look = signalCardLook(signal({ signalStatus, status }));
-      expect([look.colour, look.progress, look.result]).toEqual([colour, progress, result]);
+      expect([look.ink, look.progress, look.result]).toEqual([ink, progress, result]);
     });
   });
 
@@ -67,17 +68,17 @@ describe('history card rules', () => {
     createDate: '2027-01-02 09:00:00',
   };
   it.each([
-    ['SL', red, '2027-01-02 10:09:00'],
-    ['TP1', violet, '2027-01-02 10:01:00'],
-    ['TP2', violet, '2027-01-02 10:02:00'],
-    ['TP3', violet, '2027-01-02 10:03:00'],
-    ['TP4', violet, '2027-01-02 10:04:00'],
-    ['NEUTRAL', black, '2027-01-02 09:00:00'],
-    ['', violet, ''],
-    ['CLOSE SIGNAL', violet, ''],
-  ])('status %j: %s, closing at %j, result shown verbatim', (status, colour, closingTime) => {
+    ['SL', 'loss', '2027-01-02 10:09:00'],
+    ['TP1', 'closed', '2027-01-02 10:01:00'],
+    ['TP2', 'closed', '2027-01-02 10:02:00'],
+    ['TP3', 'closed', '2027-01-02 10:03:00'],
+    ['TP4', 'closed', '2027-01-02 10:04:00'],
+    ['NEUTRAL', 'plain', '2027-01-02 09:00:00'],
+    ['', 'closed', ''],
+    ['CLOSE SIGNAL', 'closed', ''],
+  ] as const)('status %j: %s, closing at %j, result shown verbatim', (status, ink, closingTime) => {
     expect(historyCardLook(signal({ ...hits, status }))).toEqual({
-      colour,
+      ink,
       closingTime,
       result: status,
       direction: 'BUY',

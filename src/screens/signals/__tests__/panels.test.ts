@@ -1,5 +1,4 @@
 import { signal } from '../__fixtures__/signals';
-import { signalColors } from '../cardRules';
 import { panelRowCount } from '../widgets/layout';
 import { resellerDetails } from '../widgets/ResellerHistoryRow';
 import { panelRows } from '../widgets/SignalDetailPanel';
@@ -14,15 +13,15 @@ const record = signal({
 
 describe('detail panel', () => {
   it('lists the levels with their hit times, colouring the reached ones', () => {
-    expect(panelRows(record, 'vip').map((r) => [r.label, r.time, r.value, r.labelColour])).toEqual([
-      ['Open Price', '2027-01-03 08:00:00', '1.10000', signalColors.black],
-      ['Target Profit 1', '2027-01-03 08:10:00', '1.10100', signalColors.violet],
-      ['Target Profit 2', '', '1.10200', signalColors.black],
-      ['Target Profit 3', '', '1.10300', signalColors.black],
-      ['Target Profit 4', '', '1.10400', signalColors.black],
-      ['Stop Loss', '2027-01-03 08:30:00', '1.09800', signalColors.red],
-      ['Algo', '', 'Trend Rider-M15', signalColors.black],
-      ['Signal ID', '', '#42', signalColors.black],
+    expect(panelRows(record, 'vip').map((r) => [r.label, r.time, r.value, r.labelInk])).toEqual([
+      ['Open Price', '2027-01-03 08:00:00', '1.10000', 'plain'],
+      ['Target Profit 1', '2027-01-03 08:10:00', '1.10100', 'reached'],
+      ['Target Profit 2', '', '1.10200', 'plain'],
+      ['Target Profit 3', '', '1.10300', 'plain'],
+      ['Target Profit 4', '', '1.10400', 'plain'],
+      ['Stop Loss', '2027-01-03 08:30:00', '1.09800', 'loss'],
+      ['Algo', '', 'Trend Rider-M15', 'plain'],
+      ['Signal ID', '', '#42', 'plain'],
     ]);
   });
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { CARD_COLUMNS, LIST_FONT_CAP, RESELLER_COLUMNS } from './layout';
@@ -22,6 +23,8 @@ export const ColumnTitles = memo(function ColumnTitles({ kind }: { kind: keyof t
       {titles.map((title, i) => (
         <Text
           key={title}
+          variant="caption"
+          bold
           style={[styles.title, { flex: widths[i] }, kind === 'reseller' && i === 2 && styles.right]}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
@@ -36,9 +39,9 @@ const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     backgroundColor: c.titleRow,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
   },
-  title: { fontSize: 11, fontWeight: 'bold', color: c.titleText, paddingRight: 4 },
+  title: { color: c.titleText, paddingRight: spacing.xs },
   right: { textAlign: 'right' },
 }));

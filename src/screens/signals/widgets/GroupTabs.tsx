@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import type { en } from '#/i18n/en';
 
@@ -45,7 +46,9 @@ export const GroupTabs = memo(function GroupTabs({
             aria-selected={selected}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text variant="note" style={[styles.label, selected && styles.selectedLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -55,9 +58,14 @@ export const GroupTabs = memo(function GroupTabs({
 
 const makeStyles = themedStyles((c) => ({
   bar: { flexGrow: 0, backgroundColor: c.card },
-  row: { paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, borderRadius: 999 },
+  row: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, alignItems: 'center' },
+  tab: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.tight,
+    marginRight: spacing.tight,
+    borderRadius: 999,
+  },
   selected: { backgroundColor: c.tabFill },
-  label: { fontSize: 13, color: c.signalPlain },
+  label: { color: c.signalPlain },
   selectedLabel: { color: c.onTabFill },
 }));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '#/components/theme';
+import { Text } from '#/components/Text';
+import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
 /** "10:07:02" for an update earlier today, the whole stamp for one on an earlier day. */
@@ -23,8 +24,14 @@ export const ReconnectingBar = memo(function ReconnectingBar({
   useT();
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite" testID="reconnecting">
-      <Text style={styles.state}>{t('live.reconnecting')}</Text>
-      {lastUpdate !== undefined && <Text style={styles.time}>{lastUpdateText(lastUpdate, now)}</Text>}
+      <Text variant="small" bold style={styles.state}>
+        {t('live.reconnecting')}
+      </Text>
+      {lastUpdate !== undefined && (
+        <Text variant="small" style={styles.time}>
+          {lastUpdateText(lastUpdate, now)}
+        </Text>
+      )}
     </View>
   );
 });
@@ -41,11 +48,11 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: c.warnFill,
     borderBottomWidth: 1,
     borderBottomColor: c.accent,
   },
-  state: { fontSize: 12, fontWeight: 'bold', color: c.text },
-  time: { fontSize: 12, color: c.text },
+  state: { color: c.text },
+  time: { color: c.text },
 }));

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
-import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { fontSizes, signalTag, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
-import { isBuy, isFolded, signalColors } from '../cardRules';
+import { isBuy, isFolded } from '../cardRules';
 import type { SignalRow } from '../signalList';
 import { RESELLER_COLUMNS } from './layout';
 
@@ -44,7 +44,7 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
   const { signal } = row;
   const buy = isBuy(signal);
   const direction = buy ? 'BUY' : 'SELL';
-  const position = signalTag(buy ? signalColors.green : signalColors.red, palette);
+  const position = signalTag(buy ? 'buy' : 'sell', palette);
   return (
     <View>
       <Pressable
@@ -71,8 +71,8 @@ export const ResellerHistoryRow = memo(function ResellerHistoryRow({
           {resellerDetails(signal).map(({ label, value, current = false }) => {
             return (
               <View key={label} style={styles.detailLine}>
-                <Text style={[styles.detailLabel, current && styles.orange]}>{label}</Text>
-                <Text style={[styles.detailValue, current && styles.orange]} numberOfLines={1}>
+                <Text style={[styles.detailLabel, current && styles.current]}>{label}</Text>
+                <Text style={[styles.detailValue, current && styles.current]} numberOfLines={1}>
                   {value}
                 </Text>
               </View>
@@ -89,31 +89,31 @@ const makeStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
     backgroundColor: c.card,
     borderBottomWidth: 1,
     borderBottomColor: c.cardLine,
   },
-  cell: { fontSize: 12, fontWeight: 'bold', color: c.signalPlain, paddingRight: 4 },
+  cell: { fontSize: fontSizes.small, fontWeight: 'bold', color: c.signalPlain, paddingRight: spacing.xs },
   tag: { alignSelf: 'flex-start' },
   right: { textAlign: 'right' },
-  status: { paddingLeft: 8 },
+  status: { paddingLeft: spacing.sm },
   details: {
     backgroundColor: c.card,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: c.cardLine,
   },
-  detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  detailLabel: { fontSize: 12, color: c.signalPlain },
+  detailLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  detailLabel: { fontSize: fontSizes.small, color: c.signalPlain },
   detailValue: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: c.signalPlain,
     textAlign: 'right',
     flexShrink: 1,
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
   },
-  orange: signalTag(signalColors.orange, c),
+  current: signalTag('current', c),
 }));

@@ -3,7 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
-import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
+import { type SignalInkName, signalInk, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
@@ -35,7 +35,7 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
   const { fontScale } = useWindowDimensions();
   useT();
   const look = signalCardLook(signal);
-  const ground = useCardGround(look.colour, focused);
+  const ground = useCardGround(look.ink, focused);
   const colour = { color: ground.color };
   const weight = look.detailBold ? s.bold : s.normal;
   const number = ` #${signal.idSignal}`;
@@ -81,11 +81,11 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
   );
 }
 
-/** A card stands on the ground of its colour; a plain one on the card surface, light grey while focused. */
-function useCardGround(colour: string, focused: boolean) {
+/** A card stands on the ground of its ink; a plain one on the card surface, light grey while focused. */
+function useCardGround(inkName: SignalInkName, focused: boolean) {
   const palette = useTheme();
   const line = useThemedStyles(cardLine).line;
-  const ink = signalInk(colour, palette, focused ? palette.focused : palette.card);
+  const ink = signalInk(inkName, palette, focused ? palette.focused : palette.card);
   return {
     color: ink.color,
     row: [
@@ -131,7 +131,7 @@ export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: 
   const { fontScale } = useWindowDimensions();
   useT();
   const look = historyCardLook(signal);
-  const ground = useCardGround(look.colour, focused);
+  const ground = useCardGround(look.ink, focused);
   const text = [s.bold, { color: ground.color }];
   const head = `${look.direction} #${signal.idSignal}`;
   return (

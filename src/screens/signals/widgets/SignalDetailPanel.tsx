@@ -2,32 +2,38 @@ import { memo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
-import { signalTag, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import {
+  fontSizes,
+  type SignalInkName,
+  signalTag,
+  spacing,
+  themedStyles,
+  useTheme,
+  useThemedStyles,
+} from '#/components/theme';
 import { t, useT } from '#/i18n';
 
-import { signalColors } from '../cardRules';
 import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
 import { useCurTime } from './rowStore';
 
 /** `wide`: a row without a time cell, whose value may use the width of both. */
-type Row = { label: string; time: string; value: string; labelColour: string; wide?: boolean };
+type Row = { label: string; time: string; value: string; labelInk: SignalInkName; wide?: boolean };
 
-const reachedColour = (hit: string | undefined, colour: string): string =>
-  hit !== undefined ? colour : signalColors.black;
+const reachedInk = (hit: string | undefined, ink: SignalInkName): SignalInkName =>
+  hit !== undefined ? ink : 'plain';
 
 export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
-  const { violet, red, black } = signalColors;
   const target = (n: 1 | 2 | 3 | 4): Row => {
     const hit = signal[`hitTP${n}Date`];
     return {
       label: t('panel.targetProfit', { n }),
       time: hit ?? '',
       value: signal[`priceTP${n}`],
-      labelColour: reachedColour(hit, violet),
+      labelInk: reachedInk(hit, 'reached'),
     };
   };
   return [
-    { label: t('panel.openPrice'), time: signal.createDate, value: signal.priceOpen, labelColour: black },
+    { label: t('panel.openPrice'), time: signal.createDate, value: signal.priceOpen, labelInk: 'plain' },
     target(1),
     target(2),
     target(3),
@@ -36,16 +42,16 @@ export function panelRows(signal: Signal, variant: PanelVariant): Row[] {
       label: t('panel.stopLoss'),
       time: signal.hitSLDate ?? '',
       value: signal.priceSL,
-      labelColour: reachedColour(signal.hitSLDate, red),
+      labelInk: reachedInk(signal.hitSLDate, 'loss'),
     },
     {
       label: t('panel.algo'),
       time: '',
       value: variant === 'free' ? signal.algoSignal : `${signal.algoSignal}-${signal.signalTF}`,
-      labelColour: black,
+      labelInk: 'plain',
       wide: true,
     },
-    { label: t('panel.signalId'), time: '', value: `#${signal.idSignal}`, labelColour: black, wide: true },
+    { label: t('panel.signalId'), time: '', value: `#${signal.idSignal}`, labelInk: 'plain', wide: true },
   ];
 }
 
@@ -74,10 +80,10 @@ function PanelRow({
   label,
   time,
   value,
-  labelColour,
+  labelInk,
   wide = false,
-  timeColour = signalColors.black,
-}: Row & { timeColour?: string }) {
+  timeInk = 'plain',
+}: Row & { timeInk?: SignalInkName }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const { fontScale } = useWindowDimensions();
@@ -85,7 +91,7 @@ function PanelRow({
     <View style={[styles.row, { height: panelRowHeight(fontScale) }]} testID={`panel-${label}`}>
       <View style={styles.labelCell}>
         <Text
-          style={[styles.label, signalTag(labelColour, palette)]}
+          style={[styles.label, signalTag(labelInk, palette)]}
           numberOfLines={1}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
@@ -95,7 +101,7 @@ function PanelRow({
       {!wide && (
         <View style={styles.timeCell}>
           <Text
-            style={[styles.time, signalTag(timeColour, palette)]}
+            style={[styles.time, signalTag(timeInk, palette)]}
             numberOfLines={1}
             maxFontSizeMultiplier={LIST_FONT_CAP}
           >
@@ -105,7 +111,7 @@ function PanelRow({
       )}
       <View style={wide ? styles.wideValueCell : styles.valueCell}>
         <Text
-          style={[styles.value, signalTag(timeColour, palette)]}
+          style={[styles.value, signalTag(timeInk, palette)]}
           numberOfLines={1}
           maxFontSizeMultiplier={LIST_FONT_CAP}
         >
@@ -125,20 +131,25 @@ function CurrentPriceRow({ price }: { price: string }) {
       label={t('panel.currentPrice')}
       time={curTime ?? ''}
       value={price}
-      labelColour={signalColors.black}
-      timeColour={signalColors.orange}
+      labelInk="plain"
+      timeInk="current"
     />
   );
 }
 
 const makeStyles = themedStyles((c) => ({
-  panel: { backgroundColor: c.card, paddingVertical: 8, paddingHorizontal: 10, overflow: 'hidden' },
+  panel: {
+    backgroundColor: c.card,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.snug,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   labelCell: { width: 104, alignItems: 'flex-start' },
-  label: { fontSize: 12 },
-  timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  time: { fontSize: 11, textAlign: 'right' },
+  label: { fontSize: fontSizes.small },
+  timeCell: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.sm },
+  time: { fontSize: fontSizes.caption, textAlign: 'right' },
   valueCell: { width: 88, alignItems: 'flex-end' },
   wideValueCell: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 12, textAlign: 'right' },
+  value: { fontSize: fontSizes.small, textAlign: 'right' },
 }));

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '#/components/Text';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
@@ -14,8 +15,10 @@ export function TrackRecordLink({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('history.trackRecord')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{t('history.trackRecord')}</Text>
-      <Text style={styles.chevron} aria-hidden>
+      <Text variant="body" bold style={styles.label}>
+        {t('history.trackRecord')}
+      </Text>
+      <Text variant="heading" style={styles.chevron} aria-hidden>
         ›
       </Text>
     </Pressable>
@@ -34,6 +37,6 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: 'bold', color: c.linkText },
-  chevron: { fontSize: 20, lineHeight: 20, color: c.textMuted },
+  label: { color: c.linkText },
+  chevron: { lineHeight: 20, color: c.textMuted },
 }));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DENSE_TEXT_SCALE } from '#/components/textScale';
-import { themedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles } from '#/components/theme';
 
 // Cards and panels have fixed heights so the list can place every row without measuring it. Their
 // text follows the system font size up to LIST_FONT_CAP, a dense table's limit, and the heights with it.
@@ -35,16 +35,16 @@ export const RESELLER_COLUMNS = [2, 0.8, 1.1, 0.9] as const;
 export const listStyles = StyleSheet.create({
   cardRow: {
     flexDirection: 'row',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.tight,
     borderBottomWidth: 1,
     overflow: 'hidden',
   },
   // The focused card also carries a strip of its colour at its left edge; its text stays in place.
-  focused: { borderLeftWidth: 4, paddingLeft: 4 },
-  column: { justifyContent: 'center', paddingRight: 4 },
-  line: { fontSize: 12, lineHeight: 15 },
-  small: { fontSize: 11, lineHeight: 14 },
+  focused: { borderLeftWidth: 4, paddingLeft: spacing.xs },
+  column: { justifyContent: 'center', paddingRight: spacing.xs },
+  line: { fontSize: fontSizes.small, lineHeight: 15 },
+  small: { fontSize: fontSizes.caption, lineHeight: 14 },
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
   footer: { height: FOOTER_SPACE },

@@ -3,7 +3,7 @@ import { Image, Pressable, Text } from 'react-native';
 import { useImages } from '#/assets/images';
 import { FormElement } from '#/components/FormElement';
 import { FormField } from '#/components/FormField';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { useModelState } from '../../model/useModelState';
@@ -43,5 +43,10 @@ export function ResetForm({ form }: { form: ResetModel }) {
 const makeStyles = themedStyles((c) => ({
   cardClose: { position: 'absolute', top: -spacing.sm, right: -spacing.sm, zIndex: 1 },
   cardCloseImage: { width: 28, height: 28 },
-  forgotText: { color: c.textMuted, fontSize: 14, marginTop: spacing.lg, marginBottom: spacing.md },
+  forgotText: {
+    color: c.textMuted,
+    fontSize: fontSizes.body,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
 }));

@@ -5,7 +5,7 @@ import { Images, useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { FormElement } from '#/components/FormElement';
 import { FormField } from '#/components/FormField';
-import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { useModelState } from '../../model/useModelState';
@@ -105,6 +105,6 @@ const makeStyles = themedStyles((c) => ({
     marginRight: spacing.sm,
   },
   tick: { width: 12, height: 12 },
-  optionText: { fontSize: 13, color: c.text },
+  optionText: { fontSize: fontSizes.note, color: c.text },
   unlock: { alignSelf: 'center', minWidth: 160, marginTop: spacing.lg },
 }));

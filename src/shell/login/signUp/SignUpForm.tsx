@@ -6,7 +6,7 @@ import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { FormElement } from '#/components/FormElement';
 import { FormField, MessageLine } from '#/components/FormField';
-import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { GmtTable } from '#/data/GmtTable';
 import { useT } from '#/i18n';
 
@@ -179,17 +179,17 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     backgroundColor: c.card,
   },
   selectorError: { borderColor: c.error },
   fieldIcon: { width: 18, height: 18, marginRight: spacing.sm },
-  selectorText: { flex: 1, fontSize: 15, color: c.text },
+  selectorText: { flex: 1, fontSize: fontSizes.label, color: c.text },
   placeholder: { color: c.placeholder },
   half: { width: '50%' },
-  terms: { fontSize: 12, color: c.textMuted, marginTop: spacing.sm },
-  termsLink: { fontSize: 12, color: c.accentText, fontWeight: 'bold' },
-  errorSignUp: { alignSelf: 'flex-end', color: c.error, fontSize: 12, marginBottom: spacing.xs },
+  terms: { fontSize: fontSizes.small, color: c.textMuted, marginTop: spacing.sm },
+  termsLink: { fontSize: fontSizes.small, color: c.accentText, fontWeight: 'bold' },
+  errorSignUp: { alignSelf: 'flex-end', color: c.error, fontSize: fontSizes.small, marginBottom: spacing.xs },
   popUpRoom: { padding: spacing.lg },
   popUp: {
     maxHeight: '100%',
@@ -211,8 +211,8 @@ const makeStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popUpCloseText: { color: c.onNavy, fontWeight: 'bold', fontSize: 14 },
+  popUpCloseText: { color: c.onNavy, fontWeight: 'bold', fontSize: fontSizes.body },
   success: { width: 96, height: 96, marginBottom: spacing.md },
-  popUpText: { alignSelf: 'stretch', fontSize: 13, color: c.text, lineHeight: 18 },
+  popUpText: { alignSelf: 'stretch', fontSize: fontSizes.note, color: c.text, lineHeight: 18 },
   link: { color: c.accentText, fontWeight: 'bold' },
 }));
