@@ -2,7 +2,6 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
 import { axeViolations, switchScheme } from './support/accessibility';
@@ -66,12 +65,49 @@ describe('with the browser in Indonesian', () => {
 
     const card = list.getByRole('button', { name: /^(BUY|SELL) #/ }).first();
     await card.waitFor();
-    expect(await card.getAttribute('aria-label')).toMatch(/ (Aktif|Berjalan|Selesai|Bisa berbalik) /);
+    // A card is named by its own texts.
+    expect(await card.innerText()).toMatch(/(Aktif|Berjalan|Selesai|Bisa berbalik)/);
     await card.click();
     const panel = list.getByTestId('signal-panel');
     for (const row of ['Harga Buka', 'Take Profit 1', 'Stop Loss', 'ID Sinyal', 'Harga Saat Ini'])
       await panel.getByText(row, { exact: true }).waitFor();
     await page.screenshot({ path: join(SHOTS, 'id-04-FreeSignals.png') });
+  });
+
+  it('the empty lists and an empty calendar day say so in Indonesian', async () => {
+    await resetScenario('empty-lists');
+    const { page, pageErrors } = await openIndonesianHome();
+    await page.getByRole('button', { name: 'Sinyal Gratis', exact: true }).first().click();
+    const free = screenOf(page, 'FreeSignals');
+    await free
+      .getByText('Saat ini belum ada sinyal. Sinyal baru akan muncul di sini begitu masuk.', { exact: true })
+      .waitFor();
+    await free.getByRole('tab', { name: 'Forex & Emas', exact: true }).click();
+    await free.getByText('Saat ini belum ada sinyal di kelompok ini.', { exact: true }).waitFor();
+    await free.getByRole('button', { name: 'Beranda', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Riwayat VIP', exact: true }).click();
+    await screenOf(page, 'HistoryVIP').getByText('Belum ada sinyal yang selesai.', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Ekonomi', exact: true }).click();
+    await screenOf(page, 'Calendar').getByText('Tidak ada agenda hari ini.', { exact: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the splash that cannot reach the service says so in Indonesian, and its button tries again', async () => {
+    const app = await newAppPage(browser, { tokenNotification: `web-offline-${Date.now()}` }, INDONESIAN);
+    const { page } = app;
+    const check = '**/API/Quillora/cekLogin.php*';
+    await page.route(check, (route) => route.abort('internetdisconnected'));
+    await openApp(app);
+    const notice = page.getByTestId('splash-offline');
+    await notice
+      .getByText('Tidak dapat terhubung ke layanan. Mencoba lagi…', { exact: true })
+      .waitFor({ timeout: 5000 });
+    await page.unroute(check);
+    await notice.getByRole('button', { name: 'Coba sekarang', exact: true }).click();
+    await screenOf(page, 'Login').getByText('Selamat datang!', { exact: true }).waitFor({ timeout: 3000 });
+    expect(app.pageErrors).toEqual([]);
   });
 
   it("redraws in English when the browser's language changes, on the screen being shown", async () => {
@@ -128,7 +164,16 @@ describe('with the browser in Indonesian', () => {
     await login.getByPlaceholder('Nama Pengguna').fill('ani');
     await login.getByPlaceholder('Alamat Email').fill('ani@example.com');
     await login.getByRole('button', { name: 'Negara', exact: true }).click();
-    await page.getByRole('button', { name: CountryTable[0]!.Country, exact: true }).click();
+    const countries = page.getByRole('dialog');
+    await countries.getByText('Pilih Negara', { exact: true }).waitFor();
+    const search = countries.getByLabel('Cari negara', { exact: true });
+    expect(await search.getAttribute('placeholder')).toBe('Cari');
+    await search.fill('atlantis');
+    await countries.getByText('Tidak ada negara yang cocok.', { exact: true }).waitFor();
+    // The country names are the server's: they stay in English.
+    await search.fill('indo');
+    await countries.getByRole('button', { name: 'Indonesia', exact: true }).click();
+    await login.getByRole('button', { name: 'Indonesia', exact: true }).waitFor();
     await login.getByRole('button', { name: 'GMT', exact: true }).click();
     await page.getByRole('button', { name: `GMT ${GmtTable[0]!.Code}`, exact: true }).click();
     await login.getByRole('button', { name: 'Kirim', exact: true }).click();

@@ -23,7 +23,6 @@ type Props = {
   onCloseGmt: () => void;
 };
 
-const COUNTRY_SEARCH: PickListSearch = { label: 'Search countries', none: 'No country matches.' };
 const countryName = (row: CountryRow) => row.Country;
 const zoneLabel = (row: GmtRow) => `GMT ${row.Code}`;
 
@@ -32,6 +31,7 @@ export function CountryAndGmtPickers(props: Props) {
   const t = useT();
   const { clock } = useServices();
   const { gmtOpen, gmtRows, gmtStartsAtClock } = props;
+  const countrySearch: PickListSearch = { label: t('pickers.searchCountries'), none: t('pickers.noCountry') };
   // Read at each opening: the phone may have crossed a border since the form was shown.
   const gmtStart = useMemo(
     () => (gmtOpen && gmtStartsAtClock ? rowOfClock(gmtRows, clock.now().getTimezoneOffset()) : undefined),
@@ -44,7 +44,7 @@ export function CountryAndGmtPickers(props: Props) {
         title={t('pickers.selectCountry')}
         rows={CountryTable}
         label={countryName}
-        search={COUNTRY_SEARCH}
+        search={countrySearch}
         onPick={props.onPickCountry}
         onClose={props.onCloseCountry}
       />

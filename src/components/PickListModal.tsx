@@ -72,7 +72,7 @@ function PickList<T>({ title, rows, label, onPick, onClose, search, startAt }: P
             value={query}
             onChangeText={setQuery}
             accessibilityLabel={search.label}
-            placeholder="Search"
+            placeholder={t('pickers.search')}
             placeholderTextColor={palette.placeholder}
             autoCapitalize="none"
             autoCorrect={false}

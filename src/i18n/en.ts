@@ -32,6 +32,10 @@ export const en = {
   startup: {
     misconfigured: 'This build cannot start',
   },
+  splash: {
+    offline: "Can't reach the service. Trying again…",
+    tryNow: 'Try now',
+  },
   boundary: {
     failed: 'This screen could not be loaded.',
     goBack: 'Go back',
@@ -49,6 +53,9 @@ export const en = {
   pickers: {
     selectCountry: 'Select Country',
     selectGmt: 'Select GMT',
+    search: 'Search',
+    searchCountries: 'Search countries',
+    noCountry: 'No country matches.',
   },
   bar: {
     home: 'Home',
@@ -144,6 +151,12 @@ export const en = {
     reconnecting: 'Reconnecting…',
     lastUpdate: 'last update {{time}}',
   },
+  // What a signal list says with no card to show.
+  lists: {
+    noneInGroup: 'No signals in this group right now.',
+    noneLive: 'No signals right now. New ones appear here as they come.',
+    noneClosed: 'No closed signals yet.',
+  },
   free: {
     promo1: 'MAXIMIZE YOUR SIGNAL SUCCESS',
     promo2: 'RATE UP TO 83 % TO TP AND 15% TO',
@@ -238,6 +251,12 @@ export const en = {
     actual: 'Actual : {{value}}',
     forecast: 'Forecast : {{value}}',
     previous: 'Previous : {{value}}',
+    noEvents: {
+      Yesterday: 'No events yesterday.',
+      Today: 'No events today.',
+      Tomorrow: 'No events tomorrow.',
+      'This Week': 'No events this week.',
+    },
   },
   login: {
     welcome: 'Welcome!',

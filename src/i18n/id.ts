@@ -35,6 +35,10 @@ export const id: Catalogue = {
   startup: {
     misconfigured: 'Versi aplikasi ini tidak dapat dijalankan',
   },
+  splash: {
+    offline: 'Tidak dapat terhubung ke layanan. Mencoba lagi…',
+    tryNow: 'Coba sekarang',
+  },
   boundary: {
     failed: 'Layar ini tidak dapat dimuat.',
     goBack: 'Kembali',
@@ -52,6 +56,9 @@ export const id: Catalogue = {
   pickers: {
     selectCountry: 'Pilih Negara',
     selectGmt: 'Pilih GMT',
+    search: 'Cari',
+    searchCountries: 'Cari negara',
+    noCountry: 'Tidak ada negara yang cocok.',
   },
   bar: {
     home: 'Beranda',
@@ -146,6 +153,11 @@ export const id: Catalogue = {
     reconnecting: 'Menghubungkan ulang…',
     lastUpdate: 'pembaruan terakhir {{time}}',
   },
+  lists: {
+    noneInGroup: 'Saat ini belum ada sinyal di kelompok ini.',
+    noneLive: 'Saat ini belum ada sinyal. Sinyal baru akan muncul di sini begitu masuk.',
+    noneClosed: 'Belum ada sinyal yang selesai.',
+  },
   free: {
     promo1: 'MAKSIMALKAN KEBERHASILAN SINYAL ANDA',
     promo2: 'RASIO HINGGA 83% KE TP DAN 15% KE',
@@ -239,6 +251,12 @@ export const id: Catalogue = {
     actual: 'Aktual : {{value}}',
     forecast: 'Perkiraan : {{value}}',
     previous: 'Sebelumnya : {{value}}',
+    noEvents: {
+      Yesterday: 'Tidak ada agenda kemarin.',
+      Today: 'Tidak ada agenda hari ini.',
+      Tomorrow: 'Tidak ada agenda besok.',
+      'This Week': 'Tidak ada agenda minggu ini.',
+    },
   },
   login: {
     welcome: 'Selamat datang!',

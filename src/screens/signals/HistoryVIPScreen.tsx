@@ -7,9 +7,10 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
-import { EMPTY_HISTORY, emptyListText, visibleRows } from './signalList';
+import { emptyListText, visibleRows } from './signalList';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { GroupTabs } from './widgets/GroupTabs';
 import { SignalList } from './widgets/SignalList';
@@ -18,6 +19,7 @@ import { TrackRecordLink } from './widgets/TrackRecordLink';
 export function HistoryVIPScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  useT();
   const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
@@ -41,7 +43,7 @@ export function HistoryVIPScreen() {
             filter={list}
             onPressCard={model.pressCard}
             onEndReached={model.loadMore}
-            emptyText={emptyListText(list, EMPTY_HISTORY)}
+            emptyText={emptyListText(list, 'noneClosed')}
           />
         )}
       </View>

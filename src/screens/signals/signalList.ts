@@ -1,5 +1,7 @@
 import { sameValue } from '#/api/compare';
 import type { Signal } from '#/api/signals';
+import { t } from '#/i18n';
+import { en } from '#/i18n/en';
 
 // What the signal lists share outside the views: row keys, reuse of unchanged records between replies,
 // the group filter and the focus.
@@ -144,9 +146,9 @@ export function clockStamp(date: Date): string {
 }
 
 /** What a signal list says when no card passes its filter: a group tab, or the whole list, empty. */
-export function emptyListText(list: GroupFilter, whole: string): string {
-  return list === 'all' ? whole : 'No signals in this group right now.';
+export function emptyListText(list: GroupFilter, whole: 'noneLive' | 'noneClosed'): string {
+  return t(list === 'all' ? `lists.${whole}` : 'lists.noneInGroup');
 }
 
-export const EMPTY_LIVE_LIST = 'No signals right now. New ones appear here as they come.';
-export const EMPTY_HISTORY = 'No closed signals yet.';
+/** The reseller's history still draws this English line itself. */
+export const EMPTY_HISTORY = en.lists.noneClosed;

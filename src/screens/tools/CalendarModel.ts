@@ -6,6 +6,7 @@ import {
   rangeDays,
 } from '#/api/market';
 import { asScalar, type Scalar } from '#/api/read';
+import { t } from '#/i18n';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
 
 export type CalendarState = {
@@ -47,5 +48,5 @@ export class CalendarModel extends ScreenModel<CalendarState> {
 
 /** What a range without events says: "No events today.", "No events this week." */
 export function noEventsText(range: CalendarRange): string {
-  return `No events ${range === 'This Week' ? 'this week' : range.toLowerCase()}.`;
+  return t(`calendar.noEvents.${range}`);
 }

@@ -4,12 +4,14 @@ import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { Text } from '#/components/Text';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { useScreenModel } from '../model/useScreenModel';
 import { SplashModel } from './SplashModel';
 
 export function SplashScreen() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { model, state } = useScreenModel((deps) => new SplashModel(deps));
   return (
     <View style={styles.page} testID="screen-Splash">
@@ -17,9 +19,9 @@ export function SplashScreen() {
       {state.offline && (
         <View style={styles.notice} testID="splash-offline">
           <Text variant="label" style={styles.line} role="status" accessibilityLiveRegion="polite">
-            Can&apos;t reach the service. Trying again…
+            {t('splash.offline')}
           </Text>
-          <PrimaryButton label="Try now" onPress={model.tryNow} />
+          <PrimaryButton label={t('splash.tryNow')} onPress={model.tryNow} />
         </View>
       )}
     </View>

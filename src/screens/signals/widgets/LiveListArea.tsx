@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
-import { EMPTY_LIVE_LIST, emptyListText, type SignalRow, visibleRows } from '../signalList';
+import { emptyListText, type SignalRow, visibleRows } from '../signalList';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
@@ -24,6 +25,7 @@ export function LiveListArea({
   onEndReached: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  useT();
   const { records, list, focuson, focusonpair, listShown } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
@@ -43,7 +45,7 @@ export function LiveListArea({
           filter={list}
           onPressCard={onPressCard}
           onEndReached={onEndReached}
-          emptyText={emptyListText(list, EMPTY_LIVE_LIST)}
+          emptyText={emptyListText(list, 'noneLive')}
         />
       )}
     </View>
