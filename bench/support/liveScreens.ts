@@ -119,8 +119,11 @@ async function logInVip(baseUrl: string): Promise<string> {
   return token;
 }
 
-/** Home with its watchdog, and VIPSignals opened from its menu on top. */
-export async function openVipSignals(): Promise<LiveScreens> {
+/**
+ * Home with its watchdog, and VIPSignals opened from its menu on top. `withoutWorker`: the page's
+ * `Worker` is taken away before the app loads, so the live lists run on the one thread, as on a phone.
+ */
+export async function openVipSignals({ withoutWorker = false } = {}): Promise<LiveScreens> {
   const apiBaseUrl = await builtApp();
   const port = Number(new URL(apiBaseUrl).port);
   const server = await startDevServer({ port, host: '127.0.0.1', distDir: DIST, log: () => {} });
@@ -147,6 +150,10 @@ export async function openVipSignals(): Promise<LiveScreens> {
       },
       { tokenNotification: token, appMode: 'Client' },
     );
+    if (withoutWorker)
+      await context.addInitScript(() => {
+        Reflect.deleteProperty(globalThis, 'Worker');
+      });
     const page = await context.newPage();
     const requests = new RequestLog();
     requests.watch(page);
