@@ -14,7 +14,7 @@ export type RequestOptions = {
 
 /** Sends one request and decodes its body as JSON, whatever the HTTP status. */
 export interface ApiClient {
-  get(file: string, params?: QueryParams): Promise<ApiResult<unknown>>;
+  get(file: string, params?: QueryParams, options?: RequestOptions): Promise<ApiResult<unknown>>;
   /** The members of body are sent in their insertion order. */
   post(
     file: string,
@@ -60,53 +60,76 @@ export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
-export function createHttpApiClient(options: {
-  baseUrl: string;
-  timeoutMs: number;
-  fetch?: Fetch;
-}): ApiClient {
-  const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
+export type HttpOptions = { baseUrl: string; timeoutMs: number; fetch?: Fetch };
 
+/**
+ * Sends one request and gives its body as text, whatever the HTTP status, or the failure: no
+ * connection, or no answer within the client's time-out.
+ */
+export async function fetchBody(
+  file: string,
+  url: string,
+  init: RequestInit,
+  options: Pick<HttpOptions, 'timeoutMs' | 'fetch'>,
+  { noTimeout = false }: RequestOptions = {},
+): Promise<ApiResult<string>> {
+  const doFetch: Fetch = options.fetch ?? ((input, requestInit) => fetch(input, requestInit));
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = noTimeout
+    ? undefined
+    : setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, options.timeoutMs);
+  try {
+    const response = await doFetch(url, { ...init, signal: controller.signal });
+    return ok(await response.text());
+  } catch (failure) {
+    const reason = failure instanceof Error ? failure.message : String(failure);
+    return timedOut
+      ? {
+          kind: 'failure',
+          problem: 'timeout',
+          message: `${file}: no answer within ${options.timeoutMs} ms`,
+        }
+      : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const notJson = (file: string): ApiResult<never> => ({
+  kind: 'failure',
+  problem: 'bad-data',
+  message: `${file}: the reply is not JSON`,
+});
+
+export function decodeBody(file: string, body: string): ApiResult<unknown> {
+  try {
+    return ok(JSON.parse(body) as unknown);
+  } catch {
+    return notJson(file);
+  }
+}
+
+/** How every GET request is sent, by the client and by the live lists' readers alike. */
+export const GET_INIT: RequestInit = { method: 'GET' };
+
+export function createHttpApiClient(options: HttpOptions): ApiClient {
   async function send(
     file: string,
     url: string,
     init: RequestInit,
-    { noTimeout = false }: RequestOptions = {},
+    requestOptions?: RequestOptions,
   ): Promise<ApiResult<unknown>> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = noTimeout
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
-    let body: string;
-    try {
-      const response = await doFetch(url, { ...init, signal: controller.signal });
-      body = await response.text();
-    } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      return timedOut
-        ? {
-            kind: 'failure',
-            problem: 'timeout',
-            message: `${file}: no answer within ${options.timeoutMs} ms`,
-          }
-        : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
-    } finally {
-      clearTimeout(timer);
-    }
-    try {
-      return ok(JSON.parse(body) as unknown);
-    } catch {
-      return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
-    }
+    const body = await fetchBody(file, url, init, options, requestOptions);
+    return body.kind === 'ok' ? decodeBody(file, body.value) : body;
   }
 
   return {
-    get(file, params = []) {
-      return send(file, buildUrl(options.baseUrl, file, params), { method: 'GET' });
+    get(file, params = [], requestOptions) {
+      return send(file, buildUrl(options.baseUrl, file, params), GET_INIT, requestOptions);
     },
     post(file, body, requestOptions) {
       return send(
