@@ -197,7 +197,11 @@ function report(path: Path, mix: Mix, rows: Row[]): boolean {
   const at = (n: number) => rows.find((r) => r.n === n)!;
   console.log('targets:');
   for (const { n, fast } of rows)
-    target(`script at ${n} records at most ${ms(TARGET.scriptMs)}`, ms(fast.scriptMs), fast.scriptMs <= TARGET.scriptMs);
+    target(
+      `script at ${n} records at most ${ms(TARGET.scriptMs)}`,
+      ms(fast.scriptMs),
+      fast.scriptMs <= TARGET.scriptMs,
+    );
   target(
     `task at 500 records at most ${ms(TARGET.taskAt500Ms)}`,
     ms(at(500).fast.taskMs),

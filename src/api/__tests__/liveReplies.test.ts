@@ -1,10 +1,9 @@
 import { buildUrl, createHttpApiClient } from '../ApiClient';
-import { type LiveJob, serveLiveJobs, type WorkerScope } from '../liveLists';
+import { type LiveJob, type LiveReplyOptions, serveLiveJobs, type WorkerScope } from '../liveLists';
 import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
 import { type StartWorker, withLiveReplies } from '../liveReplies.web';
 import { applyChanges, diffEntries, ListReplyReader, sameEntry } from '../replyDiff';
 import type { ApiClient } from '../ApiClient';
-import type { LiveReplyOptions } from '../liveLists';
 import type { ApiResult } from '../result';
 import { readSignalList, type Signal } from '../signals';
 
@@ -242,7 +241,10 @@ describe('live lists on one thread (a phone, or a browser without workers)', () 
 
   const oneThread = [
     ['a phone', (api: ApiClient, options: LiveReplyOptions) => phoneLiveReplies(api, options)],
-    ['a browser without workers', (api: ApiClient, options: LiveReplyOptions) => withLiveReplies(api, options, undefined)],
+    [
+      'a browser without workers',
+      (api: ApiClient, options: LiveReplyOptions) => withLiveReplies(api, options, undefined),
+    ],
   ] as const;
 
   it.each(oneThread)(
@@ -257,7 +259,10 @@ describe('live lists on one thread (a phone, or a browser without workers)', () 
       const { api: direct, calls } = inner();
       const api = wrap(direct, {
         ...OPTIONS,
-        fetch: async (url, init) => (sent.push([url, init]), new Response(JSON.stringify(replies[sent.length - 1]))),
+        fetch: async (url, init) => (
+          sent.push([url, init]),
+          new Response(JSON.stringify(replies[sent.length - 1]))
+        ),
       });
       const lists = [];
       for (const reply of replies) {
@@ -287,7 +292,9 @@ describe('live lists on one thread (a phone, or a browser without workers)', () 
   ])('gives what the client gives for %s', async (_, fetch) => {
     const here = phoneLiveReplies(inner().api, { ...OPTIONS, fetch });
     const viaClient = createHttpApiClient({ ...OPTIONS, fetch });
-    expect(await here.get('signalFree.php', params(1))).toEqual(await viaClient.get('signalFree.php', params(1)));
+    expect(await here.get('signalFree.php', params(1))).toEqual(
+      await viaClient.get('signalFree.php', params(1)),
+    );
   });
 
   it('gives up after the time-out as the client does', async () => {
@@ -327,12 +334,24 @@ describe('a list reply read by its changed entries', () => {
     ['a text holding an escaped quote and the separator', reply(rec(1, { timeago: '\\"},{"' }), rec(2))],
     ['records with nested records', reply(rec(1, { more: [{ a: 1 }, { b: 2 }] }), rec(2))],
     ['entries that are not records', reply(null, rec(1), 'x', [1])],
-    ['a nested "result" list ahead of its own', JSON.stringify({ x: { result: [] }, status: 'success', result: [rec(1)] })],
-    ['a second "result" after the list', `{"status":"success","result":[${JSON.stringify(rec(1))}],"result":null}`],
-    ['a "result" key inside a text', JSON.stringify({ note: 'x","result":[', status: 'success', result: [rec(1)] })],
+    [
+      'a nested "result" list ahead of its own',
+      JSON.stringify({ x: { result: [] }, status: 'success', result: [rec(1)] }),
+    ],
+    [
+      'a second "result" after the list',
+      `{"status":"success","result":[${JSON.stringify(rec(1))}],"result":null}`,
+    ],
+    [
+      'a "result" key inside a text',
+      JSON.stringify({ note: 'x","result":[', status: 'success', result: [rec(1)] }),
+    ],
     ['a result that is not a list', JSON.stringify({ status: 'success', result: { idSignal: 1 } })],
     ['a reply that is a list', JSON.stringify([rec(1), rec(2)])],
-    ['a record with a field named twice', `{"status":"success","result":[{"idSignal":1,"idSignal":2},{"idSignal":3}]}`],
+    [
+      'a record with a field named twice',
+      `{"status":"success","result":[{"idSignal":1,"idSignal":2},{"idSignal":3}]}`,
+    ],
   ])('%s', (_, text) => {
     const reader = new ListReplyReader();
     reader.read(reply(rec(1), rec(2)));
