@@ -16,14 +16,21 @@ const BUILT_FOR = join(DIST, '.api-base-url');
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** BENCH_REUSE_BUILD=1 reuses the last build, whose port must be free; otherwise a fresh build. */
+let builtThisRun: string | undefined;
+
+/**
+ * BENCH_REUSE_BUILD=1 reuses the last build, whose port must be free; otherwise a fresh build, once
+ * per run.
+ */
 async function builtApp(): Promise<string> {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(BUILT_FOR)) return readFileSync(BUILT_FOR, 'utf8');
+  if (builtThisRun) return builtThisRun;
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(BUILT_FOR))
+    return (builtThisRun = readFileSync(BUILT_FOR, 'utf8'));
   const apiBaseUrl = `http://127.0.0.1:${await freePort()}`;
   console.log(`building the web app for ${apiBaseUrl} …`);
   exportWeb(ROOT, DIST, { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
   writeFileSync(BUILT_FOR, apiBaseUrl);
-  return apiBaseUrl;
+  return (builtThisRun = apiBaseUrl);
 }
 
 type Started = {

@@ -9,7 +9,7 @@ import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
-import { LiveListArea } from './widgets/LiveListArea';
+import { LIVE_CLOCK_FIELDS, LiveListArea } from './widgets/LiveListArea';
 
 const PROMOTION = [
   'MAXIMIZE YOUR SIGNAL SUCCESS',
@@ -21,13 +21,19 @@ const PROMOTION = [
 export function FreeSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
+  const { model, state } = useScreenModel<FreeSignalsModel>(
+    (deps, params) => new FreeSignalsModel(deps, params),
+    {
+      drawnApart: LIVE_CLOCK_FIELDS,
+    },
+  );
   return (
     <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>
       <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea
+        model={model}
         state={state}
         variant="free"
         onPressCard={model.pressCard}

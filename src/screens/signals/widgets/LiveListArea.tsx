@@ -1,23 +1,33 @@
-import { useMemo } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import type { ScreenModel } from '#/shell/model/ScreenModel';
+import { useModelValue } from '#/shell/model/useScreenModel';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { type SignalRow, visibleRows } from '../signalList';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
+/** The state fields that only the open panel's time and the reconnecting bar show. */
+export const LIVE_CLOCK_FIELDS = ['curTime'] as const;
+
+type LiveModel = ScreenModel<LiveSignalsState>;
+
 /**
  * The list area of a live list: absent until the first successful reply, then the filtered cards,
- * under a "Reconnecting…" bar while the replies fail.
+ * under a "Reconnecting…" bar while the replies fail. The clock stamp of every tick reaches only the
+ * parts that show it; the rest is drawn when the records, the filter, the focus or the bar change.
  */
 export function LiveListArea({
+  model,
   state,
   variant,
   onPressCard,
   onEndReached,
 }: {
+  model: LiveModel;
   state: LiveSignalsState;
   variant: 'free' | 'vip';
   onPressCard: (row: SignalRow) => void;
@@ -31,14 +41,14 @@ export function LiveListArea({
   );
   return (
     <View style={styles.area}>
-      {state.reconnecting && <ReconnectingBar lastUpdate={state.lastUpdate} now={state.curTime} />}
+      {state.reconnecting && <ClockedBar model={model} lastUpdate={state.lastUpdate} />}
       {listShown && (
-        <SignalList
+        <ClockedList
+          model={model}
           rows={visible.rows}
           focused={visible.focused}
           focuson={focuson}
           focusonpair={focusonpair}
-          curTime={priceTime(state)}
           variant={variant}
           filter={list}
           onPressCard={onPressCard}
@@ -47,6 +57,19 @@ export function LiveListArea({
       )}
     </View>
   );
+}
+
+const currentTime = (state: LiveSignalsState) => state.curTime;
+
+function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: string | undefined }) {
+  return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
+}
+
+function ClockedList({
+  model,
+  ...list
+}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'curTime'>) {
+  return <SignalList {...list} curTime={useModelValue(model, priceTime)} />;
 }
 
 const makeStyles = themedStyles((c) => ({ area: { flex: 1, backgroundColor: c.card } }));

@@ -3,7 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
-import { signalInk, useTheme, useThemedStyles } from '#/components/theme';
+import { type Palette, signalInk } from '#/components/theme';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
 import { sameSignal, type SignalRow } from '../signalList';
@@ -21,16 +21,18 @@ export type CardProps = {
   row: SignalRow;
   focused: boolean;
   onPress: (row: SignalRow) => void;
+  /** Taken once by the list, not by each card. */
+  palette: Palette;
 };
 
 type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
 
 /** A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard. */
-export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
+export function SignalCardView({ row, focused, onPress, variant, palette }: LiveCardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   const look = signalCardLook(signal);
-  const ground = useCardGround(look.colour, focused);
+  const ground = cardGround(look.colour, focused, palette);
   const colour = { color: ground.color };
   const weight = look.detailBold ? s.bold : s.normal;
   const number = ` #${signal.idSignal}`;
@@ -78,9 +80,8 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
 }
 
 /** A card stands on the ground of its colour; a plain one on the card surface, light grey while focused. */
-function useCardGround(colour: string, focused: boolean) {
-  const palette = useTheme();
-  const line = useThemedStyles(cardLine).line;
+function cardGround(colour: string, focused: boolean, palette: Palette) {
+  const line = cardLine(palette).line;
   const ink = signalInk(colour, palette, focused ? palette.focused : palette.card);
   return {
     color: ink.color,
@@ -98,6 +99,7 @@ export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   (a.row === b.row || sameSignal(a.row.signal, b.row.signal)) &&
   a.focused === b.focused &&
   a.onPress === b.onPress &&
+  a.palette === b.palette &&
   (a as { variant?: PanelVariant }).variant === (b as { variant?: PanelVariant }).variant;
 
 // What a closed card draws; the prices and hit times beyond these show only in the open panel, and the
@@ -117,16 +119,19 @@ const sameCardFace = (a: Signal, b: Signal): boolean =>
 export const sameLiveCardProps = (a: LiveCardProps, b: LiveCardProps): boolean =>
   a.focused || b.focused
     ? sameCardProps(a, b)
-    : sameCardFace(a.row.signal, b.row.signal) && a.onPress === b.onPress && a.variant === b.variant;
+    : sameCardFace(a.row.signal, b.row.signal) &&
+      a.onPress === b.onPress &&
+      a.variant === b.variant &&
+      a.palette === b.palette;
 
 export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 
 /** A card of the member's VIP history: coloured by result, with its closing time. */
-export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
+export const HistoryCard = memo(function HistoryCard({ row, focused, onPress, palette }: CardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   const look = historyCardLook(signal);
-  const ground = useCardGround(look.colour, focused);
+  const ground = cardGround(look.colour, focused, palette);
   const text = [s.bold, { color: ground.color }];
   const head = `${look.direction} #${signal.idSignal}`;
   return (
