@@ -163,3 +163,52 @@ describe('a live list on a weak connection', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a live list under a strict Content-Security-Policy', () => {
+  it('runs through its worker, a script of the app served under the policy, with nothing refused', async () => {
+    const app = await loggedInApp(browser, DEMO.vip);
+    const { page } = app;
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content[ -]Security[ -]Policy|Refused to/i.test(message.text())) violations.push(message.text());
+    });
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.evaluate(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.violatedDirective} ${event.blockedURI}`,
+        ),
+      ),
+    );
+    const policy = (await page.request.get(page.url())).headers()['content-security-policy'];
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("script-src 'self';");
+    const listReplies = recordRequests(page);
+
+    await page.getByText('VIP Signals', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'VIP Signals', exact: true }).click();
+    await card(page, 'BUY #3001').click();
+    const first = await until(
+      () => priceTime(page),
+      (time) => STAMP.test(time),
+    );
+    expect(
+      await until(
+        () => priceTime(page),
+        (time) => time !== first,
+      ),
+    ).not.toBe(first);
+
+    const workers = page.workers().map((worker) => new URL(worker.url()));
+    expect(
+      workers.map((url) => [
+        url.origin,
+        /^\/_expo\/static\/js\/web\/liveReplyWorker-.*\.js$/.test(url.pathname),
+      ]),
+    ).toEqual([[new URL(page.url()).origin, true]]);
+    expect(listReplies.filter((file) => file === 'signalVIP.php').length).toBeGreaterThan(2);
+    expect(app.console.filter((line) => line.includes('list reader stopped'))).toEqual([]);
+    expect(violations).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
