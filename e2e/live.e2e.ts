@@ -123,7 +123,9 @@ describe('a live list on a weak connection', () => {
     await page.route('**/API/Quillora/signalVIP.php*', async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { result: Record<string, unknown>[] };
-      if (arrived) json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
+      // Still open when later tests reset the service, when the list is refused.
+      if (arrived && Array.isArray(json.result))
+        json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
       await route.fulfill({ response, json });
     });
     const list = screen(page).getByTestId('signal-list');
