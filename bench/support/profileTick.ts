@@ -13,7 +13,11 @@ import { freePort, ROOT } from './build';
 const DIST = join(ROOT, 'dist-bench-profile');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+};
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 async function main() {
@@ -26,24 +30,47 @@ async function main() {
     const built = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear', '--no-minify'],
-      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } },
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      },
     );
     if (built.status !== 0) throw new Error('the unminified web export failed');
     writeFileSync(marker, apiBaseUrl);
   }
-  const server = await startDevServer({ port: Number(new URL(apiBaseUrl).port), host: '127.0.0.1', distDir: DIST, log: () => {} });
+  const server = await startDevServer({
+    port: Number(new URL(apiBaseUrl).port),
+    host: '127.0.0.1',
+    distDir: DIST,
+    log: () => {},
+  });
   const { DEMO_LOGINS } = await import('../../devserver/state');
   const { buildUrl } = await import('../../src/api/ApiClient');
   const vip = DEMO_LOGINS.find((l) => l.role.startsWith('VIP member, all'))!;
   const token = `profile-${Date.now()}`;
-  await fetch(buildUrl(server.url, 'Login.php', [['deviceToken', token], ['keyReseller', 1001], ['Email', vip.email], ['Password', vip.password]]));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', args: ['--disable-gpu'] });
+  await fetch(
+    buildUrl(server.url, 'Login.php', [
+      ['deviceToken', token],
+      ['keyReseller', 1001],
+      ['Email', vip.email],
+      ['Password', vip.password],
+    ]),
+  );
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    args: ['--disable-gpu'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((values: Record<string, string>) => {
-      Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
-    }, { tokenNotification: token, appMode: 'Client' });
-    if (path === 'one-thread') await context.addInitScript(() => Reflect.deleteProperty(globalThis, 'Worker'));
+    await context.addInitScript(
+      (values: Record<string, string>) => {
+        Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+      },
+      { tokenNotification: token, appMode: 'Client' },
+    );
+    if (path === 'one-thread')
+      await context.addInitScript(() => Reflect.deleteProperty(globalThis, 'Worker'));
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('button', { name: 'VIP Signals' }).click({ timeout: 60_000 });
@@ -62,7 +89,8 @@ async function main() {
     const parent = new Map<number, number>();
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const name = (n: Node) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    const name = (n: Node) =>
+      `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
     const selfBy = new Map<string, number>();
     const totalBy = new Map<string, number>();
     for (const [id, t] of self) {
@@ -77,7 +105,10 @@ async function main() {
       }
     }
     const top = (m: Map<string, number>, count: number) =>
-      [...m].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, t]) => `${(t / 1000 / 20).toFixed(3)} ms/reply  ${k}`);
+      [...m]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, count)
+        .map(([k, t]) => `${(t / 1000 / 20).toFixed(3)} ms/reply  ${k}`);
     console.log('self time per reply (20 replies):');
     console.log(top(selfBy, 35).join('\n'));
     console.log('\ntotal time per reply:');
