@@ -9,7 +9,7 @@ import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
-import { LIVE_CLOCK_FIELDS, LiveListArea } from './widgets/LiveListArea';
+import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
 
 const PROMOTION = [
   'MAXIMIZE YOUR SIGNAL SUCCESS',
@@ -24,7 +24,7 @@ export function FreeSignalsScreen() {
   const { model, state } = useScreenModel<FreeSignalsModel>(
     (deps, params) => new FreeSignalsModel(deps, params),
     {
-      drawnApart: LIVE_CLOCK_FIELDS,
+      drawnApart: LIVE_AREA_FIELDS,
     },
   );
   return (

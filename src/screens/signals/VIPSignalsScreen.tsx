@@ -6,13 +6,13 @@ import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/Furniture';
 import { GroupTabs } from './widgets/GroupTabs';
-import { LIVE_CLOCK_FIELDS, LiveListArea } from './widgets/LiveListArea';
+import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel<VIPSignalsModel>((deps) => new VIPSignalsModel(deps), {
-    drawnApart: LIVE_CLOCK_FIELDS,
+    drawnApart: LIVE_AREA_FIELDS,
   });
   return (
     <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>

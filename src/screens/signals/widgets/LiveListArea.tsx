@@ -10,15 +10,18 @@ import { type SignalRow, visibleRows } from '../signalList';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
-/** The state fields that only the open panel's time and the reconnecting bar show. */
-export const LIVE_CLOCK_FIELDS = ['curTime'] as const;
+/**
+ * The state fields the screen does not redraw for: the list area reads the records itself, and only
+ * the open panel's time and the reconnecting bar show the clock stamp.
+ */
+export const LIVE_AREA_FIELDS = ['curTime', 'records'] as const;
 
 type LiveModel = ScreenModel<LiveSignalsState>;
 
 /**
  * The list area of a live list: absent until the first successful reply, then the filtered cards,
- * under a "Reconnecting…" bar while the replies fail. The clock stamp of every tick reaches only the
- * parts that show it; the rest is drawn when the records, the filter, the focus or the bar change.
+ * under a "Reconnecting…" bar while the replies fail. A reply that brings new records redraws this
+ * area, not the screen; the clock stamp of every tick reaches only the parts that show it.
  */
 export function LiveListArea({
   model,
@@ -34,7 +37,8 @@ export function LiveListArea({
   onEndReached: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const { records, list, focuson, focusonpair, listShown } = state;
+  const { list, focuson, focusonpair, listShown } = state;
+  const records = useModelValue(model, liveRecords);
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
     [records, list, focuson, focusonpair],
@@ -60,6 +64,7 @@ export function LiveListArea({
 }
 
 const currentTime = (state: LiveSignalsState) => state.curTime;
+const liveRecords = (state: LiveSignalsState) => state.records;
 
 function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: string | undefined }) {
   return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
