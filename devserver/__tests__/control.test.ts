@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createDevApp, startDevServer } from '../server';
 import { DEMO_LOGINS, DevState } from '../state';
+import { contentSecurityPolicy } from '../webHeaders';
 import { createTestClient, type Reply } from '../testClient';
 
 const [, vip, , reseller] = DEMO_LOGINS;
@@ -150,6 +151,22 @@ describe('web build', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('sends the headers it was given with every file of the build, and none with the API', async () => {
+    const policy = contentSecurityPolicy('https://api.example.com');
+    const strict = createDevApp({
+      distDir: dist,
+      log: () => {},
+      webHeaders: { 'Content-Security-Policy': policy },
+    });
+    for (const route of ['/', '/_expo/app.js', '/VIPSignals'])
+      expect(
+        (await strict.request(`http://devserver.test${route}`)).headers.get('content-security-policy'),
+      ).toBe(policy);
+    const api = await strict.request('http://devserver.test/API/Quillora/nothing.php');
+    expect(api.headers.get('content-security-policy')).toBeNull();
+    expect(policy).toContain("connect-src 'self' https://api.example.com;");
   });
 
   it('answers an unknown API path with JSON, not the app', async () => {
