@@ -92,7 +92,9 @@ async function pixelContrast(page: Page, selectors: string[]): Promise<string[]>
   await hide.evaluate((node) => (node as Element).remove());
   return page.evaluate(
     async ({ png, items, min, minLarge }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      // Decoded here, not fetched as a data: address, which the page's policy refuses.
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d', { willReadFrequently: true })!;
       context.drawImage(bitmap, 0, 0);
