@@ -1,21 +1,36 @@
 // The live list's refresh in the real app: the web build against the simulated service, VIPSignals open
-// above Home and its watchdog, the VIP list sized to 100, 500 and 2000 records (about a twentieth of the
-// prices move per reply). For each size, the main thread's whole task time and script time over 10 s
-// windows divided by the replies that arrived (Performance.getMetrics), at full speed and with the CPU
-// slowed four times; the in-page JSON.parse of the same reply, sampled between the windows; the bytes
-// received per minute.
-// Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure.
+// above Home and its watchdog, the VIP list sized to 100, 500 and 2000 records. Two paths: the browser's,
+// where a worker fetches, decodes and compares the replies, and a phone's, where all of it runs on the
+// one JS thread (the same build with the page's `Worker` taken away before the app loads, as a stand-in).
+// Two data sets: "mixed" (the service's own records first, then open filler in every state a card can
+// show) and "running" (every record open, "", "TP1", "TP2", "SL" and "CLOSE SIGNAL" in turn, 40 pairs
+// over the five groups). In both about a twentieth of the prices move per reply.
+// For each, the main thread's whole task time and script time over 10 s windows divided by the replies
+// that arrived (Performance.getMetrics), at full speed and, at 500 and 2000 records, with the CPU slowed
+// four times; the in-page JSON.parse of the same reply, sampled between the windows; the bytes received
+// per minute. Every figure with a target is printed with ok or MISSED.
+// Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure;
+// BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
 import { type LiveScreens, openVipSignals, sleep } from './support/liveScreens';
 
 const SIZES = [100, 500, 2000] as const;
+const SLOW_SIZES: readonly number[] = [500, 2000];
+const PATHS = ['worker', 'one-thread'] as const;
+const MIXES = ['mixed', 'running'] as const;
 const WINDOW_MS = 10_000;
 const WINDOWS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
-const TARGET = { scriptMs: 1.5, taskAt500Ms: 6, slowTaskAt500Ms: FRAME_MS, parseRatioAt2000: 2 };
+const TARGET = { scriptMs: 1.5, taskAt500Ms: 6, slowTaskMs: FRAME_MS, parseRatioAt2000: 2 };
+
+type Path = (typeof PATHS)[number];
+type Mix = (typeof MIXES)[number];
+
+const chosen = <T extends string>(all: readonly T[], listed: string | undefined): readonly T[] =>
+  listed ? all.filter((item) => listed.split(',').includes(item)) : all;
 
 type Metrics = { task: number; script: number };
 type Window = { taskMs: number; scriptMs: number; replies: number; bytesPerMinute: number };
@@ -115,65 +130,114 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 const kbPerMin = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB/min`;
 
-async function main() {
-  const live = await openVipSignals();
+type Row = { n: number; fast: Measured; slow?: Measured };
+
+async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, Row[]>> {
+  const live = await openVipSignals({ withoutWorker: path === 'one-thread' });
+  const all = new Map<Mix, Row[]>();
   try {
     await live.cdp.send('Performance.enable');
-    const rows: { n: number; fast: Measured; slow: Measured }[] = [];
-    for (const n of SIZES) {
-      const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}`, { method: 'POST' });
-      if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
-      await sleep(SETTLE_MS);
-      const fast = await measure(live, true);
-      await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      await sleep(SETTLE_MS);
-      const slow = await measure(live, false);
-      await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      rows.push({ n, fast, slow });
-      console.log(
-        `  ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply (${fast.replies} replies/window); ` +
-          `CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)}, script ${ms(slow.scriptMs)} (${slow.replies} replies); ` +
-          `JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
-      );
+    for (const mix of mixes) {
+      const rows: Row[] = [];
+      for (const n of SIZES) {
+        const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}&mix=${mix}`, {
+          method: 'POST',
+        });
+        if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
+        await sleep(SETTLE_MS);
+        const workers = live.page.workers().length;
+        if ((path === 'worker') !== workers > 0)
+          throw new Error(`the ${path} path runs with ${workers} worker(s) in the page`);
+        const fast = await measure(live, true);
+        let slow: Measured | undefined;
+        if (SLOW_SIZES.includes(n)) {
+          await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+          await sleep(SETTLE_MS);
+          slow = await measure(live, false);
+          await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        }
+        rows.push({ n, fast, slow });
+        console.log(
+          `  ${path}, ${mix}, ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply ` +
+            `(${fast.replies} replies/window)` +
+            (slow
+              ? `; CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)}, script ${ms(slow.scriptMs)} (${slow.replies} replies)`
+              : '') +
+            `; JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
+        );
+      }
+      all.set(mix, rows);
     }
-
-    console.log(
-      `\nMain thread per list reply, VIPSignals above Home, median of ${WINDOWS} window(s) of ${WINDOW_MS / 1000} s`,
-    );
-    console.log(
-      'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | received',
-    );
-    for (const { n, fast, slow } of rows) {
-      console.log(
-        `${String(n).padStart(7)} | ${ms(fast.taskMs).padStart(9)} | ${ms(fast.scriptMs).padStart(9)} | ` +
-          `${ms(slow.taskMs).padStart(19)} | ${ms(fast.parseMs).padStart(18)} | ` +
-          `${(fast.taskMs / fast.parseMs).toFixed(2).padStart(17)} | ${kbPerMin(fast.bytesPerMinute)}`,
-      );
-    }
-    const at = (n: number) => rows.find((r) => r.n === n)!;
-    console.log('targets:');
-    for (const { n, fast } of rows) {
-      console.log(
-        `  script at ${n} records at most ${ms(TARGET.scriptMs)}: ${ms(fast.scriptMs)} ${mark(fast.scriptMs <= TARGET.scriptMs)}`,
-      );
-    }
-    console.log(
-      `  task at 500 records at most ${ms(TARGET.taskAt500Ms)}: ${ms(at(500).fast.taskMs)} ${mark(at(500).fast.taskMs <= TARGET.taskAt500Ms)}`,
-    );
-    console.log(
-      `  task at 500 records, CPU ${SLOWDOWN}x slower, at most one 60 Hz frame (${ms(FRAME_MS)}): ${ms(at(500).slow.taskMs)} ${mark(at(500).slow.taskMs <= TARGET.slowTaskAt500Ms)}`,
-    );
-    const ratio = at(2000).fast.taskMs / at(2000).fast.parseMs;
-    console.log(
-      `  task at 2000 records at most ${TARGET.parseRatioAt2000} x the in-page JSON.parse (${ms(at(2000).fast.parseMs)}): ` +
-        `${ms(at(2000).fast.taskMs)}, ${ratio.toFixed(2)} x ${mark(ratio <= TARGET.parseRatioAt2000)}`,
-    );
-    console.log(
-      `  workers in the page: ${live.page.workers().length}; uncaught page errors: ${live.pageErrors.length}`,
-    );
+    if (live.pageErrors.length > 0) throw new Error(`uncaught page errors: ${live.pageErrors.join('; ')}`);
   } finally {
     await live.close();
   }
+  return all;
+}
+
+function report(path: Path, mix: Mix, rows: Row[]): boolean {
+  console.log(
+    `\n${path} path, ${mix} records: main thread per list reply, VIPSignals above Home, median of ${WINDOWS} window(s) of ${WINDOW_MS / 1000} s`,
+  );
+  console.log(
+    'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | received',
+  );
+  for (const { n, fast, slow } of rows) {
+    console.log(
+      `${String(n).padStart(7)} | ${ms(fast.taskMs).padStart(9)} | ${ms(fast.scriptMs).padStart(9)} | ` +
+        `${(slow ? ms(slow.taskMs) : '-').padStart(19)} | ${ms(fast.parseMs).padStart(18)} | ` +
+        `${(fast.taskMs / fast.parseMs).toFixed(2).padStart(17)} | ${kbPerMin(fast.bytesPerMinute)}`,
+    );
+  }
+  let allOk = true;
+  const target = (text: string, value: string, ok: boolean) => {
+    allOk &&= ok;
+    console.log(`  ${text}: ${value} ${mark(ok)}`);
+  };
+  const at = (n: number) => rows.find((r) => r.n === n)!;
+  console.log('targets:');
+  for (const { n, fast } of rows)
+    target(
+      `script at ${n} records at most ${ms(TARGET.scriptMs)}`,
+      ms(fast.scriptMs),
+      fast.scriptMs <= TARGET.scriptMs,
+    );
+  target(
+    `task at 500 records at most ${ms(TARGET.taskAt500Ms)}`,
+    ms(at(500).fast.taskMs),
+    at(500).fast.taskMs <= TARGET.taskAt500Ms,
+  );
+  const ratio = at(2000).fast.taskMs / at(2000).fast.parseMs;
+  target(
+    `task at 2000 records at most ${TARGET.parseRatioAt2000} x the in-page JSON.parse (${ms(at(2000).fast.parseMs)})`,
+    `${ms(at(2000).fast.taskMs)}, ${ratio.toFixed(2)} x`,
+    ratio <= TARGET.parseRatioAt2000,
+  );
+  for (const n of SLOW_SIZES) {
+    const slow = at(n).slow!;
+    target(
+      `task at ${n} records, CPU ${SLOWDOWN}x slower, at most one 60 Hz frame (${ms(FRAME_MS)})`,
+      ms(slow.taskMs),
+      slow.taskMs <= TARGET.slowTaskMs,
+    );
+  }
+  return allOk;
+}
+
+async function main() {
+  const paths = chosen(PATHS, process.env.BENCH_PATHS);
+  const mixes = chosen(MIXES, process.env.BENCH_MIXES);
+  const results: { path: Path; mix: Mix; rows: Row[] }[] = [];
+  for (const path of paths) {
+    const measured = await measurePath(path, mixes);
+    for (const mix of mixes) results.push({ path, mix, rows: measured.get(mix)! });
+  }
+  const missed = results.filter(({ path, mix, rows }) => !report(path, mix, rows));
+  console.log(
+    missed.length === 0
+      ? '\nevery target ok'
+      : `\ntargets missed on: ${missed.map(({ path, mix }) => `${path} path, ${mix} records`).join('; ')}`,
+  );
 }
 
 main().catch((failure) => {

@@ -27,6 +27,8 @@ export type DevAppOptions = {
   /** Where sign-up passwords and other notices go; console.log when absent. */
   log?: Log;
   clock?: () => number;
+  /** Headers sent with every file of the web build, such as a Content-Security-Policy. */
+  webHeaders?: Readonly<Record<string, string>>;
 };
 
 const LIVE_LISTS = ['signalFree.php', 'signalVIP.php'];
@@ -78,7 +80,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono {
   app.all('/__test/*', (c) => c.json({ status: 'no such test control' }, 404));
 
   if (options.distDir !== undefined) {
-    const web = webBuildHandler(options.distDir);
+    const web = webBuildHandler(options.distDir, options.webHeaders);
     app.get('*', web);
   }
   return app;
@@ -90,6 +92,7 @@ export type StartOptions = {
   distDir?: string;
   scenario?: Scenario;
   log?: Log;
+  webHeaders?: Readonly<Record<string, string>>;
 };
 
 export type RunningDevServer = { url: string; close(): Promise<void>; state: DevState };
@@ -97,7 +100,12 @@ export type RunningDevServer = { url: string; close(): Promise<void>; state: Dev
 /** Starts the service; port 0 picks a free port, reported in `url`. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
   const state = new DevState({ scenario: options.scenario });
-  const app = createDevApp({ state, distDir: options.distDir ?? 'dist', log: options.log });
+  const app = createDevApp({
+    state,
+    distDir: options.distDir ?? 'dist',
+    log: options.log,
+    webHeaders: options.webHeaders,
+  });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     const server = serve(

@@ -68,6 +68,8 @@ export type SignalBoard = {
   /** Set by a test control: the VIP list holds this many records on every page, filler after the real ones. */
   vipSize?: number;
   vipFiller: Signal[];
+  /** Set with vipSize: the list holds the filler alone, without the real records. */
+  vipOnlyFiller?: boolean;
 };
 
 /** The seeded records hold still this long after a reset: the app's browser tests read them. */
@@ -216,18 +218,42 @@ const FILLER_STATES: readonly { status: string; hits: readonly Level[] }[] = [
 ];
 const FILLER_FIRST_ID = 100_000;
 
+// The "running" mix: every record open, these in turn.
+const RUNNING_STATES: readonly { status: string; hits: readonly Level[] }[] = [
+  { status: '', hits: [] },
+  { status: 'TP1', hits: ['TP1'] },
+  { status: 'TP2', hits: ['TP1', 'TP2'] },
+  { status: 'SL', hits: ['SL'] },
+  { status: 'CLOSE SIGNAL', hits: ['TP1'] },
+];
+const RUNNING_PAIRS_PER_GROUP = 8;
+
 /**
- * Makes the VIP list hold `count` records, the real ones first and open filler signals on every pair
- * after them; 0 puts the list back as it was. Filler stands still but for its price.
+ * `mixed`: the real records first, then open filler in every state a card can show, on every pair.
+ * `running`: filler only, every record running, five states in turn, on 40 pairs over the five groups.
  */
-export function sizeVipList(board: SignalBoard, count: number): void {
+export type VipMix = 'mixed' | 'running';
+export const VIP_MIXES: readonly VipMix[] = ['mixed', 'running'];
+
+/**
+ * Makes the VIP list hold `count` records of the given mix; 0 puts the list back as it was. Filler
+ * stands still but for its price, of which a twentieth moves per half second.
+ */
+export function sizeVipList(board: SignalBoard, count: number, mix: VipMix = 'mixed'): void {
   board.vipSize = count > 0 ? count : undefined;
-  const pairs = GROUPS.flatMap((g) => g.instruments.map((i) => ({ pair: i.pair, group: g.index })));
+  board.vipOnlyFiller = mix === 'running' && count > 0;
+  const pairs = GROUPS.flatMap((g) =>
+    (mix === 'running' ? g.instruments.slice(0, RUNNING_PAIRS_PER_GROUP) : g.instruments).map((i) => ({
+      pair: i.pair,
+      group: g.index,
+    })),
+  );
+  const states = mix === 'running' ? RUNNING_STATES : FILLER_STATES;
   board.vipFiller = Array.from({ length: Math.max(0, count) }, (_, n): Signal => {
     const id = FILLER_FIRST_ID + n;
-    const { pair, group } = pairs[hash(id, 11) % pairs.length]!;
+    const { pair, group } = pairs[(mix === 'running' ? n : hash(id, 11)) % pairs.length]!;
     const algos = ALGOS_BY_GROUP[group] ?? ['Trend Rider'];
-    const state = FILLER_STATES[n % FILLER_STATES.length]!;
+    const state = states[n % states.length]!;
     const createdAt = board.seededAt - (10 + (hash(id, 12) % (20 * 60))) * MINUTE;
     const hits: Partial<Record<Level, number>> = {};
     state.hits.forEach((level, k) => (hits[level] = createdAt + (k + 1) * 7 * MINUTE));

@@ -34,7 +34,7 @@ async function fileAt(file: string): Promise<Buffer | undefined> {
 }
 
 /** Serves the web build; a path that names no file gets index.html, so the app's own routes load. */
-export function webBuildHandler(distDir: string) {
+export function webBuildHandler(distDir: string, headers: Readonly<Record<string, string>> = {}) {
   const root = path.resolve(distDir);
   return async (c: Context) => {
     let relative: string;
@@ -56,6 +56,10 @@ export function webBuildHandler(distDir: string) {
       return c.text(`No web build in ${root}: run "npm run build:web" first, or set DIST.`, 404);
     }
     const type = TYPES[path.extname(served).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(body), 200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    return c.body(new Uint8Array(body), 200, {
+      ...headers,
+      'Content-Type': type,
+      'Cache-Control': 'no-cache',
+    });
   };
 }

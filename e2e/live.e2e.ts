@@ -128,6 +128,7 @@ describe('a live list on a weak connection', () => {
     await page.route('**/API/Quillora/signalVIP.php*', async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { result: Record<string, unknown>[] };
+      // Still open when later tests reset the service, when the list is refused.
       if (arrived && Array.isArray(json.result))
         json.result = [{ ...json.result[0], idSignal: 3999, signalType: 0 }, ...json.result];
       await route.fulfill({ response, json });
@@ -261,5 +262,54 @@ describe('a live list on a weak connection', () => {
     expect(changes).toBeLessThanOrEqual(1);
     expect(new Set(frames.map((frame) => frame.top)).size).toBe(1);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a live list under a strict Content-Security-Policy', () => {
+  it('runs through its worker, a script of the app served under the policy, with nothing refused', async () => {
+    const app = await loggedInApp(browser, DEMO.vip);
+    const { page } = app;
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content[ -]Security[ -]Policy|Refused to/i.test(message.text())) violations.push(message.text());
+    });
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.evaluate(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.violatedDirective} ${event.blockedURI}`,
+        ),
+      ),
+    );
+    const policy = (await page.request.get(page.url())).headers()['content-security-policy'];
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("script-src 'self';");
+    const listReplies = recordRequests(page);
+
+    await page.getByText('VIP Signals', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'VIP Signals', exact: true }).click();
+    await card(page, 'BUY #3001').click();
+    const first = await until(
+      () => priceTime(page),
+      (time) => STAMP.test(time),
+    );
+    expect(
+      await until(
+        () => priceTime(page),
+        (time) => time !== first,
+      ),
+    ).not.toBe(first);
+
+    const workers = page.workers().map((worker) => new URL(worker.url()));
+    expect(
+      workers.map((url) => [
+        url.origin,
+        /^\/_expo\/static\/js\/web\/liveReplyWorker-.*\.js$/.test(url.pathname),
+      ]),
+    ).toEqual([[new URL(page.url()).origin, true]]);
+    expect(listReplies.filter((file) => file === 'signalVIP.php').length).toBeGreaterThan(2);
+    expect(app.console.filter((line) => line.includes('list reader stopped'))).toEqual([]);
+    expect(violations).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
 
 import { readSignalList } from '#/api/signals';
+import { lightPalette } from '#/components/theme';
 import { clockStamp, type Focus, keyRows, type SignalRow, visibleRows } from '#/screens/signals/signalList';
 import { SignalCardView } from '#/screens/signals/widgets/SignalCard';
 import { RowStore, RowStoreContext } from '#/screens/signals/widgets/rowStore';
@@ -80,6 +81,7 @@ function NaiveHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) 
               focused={row.signal === focus}
               onPress={() => {}}
               variant="free"
+              palette={lightPalette}
             />
           ))}
         </ScrollView>

@@ -16,14 +16,21 @@ const BUILT_FOR = join(DIST, '.api-base-url');
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** BENCH_REUSE_BUILD=1 reuses the last build, whose port must be free; otherwise a fresh build. */
+let builtThisRun: string | undefined;
+
+/**
+ * BENCH_REUSE_BUILD=1 reuses the last build, whose port must be free; otherwise a fresh build, once
+ * per run.
+ */
 async function builtApp(): Promise<string> {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(BUILT_FOR)) return readFileSync(BUILT_FOR, 'utf8');
+  if (builtThisRun) return builtThisRun;
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(BUILT_FOR))
+    return (builtThisRun = readFileSync(BUILT_FOR, 'utf8'));
   const apiBaseUrl = `http://127.0.0.1:${await freePort()}`;
   console.log(`building the web app for ${apiBaseUrl} …`);
   exportWeb(ROOT, DIST, { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
   writeFileSync(BUILT_FOR, apiBaseUrl);
-  return apiBaseUrl;
+  return (builtThisRun = apiBaseUrl);
 }
 
 type Started = {
@@ -119,8 +126,11 @@ async function logInVip(baseUrl: string): Promise<string> {
   return token;
 }
 
-/** Home with its watchdog, and VIPSignals opened from its menu on top. */
-export async function openVipSignals(): Promise<LiveScreens> {
+/**
+ * Home with its watchdog, and VIPSignals opened from its menu on top. `withoutWorker`: the page's
+ * `Worker` is taken away before the app loads, so the live lists run on the one thread, as on a phone.
+ */
+export async function openVipSignals({ withoutWorker = false } = {}): Promise<LiveScreens> {
   const apiBaseUrl = await builtApp();
   const port = Number(new URL(apiBaseUrl).port);
   const server = await startDevServer({ port, host: '127.0.0.1', distDir: DIST, log: () => {} });
@@ -147,6 +157,10 @@ export async function openVipSignals(): Promise<LiveScreens> {
       },
       { tokenNotification: token, appMode: 'Client' },
     );
+    if (withoutWorker)
+      await context.addInitScript(() => {
+        Reflect.deleteProperty(globalThis, 'Worker');
+      });
     const page = await context.newPage();
     const requests = new RequestLog();
     requests.watch(page);

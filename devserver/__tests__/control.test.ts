@@ -5,6 +5,7 @@ import path from 'node:path';
 import { groupPrice } from '../data/catalog';
 import { createDevApp, startDevServer } from '../server';
 import { DEMO_LOGINS, DevState } from '../state';
+import { contentSecurityPolicy } from '../webHeaders';
 import { createTestClient, type Reply } from '../testClient';
 
 const [, vip, , reseller] = DEMO_LOGINS;
@@ -125,7 +126,11 @@ describe('the size of the VIP list', () => {
       ).result as Reply[];
     const own = await page(1);
 
-    expect(await client.control('vip-size?records=500')).toEqual({ status: 'success', records: 500 });
+    expect(await client.control('vip-size?records=500')).toEqual({
+      status: 'success',
+      records: 500,
+      mix: 'mixed',
+    });
     const first = await page(0);
     expect(first).toHaveLength(500);
     expect(await page(2)).toHaveLength(500);
@@ -146,6 +151,38 @@ describe('the size of the VIP list', () => {
     await client.control('reset');
     await client.login('phone', vip!.email, vip!.password);
     expect(await page(1)).toHaveLength(own.length);
+  });
+
+  it('holds only running records in turn on 40 pairs of the five groups with the running mix', async () => {
+    let now = Date.parse('2027-01-06T09:05:07Z');
+    const state = new DevState({ clock: () => now });
+    const client = createTestClient(createDevApp({ state, log: () => {} }));
+    await client.login('phone', vip!.email, vip!.password);
+    const page = async () =>
+      (
+        await client.get('signalVIP.php', [
+          ['deviceToken', 'phone'],
+          ['Page', 1],
+        ])
+      ).result as Reply[];
+
+    expect((await client.control('vip-size?records=2000&mix=running')).mix).toBe('running');
+    const first = await page();
+    expect(first).toHaveLength(2000);
+    expect(first.every((r) => String(r.signalStatus) === '1')).toBe(true);
+    expect(first.slice(0, 6).map((r) => r.status)).toEqual(['', 'TP1', 'TP2', 'SL', 'CLOSE SIGNAL', '']);
+    expect(new Set(first.map((r) => r.signalPair)).size).toBe(40);
+    expect(new Set(first.map((r) => String(r.signalGroup)))).toEqual(new Set(['0', '1', '2', '3', '4']));
+    const moving: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = await page();
+      now += 500;
+      const after = await page();
+      moving.push(after.filter((r, k) => r.priceCurrent !== before[k]!.priceCurrent).length / 2000);
+    }
+    expect(Math.min(...moving)).toBeGreaterThan(0.03);
+    expect(Math.max(...moving)).toBeLessThan(0.07);
+    expect((await client.control('vip-size?records=10&mix=odd')).status).toBe('unknown mix');
   });
 });
 
@@ -180,6 +217,22 @@ describe('web build', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('sends the headers it was given with every file of the build, and none with the API', async () => {
+    const policy = contentSecurityPolicy('https://api.example.com');
+    const strict = createDevApp({
+      distDir: dist,
+      log: () => {},
+      webHeaders: { 'Content-Security-Policy': policy },
+    });
+    for (const route of ['/', '/_expo/app.js', '/VIPSignals'])
+      expect(
+        (await strict.request(`http://devserver.test${route}`)).headers.get('content-security-policy'),
+      ).toBe(policy);
+    const api = await strict.request('http://devserver.test/API/Quillora/nothing.php');
+    expect(api.headers.get('content-security-policy')).toBeNull();
+    expect(policy).toContain("connect-src 'self' https://api.example.com;");
   });
 
   it('answers an unknown API path with JSON, not the app', async () => {

@@ -142,8 +142,8 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const page = readPage(param(c, 'Page'));
     if (page === undefined) return c.json({ status: 'invalid page' });
     const v = view(account, true);
-    const { vip, vipSize, vipFiller } = board();
-    const mine = vip.signals.filter(chosen(account, state));
+    const { vip, vipSize, vipFiller, vipOnlyFiller } = board();
+    const mine = vipOnlyFiller ? [] : vip.signals.filter(chosen(account, state));
     const records =
       vipSize === undefined
         ? pageOf(mine, VIP_PAGES, page, true)

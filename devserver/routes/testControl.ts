@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { HOSTILE_KINDS, isHostileKind } from '../hostile';
-import { sizeVipList } from '../signalBoard';
+import { sizeVipList, VIP_MIXES, type VipMix } from '../signalBoard';
 import { CACHEABLE_MODES, type Cacheable, isScenario, SCENARIOS } from '../state';
 import { param, type RouteDeps } from './common';
 
@@ -56,9 +56,11 @@ export function testControlRoutes({ state, log }: RouteDeps, apiEndpoints: reado
   app.post('/vip-size', (c) => {
     const text = param(c, 'records');
     if (!/^\d{1,5}$/.test(text)) return c.json({ status: 'records must be a whole number' }, 400);
-    sizeVipList(state.world.signals, Number(text));
-    log(`[devserver] the VIP list holds ${text === '0' ? 'its own' : text} records`);
-    return c.json({ status: 'success', records: Number(text) });
+    const mix = param(c, 'mix') || 'mixed';
+    if (!VIP_MIXES.includes(mix as VipMix)) return c.json({ status: 'unknown mix', mixes: VIP_MIXES }, 400);
+    sizeVipList(state.world.signals, Number(text), mix as VipMix);
+    log(`[devserver] the VIP list holds ${text === '0' ? 'its own' : `${text} ${mix}`} records`);
+    return c.json({ status: 'success', records: Number(text), mix });
   });
 
   app.post('/hostile', (c) => {

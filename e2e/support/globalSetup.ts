@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
+import { contentSecurityPolicy } from '../../devserver/webHeaders';
 
 const ROOT = join(__dirname, '..', '..');
 // Each checkout or helper may build into its own folder, so parallel builds never share one.
@@ -26,7 +27,14 @@ export default async function globalSetup(): Promise<void> {
   const apiBaseUrl = `http://127.0.0.1:${port}`;
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_DIST, 'index.html'));
   if (!reuse) buildFor(apiBaseUrl);
-  const server = await startDevServer({ port, host: '127.0.0.1', distDir: E2E_DIST, log: () => {} });
+  // Served under the strict policy a deployment sets: anything the app needs beyond it shows up here.
+  const server = await startDevServer({
+    port,
+    host: '127.0.0.1',
+    distDir: E2E_DIST,
+    log: () => {},
+    webHeaders: { 'Content-Security-Policy': contentSecurityPolicy(new URL(apiBaseUrl).origin) },
+  });
   (globalThis as { __e2eServer?: { close(): Promise<void> | void } }).__e2eServer = server;
   process.env.E2E_URL = server.url;
 }

@@ -65,60 +65,81 @@ export const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+export type HttpOptions = { baseUrl: string; timeoutMs: number; fetch?: Fetch };
+
 /**
- * Every GET asks past any cache: a list or a session check that an HTTP cache kept would freeze the
- * screen without a word. The browser honours this without changing the request it sends.
+ * Sends one request and gives its body as text, whatever the HTTP status, or the failure: no
+ * connection, or no answer within the client's time-out.
  */
-export const NO_STORE_GET: RequestInit = { method: 'GET', cache: 'no-store' };
+export async function fetchBody(
+  file: string,
+  url: string,
+  init: RequestInit,
+  options: Pick<HttpOptions, 'timeoutMs' | 'fetch'>,
+  { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
+): Promise<ApiResult<string>> {
+  const doFetch: Fetch = options.fetch ?? ((input, requestInit) => fetch(input, requestInit));
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = noTimeout
+    ? undefined
+    : setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+  const gaveUp: ApiResult<never> = {
+    kind: 'failure',
+    problem: 'timeout',
+    message: `${file}: no answer within ${timeoutMs} ms`,
+  };
+  try {
+    const response = await doFetch(url, { ...init, signal: controller.signal });
+    const body = await response.text();
+    // A body that lands as the time-out fires is as late as one that never came.
+    return timedOut ? gaveUp : ok(body);
+  } catch (failure) {
+    const reason = failure instanceof Error ? failure.message : String(failure);
+    return timedOut ? gaveUp : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
-export function createHttpApiClient(options: {
-  baseUrl: string;
-  timeoutMs: number;
-  fetch?: Fetch;
-}): ApiClient {
-  const doFetch: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
+export const notJson = (file: string): ApiResult<never> => ({
+  kind: 'failure',
+  problem: 'bad-data',
+  message: `${file}: the reply is not JSON`,
+});
 
+export function decodeBody(file: string, body: string): ApiResult<unknown> {
+  try {
+    return ok(JSON.parse(body) as unknown);
+  } catch {
+    return notJson(file);
+  }
+}
+
+/**
+ * How every GET request is sent, by the client and by the live lists' readers alike. It asks past any
+ * cache: a list or a session check that an HTTP cache kept would freeze the screen without a word. The
+ * browser honours this without changing the request it sends.
+ */
+export const GET_INIT: RequestInit = { method: 'GET', cache: 'no-store' };
+
+export function createHttpApiClient(options: HttpOptions): ApiClient {
   async function send(
     file: string,
     url: string,
     init: RequestInit,
-    { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
+    requestOptions?: RequestOptions,
   ): Promise<ApiResult<unknown>> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = noTimeout
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
-    const gaveUp: ApiResult<unknown> = {
-      kind: 'failure',
-      problem: 'timeout',
-      message: `${file}: no answer within ${timeoutMs} ms`,
-    };
-    let body: string;
-    try {
-      const response = await doFetch(url, { ...init, signal: controller.signal });
-      body = await response.text();
-    } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      return timedOut ? gaveUp : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
-    } finally {
-      clearTimeout(timer);
-    }
-    // A body that lands as the time-out fires is as late as one that never came.
-    if (timedOut) return gaveUp;
-    try {
-      return ok(JSON.parse(body) as unknown);
-    } catch {
-      return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
-    }
+    const body = await fetchBody(file, url, init, options, requestOptions);
+    return body.kind === 'ok' ? decodeBody(file, body.value) : body;
   }
 
   return {
     get(file, params = [], requestOptions) {
-      return send(file, buildUrl(options.baseUrl, file, params), NO_STORE_GET, requestOptions);
+      return send(file, buildUrl(options.baseUrl, file, params), GET_INIT, requestOptions);
     },
     post(file, body, requestOptions) {
       return send(

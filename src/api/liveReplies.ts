@@ -1,7 +1,7 @@
 import type { ApiClient } from './ApiClient';
-import type { LiveReplyOptions } from './liveReplyWorker';
+import { liveListsHere, type LiveReplyOptions } from './liveLists';
 
-/** On a phone the live lists go through the client like every other request. */
-export function withLiveReplies(api: ApiClient, _options: LiveReplyOptions): ApiClient {
-  return api;
+/** On a phone the live lists are fetched and read on the one JS thread, re-reading only what changed. */
+export function withLiveReplies(api: ApiClient, options: LiveReplyOptions): ApiClient {
+  return liveListsHere(api, options);
 }

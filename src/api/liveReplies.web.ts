@@ -1,31 +1,21 @@
-import { type ApiClient, buildUrl, type QueryParams, type RequestOptions } from './ApiClient';
+import { type ApiClient, buildUrl, decodeBody, type QueryParams, type RequestOptions } from './ApiClient';
 import {
   LIVE_LIST_FILES,
   type LiveAnswer,
   type LiveJob,
+  liveListsHere,
   type LiveReplyOptions,
-  liveReplyWorkerSource,
-} from './liveReplyWorker';
+} from './liveLists';
 import { applyChanges } from './replyDiff';
 import { type ApiResult, ok } from './result';
 
-function decodeHere(file: string, body: string): ApiResult<unknown> {
-  try {
-    return ok(JSON.parse(body) as unknown);
-  } catch {
-    return { kind: 'failure', problem: 'bad-data', message: `${file}: the reply is not JSON` };
-  }
-}
-
 type Pending = { file: string; resolve: (result: ApiResult<unknown>) => void };
 
-/** Starts the worker from its program's text; without one the live lists go the main thread's way. */
-export type StartWorker = (source: string) => Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
+/** Starts the live lists' worker; without one the live lists are read on the main thread. */
+export type StartWorker = () => Pick<Worker, 'postMessage' | 'onmessage' | 'onerror'>;
 
-const startBlobWorker: StartWorker = (source) => {
-  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-  return new Worker(url);
-};
+// The bundler builds the worker as a file of its own, served beside the app's other scripts.
+const startModuleWorker: StartWorker = () => new Worker(new URL('./liveReplyWorker', import.meta.url));
 
 /**
  * In the browser the live lists, asked twice a second, are fetched, decoded and compared with the
@@ -36,8 +26,9 @@ const startBlobWorker: StartWorker = (source) => {
 export function withLiveReplies(
   api: ApiClient,
   options: LiveReplyOptions,
-  start: StartWorker | undefined = typeof Worker === 'function' ? startBlobWorker : undefined,
+  start: StartWorker | undefined = typeof Worker === 'function' ? startModuleWorker : undefined,
 ): ApiClient {
+  const here = liveListsHere(api, options);
   const pending = new Map<number, Pending>();
   // The last list of each endpoint, as the worker holds it: every answer is applied in order.
   const lists = new Map<string, unknown[]>();
@@ -56,7 +47,7 @@ export function withLiveReplies(
       job.resolve(ok(answer.value));
     } else if (answer.kind === 'text') {
       lists.delete(job.file);
-      job.resolve(decodeHere(job.file, answer.body));
+      job.resolve(decodeBody(job.file, answer.body));
     } else {
       const result = applyChanges(lists.get(job.file), answer.length, answer.changed);
       lists.set(job.file, result);
@@ -64,8 +55,8 @@ export function withLiveReplies(
     }
   };
 
-  // A worker that fails fails the requests it holds, as a dropped connection would; the lists go the
-  // main thread's way from then on.
+  // A worker that fails fails the requests it holds, as a dropped connection would; the lists are read
+  // on the main thread from then on.
   const stop = (reason: string): void => {
     broken = true;
     worker = undefined;
@@ -78,7 +69,7 @@ export function withLiveReplies(
   const started = (): ReturnType<StartWorker> | undefined => {
     if (worker || broken) return worker;
     try {
-      worker = start!(liveReplyWorkerSource());
+      worker = start!();
     } catch {
       broken = true;
       return undefined;
@@ -94,12 +85,13 @@ export function withLiveReplies(
   return {
     get(file: string, params: QueryParams = [], requestOptions?: RequestOptions) {
       const reader = LIVE_LIST_FILES.has(file) ? started() : undefined;
-      if (!reader) return api.get(file, params, requestOptions);
+      if (!reader) return here.get(file, params, requestOptions);
       const job: LiveJob = {
         id: ++nextId,
         file,
         url: buildUrl(options.baseUrl, file, params),
-        timeoutMs: requestOptions?.timeoutMs ?? options.timeoutMs,
+        timeoutMs: options.timeoutMs,
+        ...(requestOptions && { options: requestOptions }),
       };
       return new Promise<ApiResult<unknown>>((resolve) => {
         pending.set(job.id, { file, resolve });

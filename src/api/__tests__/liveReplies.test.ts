@@ -1,8 +1,10 @@
 import { type ApiClient, buildUrl, createHttpApiClient } from '../ApiClient';
+import { type LiveJob, type LiveReplyOptions, serveLiveJobs, type WorkerScope } from '../liveLists';
+import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
 import { type StartWorker, withLiveReplies } from '../liveReplies.web';
-import { applyChanges, diffEntries, sameEntry } from '../replyDiff';
+import { applyChanges, diffEntries, ListReplyReader, sameEntry } from '../replyDiff';
 import type { ApiResult } from '../result';
-import { readSignalList } from '../signals';
+import { readSignalList, type Signal } from '../signals';
 
 const rec = (id: number, more: Record<string, unknown> = {}) => ({
   idSignal: id,
@@ -36,28 +38,28 @@ describe('reply changes', () => {
   });
 });
 
-// The worker's program run in process from its source text, messages copied as between threads.
+// The worker's side run in process, messages copied as between threads.
 type FakeFetch = (url: string, init: RequestInit) => Promise<Response>;
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function inProcess(fetch: FakeFetch): { start: StartWorker; started: () => number; fail: () => void } {
   let count = 0;
   let page: ReturnType<StartWorker> | undefined;
-  const start: StartWorker = (source) => {
+  const start: StartWorker = () => {
     count += 1;
-    const scope = {
-      onmessage: null as ((event: { data: unknown }) => void) | null,
+    const scope: WorkerScope = {
+      onmessage: null,
       // Copied at once, as a browser does: what cannot be copied throws here.
       postMessage: (answer: unknown) => {
         const data = copy(answer);
         void Promise.resolve().then(() => page!.onmessage?.call(page as Worker, { data } as MessageEvent));
       },
     };
-    new Function('self', 'fetch', source)(scope, fetch);
+    serveLiveJobs(scope, fetch);
     page = {
       onmessage: null,
       onerror: null,
-      postMessage: (job: unknown) => scope.onmessage!({ data: copy(job) }),
+      postMessage: (job: unknown) => scope.onmessage!({ data: copy(job) as LiveJob }),
     };
     return page;
   };
@@ -243,11 +245,16 @@ describe('live lists through a worker', () => {
       expect(await api.get('signalVIP.php', params(1))).toEqual({ kind: 'ok', value: reply });
   });
 
-  it('a worker that fails fails what it holds, and the lists go through the client from then on', async () => {
+  it('a worker that fails fails what it holds, and the lists are read on the main thread from then on', async () => {
     jest.useFakeTimers();
     const worker = inProcess(() => new Promise<Response>(() => {}));
     const { api: direct, calls } = inner();
-    const api = withLiveReplies(direct, OPTIONS, worker.start);
+    const urls: string[] = [];
+    const api = withLiveReplies(
+      direct,
+      { ...OPTIONS, fetch: async (url) => (urls.push(url), new Response('{"status":"here"}')) },
+      worker.start,
+    );
     const held = api.get('signalVIP.php', params(1));
     await Promise.resolve();
     worker.fail();
@@ -256,14 +263,156 @@ describe('live lists through a worker', () => {
       problem: 'cannot-connect',
       message: 'signalVIP.php: the list reader stopped',
     });
-    expect(await api.get('signalVIP.php', params(1))).toEqual({ kind: 'ok', value: { status: 'direct' } });
-    expect(calls).toEqual(['signalVIP.php']);
+    expect(await api.get('signalVIP.php', params(1))).toEqual({ kind: 'ok', value: { status: 'here' } });
+    expect(urls).toEqual([buildUrl(OPTIONS.baseUrl, 'signalVIP.php', params(1))]);
+    expect(calls).toEqual([]);
     expect(worker.started()).toBe(1);
   });
+});
 
-  it('without workers the lists go through the client', async () => {
+describe('live lists on one thread (a phone, or a browser without workers)', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const oneThread = [
+    ['a phone', (api: ApiClient, options: LiveReplyOptions) => phoneLiveReplies(api, options)],
+    [
+      'a browser without workers',
+      (api: ApiClient, options: LiveReplyOptions) => withLiveReplies(api, options, undefined),
+    ],
+  ] as const;
+
+  it.each(oneThread)(
+    "on %s, sends the client's own request and keeps unchanged records as the same objects, read once",
+    async (_, wrap) => {
+      const replies = [
+        { status: 'success', result: [rec(1), rec(2), rec(3)] },
+        { status: 'success', result: [rec(1), rec(2, { priceCurrent: '1.2000' }), rec(3)] },
+        { status: 'success', result: [rec(4), rec(1), rec(2, { priceCurrent: '1.2000' }), rec(3)] },
+      ];
+      const sent: [string, RequestInit][] = [];
+      const { api: direct, calls } = inner();
+      const api = wrap(direct, {
+        ...OPTIONS,
+        fetch: async (url, init) => (
+          sent.push([url, init]),
+          new Response(JSON.stringify(replies[sent.length - 1]))
+        ),
+      });
+      const lists = [];
+      for (const reply of replies) {
+        const got = await api.get('signalVIP.php', params(1));
+        expect(got).toEqual({ kind: 'ok', value: reply });
+        lists.push(got.kind === 'ok' ? readSignalList(got.value).result : []);
+      }
+      expect(sent.map(([url, init]) => [url, init.method])).toEqual(
+        replies.map(() => [buildUrl(OPTIONS.baseUrl, 'signalVIP.php', params(1)), 'GET']),
+      );
+      const [a, b, c] = lists as [Signal[], Signal[], Signal[]];
+      expect(b[0]).toBe(a[0]);
+      expect(b[1]).not.toBe(a[1]);
+      expect(b[2]).toBe(a[2]);
+      // A signal posted on top moves the others down; they are still the same records.
+      expect(c.slice(1)).toEqual(b);
+      expect(c[2]).toBe(b[1]);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it.each<[string, FakeFetch]>([
+    ['a body that is not JSON', async () => new Response('<html>busy</html>', { status: 502 })],
+    ['a refusal with status 500', async () => new Response('{"status":"not logged in"}', { status: 500 })],
+    ['a list of records in place of the reply', body([rec(1)])],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('gives what the client gives for %s', async (_, fetch) => {
+    const here = phoneLiveReplies(inner().api, { ...OPTIONS, fetch });
+    const viaClient = createHttpApiClient({ ...OPTIONS, fetch });
+    expect(await here.get('signalFree.php', params(1))).toEqual(
+      await viaClient.get('signalFree.php', params(1)),
+    );
+  });
+
+  it('gives up after the time-out as the client does', async () => {
+    jest.useFakeTimers();
+    const never: FakeFetch = (_, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    let settled: ApiResult<unknown> | undefined;
+    void phoneLiveReplies(inner().api, { ...OPTIONS, fetch: never })
+      .get('signalVIP.php', params(1))
+      .then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(OPTIONS.timeoutMs);
+    expect(settled).toMatchObject({ kind: 'failure', problem: 'timeout' });
+  });
+
+  it('sends every other request through the client', async () => {
     const { api: direct, calls } = inner();
-    await withLiveReplies(direct, OPTIONS, undefined).get('signalFree.php', params(0));
-    expect(calls).toEqual(['signalFree.php']);
+    const api = phoneLiveReplies(direct, { ...OPTIONS, fetch: () => Promise.reject(new Error('not here')) });
+    await api.get('signalVIPHistory.php', params(0));
+    await api.post('topupSaldoReseller.php', { idReseller: 1 });
+    expect(calls).toEqual(['signalVIPHistory.php', 'topupSaldoReseller.php']);
+  });
+});
+
+describe('a list reply read by its changed entries', () => {
+  const reply = (...records: unknown[]) => JSON.stringify({ status: 'success', result: records });
+
+  // Each body after a first ordinary reply of the same endpoint: it must decode exactly as JSON.parse.
+  it.each<[string, string]>([
+    ['an ordinary reply', reply(rec(1), rec(2, { priceCurrent: '1.3' }))],
+    ['an empty list', reply()],
+    ['one record', reply(rec(9))],
+    ['the list first, the status after', JSON.stringify({ result: [rec(1), rec(2)], status: 'success' })],
+    ['blanks between the records', JSON.stringify({ status: 'success', result: [rec(1), rec(2)] }, null, 1)],
+    ['a text holding the separator', reply(rec(1, { timeago: 'a},{"b":1' }), rec(2))],
+    ['a text holding an escaped quote and the separator', reply(rec(1, { timeago: '\\"},{"' }), rec(2))],
+    ['records with nested records', reply(rec(1, { more: [{ a: 1 }, { b: 2 }] }), rec(2))],
+    ['entries that are not records', reply(null, rec(1), 'x', [1])],
+    [
+      'a nested "result" list ahead of its own',
+      JSON.stringify({ x: { result: [] }, status: 'success', result: [rec(1)] }),
+    ],
+    [
+      'a second "result" after the list',
+      `{"status":"success","result":[${JSON.stringify(rec(1))}],"result":null}`,
+    ],
+    [
+      'a "result" key inside a text',
+      JSON.stringify({ note: 'x","result":[', status: 'success', result: [rec(1)] }),
+    ],
+    ['a result that is not a list', JSON.stringify({ status: 'success', result: { idSignal: 1 } })],
+    ['a reply that is a list', JSON.stringify([rec(1), rec(2)])],
+    [
+      'a record with a field named twice',
+      `{"status":"success","result":[{"idSignal":1,"idSignal":2},{"idSignal":3}]}`,
+    ],
+  ])('%s', (_, text) => {
+    const reader = new ListReplyReader();
+    reader.read(reply(rec(1), rec(2)));
+    expect(reader.read(text)).toEqual(JSON.parse(text));
+    // And once more, now against itself.
+    expect(reader.read(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['truncated', reply(rec(1), rec(2)).slice(0, -20)],
+    ['a record cut short', reply(rec(1), rec(2)).replace('},{', '},{"x",')],
+    ['not JSON at all', '<html>busy</html>'],
+  ])('throws as JSON.parse does on a body %s', (_, text) => {
+    const reader = new ListReplyReader();
+    reader.read(reply(rec(1), rec(2)));
+    expect(() => reader.read(text)).toThrow(SyntaxError);
+  });
+
+  it('keeps the previous objects of unchanged records, wherever they now stand', () => {
+    const reader = new ListReplyReader();
+    const first = reader.read(reply(rec(1), rec(2), rec(3), rec(4))) as { result: unknown[] };
+    const second = reader.read(reply(rec(0), rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4))) as {
+      result: unknown[];
+    };
+    expect(second.result[1]).toBe(first.result[0]);
+    expect(second.result[2]).not.toBe(first.result[1]);
+    expect(second.result[3]).toBe(first.result[2]);
+    expect(second.result[4]).toEqual(first.result[3]);
   });
 });

@@ -10,20 +10,26 @@ import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
-import { LiveListArea } from './widgets/LiveListArea';
+import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
 
 const PROMOTION = ['promo1', 'promo2', 'promo3', 'promo4'] as const;
 
 export function FreeSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
+  const { model, state } = useScreenModel<FreeSignalsModel>(
+    (deps, params) => new FreeSignalsModel(deps, params),
+    {
+      drawnApart: LIVE_AREA_FIELDS,
+    },
+  );
   return (
     <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>
       <Header route="FreeSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
       <LiveListArea
+        model={model}
         state={state}
         variant="free"
         onPressCard={model.pressCard}

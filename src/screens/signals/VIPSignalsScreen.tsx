@@ -1,5 +1,3 @@
-import {  } from 'react-native';
-
 import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
@@ -8,18 +6,26 @@ import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
 import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
-import { LiveListArea } from './widgets/LiveListArea';
+import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
 
 export function VIPSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
+  const { model, state } = useScreenModel<VIPSignalsModel>((deps) => new VIPSignalsModel(deps), {
+    drawnApart: LIVE_AREA_FIELDS,
+  });
   return (
     <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>
       <Header route="VIPSignals" onBack={model.back} />
       <GroupTabs list={state.list} onPress={model.pressTab} />
       <ColumnTitles kind="live" />
-      <LiveListArea state={state} variant="vip" onPressCard={model.pressCard} onEndReached={model.loadMore} />
+      <LiveListArea
+        model={model}
+        state={state}
+        variant="vip"
+        onPressCard={model.pressCard}
+        onEndReached={model.loadMore}
+      />
       <BottomBar navigate={model.open} lastLabel="Setup" />
     </Screen>
   );

@@ -1,5 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { createNavigationStack } from '../navigation/ScreenStack';
 import type { ScreenDeps, ScreenModel, Services } from './ScreenModel';
@@ -15,9 +23,13 @@ export function useServices(): Services {
 /**
  * Creates the screen's model once, shows it when mounted, closes it when unmounted, and re-renders the
  * view on every state change. `params` are the route's parameters, read once when the screen is shown.
+ * `drawnApart`: state fields the view does not redraw for, as the few parts that show them read them
+ * themselves (useModelValue), such as a clock stamp that changes at every tick; the `state` given back
+ * may hold older values of them.
  */
 export function useScreenModel<M extends ScreenModel<object>>(
   create: (deps: ScreenDeps, params: Readonly<Record<string, unknown>>) => M,
+  { drawnApart = [] }: { drawnApart?: readonly NoInfer<keyof M['state']>[] } = {},
 ): { model: M; state: M['state'] } {
   const services = useServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -32,6 +44,28 @@ export function useScreenModel<M extends ScreenModel<object>>(
     model.show();
     return () => model.close();
   }, [model]);
-  const state: M['state'] = useSyncExternalStore(model.subscribe, () => model.state);
+  const drawn = useRef<M['state']>(model.state);
+  const apart = drawnApart.join('\n');
+  const snapshot = useCallback(() => {
+    const next: M['state'] = model.state;
+    if (next !== drawn.current && !sameBut(drawn.current, next, apart)) drawn.current = next;
+    return drawn.current;
+  }, [model, apart]);
+  const state: M['state'] = useSyncExternalStore(model.subscribe, snapshot);
   return { model, state };
+}
+
+/** Whether two states differ in none of their fields but those named (joined by newlines). */
+function sameBut(a: object, b: object, apart: string): boolean {
+  if (apart === '') return false;
+  const skip = apart.split('\n');
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of Object.keys(y)) if (!skip.includes(key) && !Object.is(x[key], y[key])) return false;
+  return true;
+}
+
+/** One value taken from a model's state, redrawn only when it changes (a text, a number, a flag). */
+export function useModelValue<S extends object, T>(model: ScreenModel<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(model.subscribe, () => select(model.state));
 }

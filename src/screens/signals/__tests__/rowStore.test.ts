@@ -1,4 +1,5 @@
 import type { Signal } from '#/api/signals';
+import { darkPalette, lightPalette } from '#/components/theme';
 
 import { signal } from '../__fixtures__/signals';
 import { keyRows } from '../signalList';
@@ -42,11 +43,12 @@ describe('row store', () => {
 
 describe('live card redraws', () => {
   const onPress = () => {};
-  const props = (focused: boolean, change: Partial<Signal> = {}) => ({
+  const props = (focused: boolean, change: Partial<Signal> = {}, palette = lightPalette) => ({
     row: keyRows([signal(change)])[0]!,
     focused,
     onPress,
     variant: 'vip' as const,
+    palette,
   });
 
   it.each<[string, Partial<Signal>, boolean, boolean]>([
@@ -59,7 +61,8 @@ describe('live card redraws', () => {
     expect(sameLiveCardProps(props(focused), props(focused, change))).toBe(kept);
   });
 
-  it('redraws when the focus moves to or from the card', () => {
+  it('redraws when the focus moves to or from the card, and when the theme changes', () => {
     expect(sameLiveCardProps(props(false), props(true))).toBe(false);
+    expect(sameLiveCardProps(props(false), props(false, {}, darkPalette))).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import type { ScreenModel } from '#/shell/model/ScreenModel';
+import { useModelValue } from '#/shell/model/useScreenModel';
 
 import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
 import { emptyListText, type SignalRow, visibleRows } from '../signalList';
@@ -10,15 +12,27 @@ import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
 /**
+ * The state fields the screen does not redraw for: the list area reads the records itself, and only
+ * the open panel's time and the reconnecting bar show the clock stamp.
+ */
+export const LIVE_AREA_FIELDS = ['curTime', 'records'] as const;
+
+type LiveModel = ScreenModel<LiveSignalsState>;
+
+/**
  * The list area of a live list: absent until the first successful reply, then the filtered cards,
- * with a "Reconnecting…" bar laid over their top while the list is too old.
+ * with a "Reconnecting…" bar laid over their top while the list is too old. A reply that brings new
+ * records redraws this area, not the screen; the clock stamp of every tick reaches only the parts that
+ * show it.
  */
 export function LiveListArea({
+  model,
   state,
   variant,
   onPressCard,
   onEndReached,
 }: {
+  model: LiveModel;
   state: LiveSignalsState;
   variant: 'free' | 'vip';
   onPressCard: (row: SignalRow) => void;
@@ -26,21 +40,22 @@ export function LiveListArea({
 }) {
   const styles = useThemedStyles(makeStyles);
   useT();
-  const { records, list, focuson, focusonpair, listShown } = state;
+  const { list, focuson, focusonpair, listShown } = state;
+  const records = useModelValue(model, liveRecords);
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),
     [records, list, focuson, focusonpair],
   );
   return (
     <View style={styles.area}>
-      {state.reconnecting && <ReconnectingBar lastUpdate={state.lastUpdate} now={state.curTime} />}
+      {state.reconnecting && <ClockedBar model={model} lastUpdate={state.lastUpdate} />}
       {listShown && (
-        <SignalList
+        <ClockedList
+          model={model}
           rows={visible.rows}
           focused={visible.focused}
           focuson={focuson}
           focusonpair={focusonpair}
-          curTime={priceTime(state)}
           variant={variant}
           filter={list}
           onPressCard={onPressCard}
@@ -50,6 +65,20 @@ export function LiveListArea({
       )}
     </View>
   );
+}
+
+const currentTime = (state: LiveSignalsState) => state.curTime;
+const liveRecords = (state: LiveSignalsState) => state.records;
+
+function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: string | undefined }) {
+  return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
+}
+
+function ClockedList({
+  model,
+  ...list
+}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'curTime'>) {
+  return <SignalList {...list} curTime={useModelValue(model, priceTime)} />;
 }
 
 const makeStyles = themedStyles((c) => ({ area: { flex: 1, backgroundColor: c.card } }));

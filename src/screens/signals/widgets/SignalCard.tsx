@@ -3,7 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
 
-import { type SignalInkName, signalInk, useTheme, useThemedStyles } from '#/components/theme';
+import { type Palette, type SignalInkName, signalInk } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
@@ -22,6 +22,8 @@ export type CardProps = {
   row: SignalRow;
   focused: boolean;
   onPress: (row: SignalRow) => void;
+  /** Taken once by the list, not by each card. */
+  palette: Palette;
 };
 
 type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
@@ -30,12 +32,12 @@ type LiveCardProps = CardProps & { variant: 'free' | 'vip' };
  * A card of the live lists, with its detail panel beneath while focused. Not memoised: see SignalCard.
  * Named by its own texts, so a reader hears what is shown, in the order it is shown.
  */
-export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps) {
+export function SignalCardView({ row, focused, onPress, variant, palette }: LiveCardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   useT();
   const look = signalCardLook(signal);
-  const ground = useCardGround(look.ink, focused);
+  const ground = cardGround(look.ink, focused, palette);
   const colour = { color: ground.color };
   const weight = look.detailBold ? s.bold : s.normal;
   const number = ` #${signal.idSignal}`;
@@ -82,9 +84,8 @@ export function SignalCardView({ row, focused, onPress, variant }: LiveCardProps
 }
 
 /** A card stands on the ground of its ink; a plain one on the card surface, light grey while focused. */
-function useCardGround(inkName: SignalInkName, focused: boolean) {
-  const palette = useTheme();
-  const line = useThemedStyles(cardLine).line;
+function cardGround(inkName: SignalInkName, focused: boolean, palette: Palette) {
+  const line = cardLine(palette).line;
   const ink = signalInk(inkName, palette, focused ? palette.focused : palette.card);
   return {
     color: ink.color,
@@ -102,6 +103,7 @@ export const sameCardProps = <P extends CardProps>(a: P, b: P): boolean =>
   (a.row === b.row || sameSignal(a.row.signal, b.row.signal)) &&
   a.focused === b.focused &&
   a.onPress === b.onPress &&
+  a.palette === b.palette &&
   (a as { variant?: PanelVariant }).variant === (b as { variant?: PanelVariant }).variant;
 
 // What a closed card draws; the prices and hit times beyond these show only in the open panel, and the
@@ -121,17 +123,20 @@ const sameCardFace = (a: Signal, b: Signal): boolean =>
 export const sameLiveCardProps = (a: LiveCardProps, b: LiveCardProps): boolean =>
   a.focused || b.focused
     ? sameCardProps(a, b)
-    : sameCardFace(a.row.signal, b.row.signal) && a.onPress === b.onPress && a.variant === b.variant;
+    : sameCardFace(a.row.signal, b.row.signal) &&
+      a.onPress === b.onPress &&
+      a.variant === b.variant &&
+      a.palette === b.palette;
 
 export const SignalCard = memo(SignalCardView, sameLiveCardProps);
 
 /** A card of the member's VIP history: coloured by result, with its closing time. */
-export const HistoryCard = memo(function HistoryCard({ row, focused, onPress }: CardProps) {
+export const HistoryCard = memo(function HistoryCard({ row, focused, onPress, palette }: CardProps) {
   const { signal } = row;
   const { fontScale } = useWindowDimensions();
   useT();
   const look = historyCardLook(signal);
-  const ground = useCardGround(look.ink, focused);
+  const ground = cardGround(look.ink, focused, palette);
   const text = [s.bold, { color: ground.color }];
   const head = `${look.direction} #${signal.idSignal}`;
   return (

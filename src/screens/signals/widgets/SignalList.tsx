@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
 
 import { EmptyNote } from '#/components/EmptyNote';
+import { type Palette, useTheme } from '#/components/theme';
 import type { FixedRows } from '#/platform/fixedRows';
 import { useReaderPlace } from '#/platform/readerPlace';
 
@@ -64,6 +65,7 @@ const CardList = memo(function CardList({
   store: RowStore;
 }) {
   const { fontScale } = useWindowDimensions();
+  const palette = useTheme();
   const card = cardHeight(fontScale);
   const panel = panelHeight(variant, fontScale);
 
@@ -76,9 +78,10 @@ const CardList = memo(function CardList({
         focusonpair={focusonpair}
         variant={variant}
         onPress={onPressCard}
+        palette={palette}
       />
     ),
-    [store, focuson, focusonpair, variant, onPressCard],
+    [store, focuson, focusonpair, variant, onPressCard, palette],
   );
 
   const offsetOf = useCallback(
@@ -132,18 +135,20 @@ const StoredCard = memo(function StoredCard({
   focusonpair,
   variant,
   onPress,
+  palette,
 }: Focus & {
   rowKey: string;
   store: RowStore;
   variant: PanelVariant;
   onPress: (row: SignalRow) => void;
+  palette: Palette;
 }) {
   const row = useRow(store, rowKey);
   if (!row) return null;
   const open = isFocused(row.signal, { focuson, focusonpair });
   return variant === 'history' ? (
-    <HistoryCard row={row} focused={open} onPress={onPress} />
+    <HistoryCard row={row} focused={open} onPress={onPress} palette={palette} />
   ) : (
-    <SignalCard row={row} focused={open} onPress={onPress} variant={variant} />
+    <SignalCard row={row} focused={open} onPress={onPress} variant={variant} palette={palette} />
   );
 });

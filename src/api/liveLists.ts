@@ -1,0 +1,116 @@
+import {
+  type ApiClient,
+  buildUrl,
+  fetchBody,
+  GET_INIT,
+  type HttpOptions,
+  notJson,
+  type RequestOptions,
+} from './ApiClient';
+import { diffEntries, ListReplyReader, sameEntry } from './replyDiff';
+import { type ApiProblem, type ApiResult, ok } from './result';
+
+// The two live lists are asked twice a second, and from one reply to the next most of their records
+// stay as they were. Each endpoint's replies are decoded by a ListReplyReader, which parses only the
+// records whose text changed, so an unchanged record stays the very object it was and is not read again.
+
+/** The live lists' endpoints, asked twice a second for as long as their screen is in the stack. */
+export const LIVE_LIST_FILES: ReadonlySet<string> = new Set(['signalFree.php', 'signalVIP.php']);
+
+export type LiveReplyOptions = Pick<HttpOptions, 'baseUrl' | 'timeoutMs' | 'fetch'>;
+
+/** A live-list body decoded with the endpoint's reader, or the client's failure for one not JSON. */
+function readBody(readers: Map<string, ListReplyReader>, file: string, body: string): ApiResult<unknown> {
+  let reader = readers.get(file);
+  if (!reader) readers.set(file, (reader = new ListReplyReader()));
+  try {
+    return ok(reader.read(body));
+  } catch {
+    return notJson(file);
+  }
+}
+
+/**
+ * The client with its live lists decoded on this thread by a reader per endpoint; every other request
+ * goes through the client unchanged.
+ */
+export function liveListsHere(api: ApiClient, options: LiveReplyOptions): ApiClient {
+  const readers = new Map<string, ListReplyReader>();
+  return {
+    async get(file, params = [], requestOptions) {
+      if (!LIVE_LIST_FILES.has(file)) return api.get(file, params, requestOptions);
+      const url = buildUrl(options.baseUrl, file, params);
+      const body = await fetchBody(file, url, GET_INIT, options, requestOptions);
+      return body.kind === 'ok' ? readBody(readers, file, body.value) : body;
+    },
+    post: (file, body, requestOptions) => api.post(file, body, requestOptions),
+  };
+}
+
+// ---- the browser's worker: it fetches and decodes, and hands the page only what changed
+
+export type LiveJob = {
+  id: number;
+  file: string;
+  url: string;
+  timeoutMs: number;
+  options?: RequestOptions;
+};
+
+export type LiveAnswer =
+  | {
+      id: number;
+      kind: 'list';
+      /** The reply's members other than `result`. */
+      rest: Record<string, unknown>;
+      length: number;
+      /** diffEntries of `result` against the endpoint's last list reply. */
+      changed: unknown[];
+    }
+  /** A reply without a `result` list, whole; the endpoint's last list is forgotten. */
+  | { id: number; kind: 'whole'; value: unknown }
+  /** The body as received, for a reply that cannot be passed as values (nested too deep to copy). */
+  | { id: number; kind: 'text'; body: string }
+  | { id: number; kind: 'failure'; problem: ApiProblem; message: string };
+
+export type WorkerScope = {
+  onmessage: ((event: { data: LiveJob }) => void) | null;
+  postMessage(answer: LiveAnswer): void;
+};
+
+/** The worker's side: answers each job with the reply's changes against the endpoint's last list. */
+export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']): void {
+  const readers = new Map<string, ListReplyReader>();
+  const lists = new Map<string, unknown[]>();
+
+  const answer = (job: LiveJob, reply: ApiResult<unknown>): LiveAnswer => {
+    if (reply.kind === 'failure')
+      return { id: job.id, kind: 'failure', problem: reply.problem, message: reply.message };
+    const o = reply.value as Record<string, unknown> | null;
+    if (o === null || typeof o !== 'object' || Array.isArray(o) || !Array.isArray(o.result)) {
+      lists.delete(job.file);
+      return { id: job.id, kind: 'whole', value: o };
+    }
+    const { result, ...rest } = o;
+    const entries = result as unknown[];
+    const changed = diffEntries(lists.get(job.file), entries, sameEntry);
+    lists.set(job.file, entries);
+    return { id: job.id, kind: 'list', rest, length: entries.length, changed };
+  };
+
+  scope.onmessage = ({ data: job }) => {
+    const http = { timeoutMs: job.timeoutMs, fetch };
+    void fetchBody(job.file, job.url, GET_INIT, http, job.options).then((body) => {
+      if (body.kind === 'failure') {
+        scope.postMessage({ id: job.id, kind: 'failure', problem: body.problem, message: body.message });
+        return;
+      }
+      try {
+        scope.postMessage(answer(job, readBody(readers, job.file, body.value)));
+      } catch {
+        lists.delete(job.file);
+        scope.postMessage({ id: job.id, kind: 'text', body: body.value });
+      }
+    });
+  };
+}
