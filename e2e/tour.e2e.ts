@@ -260,7 +260,8 @@ describe('secrets', () => {
     const app = await newAppPage(browser);
     await typeLogin(app, PASSWORD, true);
     await app.page.getByTestId('screen-Home').waitFor();
-    await app.page.waitForFunction(() => localStorage.getItem('loginPassword') !== null);
+    // Remember Me has done its work once the e-mail is kept.
+    await app.page.waitForFunction(() => localStorage.getItem('loginEmail') !== null);
     const stored = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(PASSWORD);
     // Not even sealed: the browser's password manager fills the field.
