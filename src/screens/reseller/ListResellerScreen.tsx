@@ -7,8 +7,9 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
-import { ListResellerModel, NO_RESELLERS } from './ListResellerModel';
+import { ListResellerModel } from './ListResellerModel';
 
 type Card = {
   key: string;
@@ -22,6 +23,7 @@ export function ListResellerScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
+  const t = useT();
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {
       const logo = model.__getResellerLogo(entry.id);
@@ -37,7 +39,7 @@ export function ListResellerScreen() {
       key: 'service',
       logo: Images.serviceCard,
       name: 'QUILLORA',
-      lang: 'English/Bahasa',
+      lang: t('reseller.serviceLanguages'),
       open: model.openCustomerService,
     },
   ];
@@ -49,7 +51,7 @@ export function ListResellerScreen() {
         keyExtractor={(card) => card.key}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          state.loaded && state.resellers.length === 0 ? <EmptyNote text={NO_RESELLERS} /> : undefined
+          state.loaded && state.resellers.length === 0 ? <EmptyNote text={t('reseller.noResellers')} /> : undefined
         }
         ListFooterComponent={<View style={styles.blank} />}
         renderItem={({ item }) => (

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
 import { themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -23,6 +24,7 @@ export function ResellerBottomBar({
 }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const entry = (
     name: ResellerBarEntry,
     label: string,
@@ -48,11 +50,17 @@ export function ResellerBottomBar({
   };
   return (
     <View style={styles.bar}>
-      {entry('Home', 'Home', images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
-      {entry('History Signals', 'History Signals', images.barSignals, images.barSignalsActive, () =>
+      {entry('Home', t('reseller.barHome'), images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
+      {entry('History Signals', t('reseller.barHistorySignals'), images.barSignals, images.barSignalsActive, () =>
         navigate('ResellerHistoryVIP'),
       )}
-      {entry('Profile', lastLabel, images.barSetup, images.barSetupActive, () => navigate('ResellerProfile'))}
+      {entry(
+        'Profile',
+        lastLabel === 'Profile' ? t('reseller.barProfile') : t('reseller.barSetup'),
+        images.barSetup,
+        images.barSetupActive,
+        () => navigate('ResellerProfile'),
+      )}
     </View>
   );
 }

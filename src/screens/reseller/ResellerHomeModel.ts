@@ -1,4 +1,5 @@
 import type { AccountProfile } from '#/api/profile';
+import { en } from '#/i18n/en';
 import type { Scalar } from '#/api/read';
 import { AccountHomeModel } from '#/shell/model/AccountScreenModel';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
@@ -31,14 +32,13 @@ export type ResellerHomeState = {
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
-export type ResellerTile = { label: string; route: TileRoute };
+/** `label`: the tile's entry among the catalogue's `reseller` texts. */
+export type ResellerTile = { label: 'tileToken' | 'tileTopUp' | 'tileHistory' | 'tileGuide'; route: TileRoute };
 
-export const UNANSWERED_PURCHASE =
-  'We could not confirm your last purchase. Check your token history before you buy again.';
-export const WAITING_PURCHASE = "Your last purchase is still waiting for the server's answer.";
-export const UNANSWERED_TOPUP =
-  'We could not confirm your last top-up. Check your token history before you send it again.';
-export const WAITING_TOPUP = "Your last top-up is still waiting for the server's answer.";
+export const UNANSWERED_PURCHASE = en.reseller.lastPurchaseUnconfirmed;
+export const WAITING_PURCHASE = en.reseller.lastPurchaseWaiting;
+export const UNANSWERED_TOPUP = en.reseller.lastTopUpUnconfirmed;
+export const WAITING_TOPUP = en.reseller.lastTopUpWaiting;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -54,10 +54,10 @@ const NOTHING_UNANSWERED: Record<MoneyKind, Unanswered> = {
 };
 
 export const RESELLER_TILES: readonly ResellerTile[] = [
-  { label: 'Token', route: 'ResellerToken' },
-  { label: 'Top Up', route: 'ResellerTopUp' },
-  { label: 'Transaction\nHistory', route: 'ResellerHistoryToken' },
-  { label: 'Guide', route: 'ResellerGuide' },
+  { label: 'tileToken', route: 'ResellerToken' },
+  { label: 'tileTopUp', route: 'ResellerTopUp' },
+  { label: 'tileHistory', route: 'ResellerHistoryToken' },
+  { label: 'tileGuide', route: 'ResellerGuide' },
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */
