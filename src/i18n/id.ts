@@ -311,7 +311,8 @@ export const id: Catalogue = {
     account: 'Akun',
     chooseToken: 'Pilih Token:',
     selectToken: 'Pilih Token',
-    tokenTypes: { Regular: 'Reguler', Promo: 'Promo' },
+    // As the server names them on the activation card.
+    tokenTypes: { Regular: 'Regular', Promo: 'Promo' },
     selectDuration: 'Pilih Durasi',
     days: '{{days}} Hari',
     showGroup: 'Tampilkan {{group}}',
@@ -349,7 +350,7 @@ export const id: Catalogue = {
       'Masih ada pembelian yang menunggu jawaban server. Periksa riwayat token sebelum membeli lagi.',
     activationTitle: 'KODE AKTIVASI',
     activationCode: 'Kode Aktivasi :',
-    createDate: 'Tanggal Dibuat',
+    createDate: 'Tanggal',
     token: 'Token',
     package: 'Paket',
     packageText: '{{group}} {{pairs}} pair {{days}} hari',
