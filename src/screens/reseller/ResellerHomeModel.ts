@@ -36,9 +36,6 @@ type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'R
 export type ResellerTile = { label: 'tileToken' | 'tileTopUp' | 'tileHistory' | 'tileGuide'; route: TileRoute };
 
 export const UNANSWERED_PURCHASE = en.reseller.lastPurchaseUnconfirmed;
-export const WAITING_PURCHASE = en.reseller.lastPurchaseWaiting;
-export const UNANSWERED_TOPUP = en.reseller.lastTopUpUnconfirmed;
-export const WAITING_TOPUP = en.reseller.lastTopUpWaiting;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -19,7 +19,6 @@ import type { OrderGroup, TokenOrder } from './tokenOrder';
 
 export const PURCHASE_UNCONFIRMED = en.reseller.purchaseUnconfirmed;
 export const PURCHASE_REFUSED = en.reseller.purchaseRefused;
-export const PURCHASE_WAITING = en.reseller.purchaseWaiting;
 
 /**
  * What the screen says about a purchase that did not end on the activation screen; `waiting`: a press

@@ -32,8 +32,6 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 export const WHOLE_DOLLARS_ONLY = en.reseller.wholeDollarsOnly;
 export const TOPUP_SENT = en.reseller.topUpSent;
-export const TOPUP_REFUSED = en.reseller.topUpRefused;
-export const TOPUP_UNCONFIRMED = en.reseller.topUpUnconfirmed;
 export const TOPUP_WAITING = en.reseller.topUpWaiting;
 export const AMOUNT_MISSING = en.reseller.amountMissing;
 export const SLIP_MISSING = en.reseller.slipMissing;
