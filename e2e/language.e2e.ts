@@ -110,6 +110,43 @@ describe('with the browser in Indonesian', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('the reseller home reads in Indonesian, and so does the top-up form it leads to', async () => {
+    const { page, pageErrors } = await loggedInApp(browser, DEMO.reseller, undefined, INDONESIAN);
+    const memberHome = screenOf(page, 'Home');
+    // The bar unlocks with the first confirmed poll.
+    await memberHome.getByText('Sinyal Gratis', { exact: true }).waitFor();
+    await memberHome.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+    await screenOf(page, 'Profile').getByRole('button', { name: 'Beralih ke Reseller', exact: true }).click();
+    const home = screenOf(page, 'ResellerHome');
+    await home.waitFor();
+    await home.getByText('Halo', { exact: true }).waitFor();
+    await home.getByText('ini aplikasi Reseller yang baru', { exact: true }).waitFor();
+    for (const label of ['Bantuan', 'Token', 'Isi Saldo', 'Riwayat Transaksi', 'Panduan'])
+      await home.getByRole('button', { name: label, exact: true }).waitFor();
+    for (const label of ['Beranda', 'Riwayat Sinyal', 'Profil'])
+      await home.getByRole('button', { name: label, exact: true }).waitFor();
+    expect(await home.getByText(/^(Hello|Top Up|Guide|History Signals|Profile)$/).count()).toBe(0);
+    for (const scheme of ['light', 'dark'] as const) {
+      await switchScheme(page, scheme);
+      expect({ scheme, problems: await axeViolations(page) }).toEqual({ scheme, problems: [] });
+      await page.screenshot({ path: join(SHOTS, `id-05-ResellerHome${scheme === 'dark' ? '-dark' : ''}.png`) });
+    }
+
+    await switchScheme(page, 'light');
+    await home.getByRole('button', { name: 'Isi Saldo', exact: true }).click();
+    const topUp = screenOf(page, 'ResellerTopUp');
+    await topUp.getByText('ISI SALDO', { exact: true }).first().waitFor();
+    await topUp.getByText('Informasi Saldo Anda :', { exact: true }).waitFor();
+    await topUp.getByRole('button', { name: 'Pilih file', exact: true }).waitFor();
+    await topUp.getByRole('button', { name: 'ISI SALDO', exact: true }).click();
+    await topUp.getByText('Masukkan nominal.', { exact: true }).waitFor();
+    await topUp.getByText('Pilih bukti pembayaran.', { exact: true }).waitFor();
+    // The overlay of a refused press lifts after a moment.
+    await page.getByLabel('Memuat', { exact: true }).waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(SHOTS, 'id-06-ResellerTopUp.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
   it("redraws in English when the browser's language changes, on the screen being shown", async () => {
     const { page } = await openIndonesianHome();
     await page.evaluate(() => {

@@ -6,11 +6,10 @@ import ts from 'typescript';
 // Views draw words only through the catalogue: a literal in JSX would stay English on an Indonesian phone.
 
 const SRC = join(__dirname, '..', '..');
-// The reseller area is drawn from the catalogue separately.
-const SKIPPED = ['screens/reseller/', '__tests__/', '__fixtures__/'];
+const SKIPPED = ['__tests__/', '__fixtures__/'];
 const SPOKEN = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label', 'label', 'placeholder', 'title', 'text']);
 // The service's name, and the welcome's close button that shows and says "X".
-const SAME_IN_EVERY_LANGUAGE = new Set(['Quillora', 'X']);
+const SAME_IN_EVERY_LANGUAGE = new Set(['Quillora', 'X', 'USD']);
 
 function views(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -53,7 +52,7 @@ describe('texts drawn by the views', () => {
     expect(rawTexts('v.tsx', source)).toEqual(['v.tsx:2 Try now', 'v.tsx:3 Search', 'v.tsx:3 Search countries']);
   });
 
-  it('come from the catalogue in every view outside the reseller area', () => {
+  it('come from the catalogue in every view', () => {
     const files = views(SRC).filter((path) => !SKIPPED.some((part) => relative(SRC, path).includes(part)));
     expect(files.length).toBeGreaterThan(40);
     expect(files.flatMap((path) => rawTexts(relative(SRC, path), readFileSync(path, 'utf8')))).toEqual([]);

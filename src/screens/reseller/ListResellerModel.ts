@@ -10,8 +10,6 @@ export type ListResellerState = {
   loaded: boolean;
 };
 
-export const NO_RESELLERS = 'No resellers are listed right now. You can still buy from us below.';
-
 /** The partner logo numbered `id`, for the whole numbers 0 to 8 only: a text "3" has none. */
 export function resellerLogoNumber(id: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) && id >= 0 && id <= 8 ? id : undefined;

@@ -8,8 +8,9 @@ import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
-import { ListResellerModel, NO_RESELLERS } from './ListResellerModel';
+import { ListResellerModel } from './ListResellerModel';
 
 type Card = {
   key: string;
@@ -23,6 +24,7 @@ export function ListResellerScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
+  const t = useT();
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {
       const logo = model.__getResellerLogo(entry.id);
@@ -38,7 +40,7 @@ export function ListResellerScreen() {
       key: 'service',
       logo: Images.serviceCard,
       name: 'QUILLORA',
-      lang: 'English/Bahasa',
+      lang: t('reseller.serviceLanguages'),
       open: model.openCustomerService,
     },
   ];
@@ -50,7 +52,7 @@ export function ListResellerScreen() {
         keyExtractor={(card) => card.key}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          state.loaded && state.resellers.length === 0 ? <EmptyNote text={NO_RESELLERS} /> : undefined
+          state.loaded && state.resellers.length === 0 ? <EmptyNote text={t('reseller.noResellers')} /> : undefined
         }
         ListFooterComponent={<View style={styles.blank} />}
         renderItem={({ item }) => (

@@ -2,15 +2,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useImages } from '#/assets/images';
 import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import type { SummaryLine } from './pricing';
 
 /** The lines of the order, one per group with pairs. */
 export function PurchaseSummary({ lines }: { lines: readonly SummaryLine[] }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.summary}>
-      <Text style={styles.summaryTitle}>Purchase Summary</Text>
+      <Text style={styles.summaryTitle}>{t('reseller.purchaseSummary')}</Text>
       {lines.map((line) => (
         <View key={line.key} style={styles.summaryRow}>
           <Text style={styles.summaryText}>{line.text}</Text>
@@ -37,6 +39,8 @@ export function TotalBar({
 }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
+  const actionText = action === 'CHECKOUT' ? t('reseller.checkout') : t('reseller.confirm');
   return (
     <View style={styles.totalBar}>
       <View style={styles.totalLeft}>
@@ -44,12 +48,12 @@ export function TotalBar({
           style={styles.totalHead}
           onPress={onToggleSummary}
           accessibilityRole="button"
-          accessibilityLabel="Total Price"
-          accessibilityHint="Opens or closes the purchase summary"
+          accessibilityLabel={t('reseller.totalPrice')}
+          accessibilityHint={t('reseller.summaryHint')}
           aria-expanded={summaryOpen}
           hitSlop={8}
         >
-          <Text style={styles.totalLabel}>Total Price</Text>
+          <Text style={styles.totalLabel}>{t('reseller.totalPrice')}</Text>
           <Image source={summaryOpen ? images.arrowDown : images.arrowUp} style={styles.arrow} />
         </Pressable>
         <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
@@ -60,9 +64,9 @@ export function TotalBar({
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         onPress={onAction}
         accessibilityRole="button"
-        accessibilityLabel={action}
+        accessibilityLabel={actionText}
       >
-        <Text style={styles.actionText}>{action}</Text>
+        <Text style={styles.actionText}>{actionText}</Text>
       </Pressable>
     </View>
   );

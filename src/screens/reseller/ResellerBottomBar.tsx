@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
 import { FootBar, FootBarEntry } from '#/components/FootBar';
+import { useT } from '#/i18n';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -22,6 +23,7 @@ export function ResellerBottomBar({
   accentLabel?: boolean;
 }) {
   const images = useImages();
+  const t = useT();
   const entry = (
     name: ResellerBarEntry,
     label: string,
@@ -42,11 +44,17 @@ export function ResellerBottomBar({
   };
   return (
     <FootBar>
-      {entry('Home', 'Home', images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
-      {entry('History Signals', 'History Signals', images.barSignals, images.barSignalsActive, () =>
+      {entry('Home', t('reseller.barHome'), images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
+      {entry('History Signals', t('reseller.barHistorySignals'), images.barSignals, images.barSignalsActive, () =>
         navigate('ResellerHistoryVIP'),
       )}
-      {entry('Profile', lastLabel, images.barSetup, images.barSetupActive, () => navigate('ResellerProfile'))}
+      {entry(
+        'Profile',
+        lastLabel === 'Profile' ? t('reseller.barProfile') : t('reseller.barSetup'),
+        images.barSetup,
+        images.barSetupActive,
+        () => navigate('ResellerProfile'),
+      )}
     </FootBar>
   );
 }

@@ -1,12 +1,15 @@
 import { asNumber } from '#/api/read';
 import { getHistoryToken, type TokenHistoryRow } from '#/api/reseller';
+import { t } from '#/i18n';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 
 import { currencyFormat } from './pricing';
 
 /** The balance as a decimal number; one that cannot be read as a number shows as "-" with no unit. */
 export function lastBalanceText(balance: number): string {
-  return Number.isFinite(balance) ? `Last Balance : ${currencyFormat(balance)} $` : 'Last Balance : -';
+  return Number.isFinite(balance)
+    ? t('reseller.lastBalance', { balance: currencyFormat(balance) })
+    : t('reseller.lastBalanceUnknown');
 }
 
 export type ResellerHistoryTokenState = {
@@ -16,8 +19,6 @@ export type ResellerHistoryTokenState = {
   /** A successful reply has come: an empty list is then truly empty. */
   loaded: boolean;
 };
-
-export const NO_TRANSACTIONS = 'No transactions yet.';
 
 /** The balance transactions, read once. */
 export class ResellerHistoryTokenModel extends ScreenModel<ResellerHistoryTokenState> {

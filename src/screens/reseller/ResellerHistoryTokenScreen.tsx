@@ -6,25 +6,27 @@ import { EmptyNote } from '#/components/EmptyNote';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
-import { lastBalanceText, NO_TRANSACTIONS, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
+import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 
 export function ResellerHistoryTokenScreen() {
   const styles = useThemedStyles(makeStyles);
   const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
+  const t = useT();
   return (
     <Screen testID="screen-ResellerHistoryToken" style={styles.page}>
       <ScreenHeader route="ResellerHistoryToken" onBack={model.back} />
       <Text style={styles.balance}>{lastBalanceText(state.balance)}</Text>
       <View style={styles.heading}>
-        <Text style={[styles.cell, styles.headText]}>Date</Text>
-        <Text style={[styles.cell, styles.middle, styles.headText]}>Status</Text>
-        <Text style={[styles.cell, styles.right, styles.headText]}>Value</Text>
+        <Text style={[styles.cell, styles.headText]}>{t('reseller.date')}</Text>
+        <Text style={[styles.cell, styles.middle, styles.headText]}>{t('reseller.status')}</Text>
+        <Text style={[styles.cell, styles.right, styles.headText]}>{t('reseller.value')}</Text>
       </View>
       <FlatList
         data={state.rows}
         keyExtractor={(_, index) => String(index)}
-        ListEmptyComponent={state.loaded ? <EmptyNote text={NO_TRANSACTIONS} /> : undefined}
+        ListEmptyComponent={state.loaded ? <EmptyNote text={t('reseller.noTransactions')} /> : undefined}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.cell}>{item.transactionDate}</Text>

@@ -1,3 +1,4 @@
+import { en } from '#/i18n/en';
 import type { Scalar } from '#/api/read';
 import { AccountHome } from '#/shell/account/AccountHome';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
@@ -30,14 +31,10 @@ export type ResellerHomeState = {
 };
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
-export type ResellerTile = { label: string; route: TileRoute };
+/** `label`: the tile's entry among the catalogue's `reseller` texts. */
+export type ResellerTile = { label: 'tileToken' | 'tileTopUp' | 'tileHistory' | 'tileGuide'; route: TileRoute };
 
-export const UNANSWERED_PURCHASE =
-  'We could not confirm your last purchase. Check your token history before you buy again.';
-export const WAITING_PURCHASE = "Your last purchase is still waiting for the server's answer.";
-export const UNANSWERED_TOPUP =
-  'We could not confirm your last top-up. Check your token history before you send it again.';
-export const WAITING_TOPUP = "Your last top-up is still waiting for the server's answer.";
+export const UNANSWERED_PURCHASE = en.reseller.lastPurchaseUnconfirmed;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -53,10 +50,10 @@ const NOTHING_UNANSWERED: Record<MoneyKind, Unanswered> = {
 };
 
 export const RESELLER_TILES: readonly ResellerTile[] = [
-  { label: 'Token', route: 'ResellerToken' },
-  { label: 'Top Up', route: 'ResellerTopUp' },
-  { label: 'Transaction\nHistory', route: 'ResellerHistoryToken' },
-  { label: 'Guide', route: 'ResellerGuide' },
+  { label: 'tileToken', route: 'ResellerToken' },
+  { label: 'tileTopUp', route: 'ResellerTopUp' },
+  { label: 'tileHistory', route: 'ResellerHistoryToken' },
+  { label: 'tileGuide', route: 'ResellerGuide' },
 ];
 
 /** The reseller area's home: greets by name, leads to the four functions, and watches the login. */

@@ -1,26 +1,18 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '#/shell/model/useScreenModel';
+import { useT } from '#/i18n';
 import { Images, useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { OutcomeNotice } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import {
-  keptAtText,
-  RESELLER_TILES,
-  ResellerHomeModel,
-  type ResellerTile,
-  UNANSWERED_PURCHASE,
-  UNANSWERED_TOPUP,
-  WAITING_PURCHASE,
-  WAITING_TOPUP,
-} from './ResellerHomeModel';
+import { keptAtText, RESELLER_TILES, ResellerHomeModel, type ResellerTile } from './ResellerHomeModel';
 
 const NOTICES = [
-  { kind: 'purchase', lost: UNANSWERED_PURCHASE, waiting: WAITING_PURCHASE },
-  { kind: 'topup', lost: UNANSWERED_TOPUP, waiting: WAITING_TOPUP },
+  { kind: 'purchase', lost: 'lastPurchaseUnconfirmed', waiting: 'lastPurchaseWaiting' },
+  { kind: 'topup', lost: 'lastTopUpUnconfirmed', waiting: 'lastTopUpWaiting' },
 ] as const;
 
 const TILE_IMAGES: Record<ResellerTile['route'], ImageSourcePropType> = {
@@ -35,21 +27,22 @@ export function ResellerHomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
+  const t = useT();
   return (
     <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={palette.card}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greeting}>
           <View style={styles.greetingTexts}>
-            <Text style={styles.hello}>Hello</Text>
+            <Text style={styles.hello}>{t('reseller.hello')}</Text>
             <Text style={styles.name} numberOfLines={1}>
               {state.Username}
             </Text>
-            <Text style={styles.tagline}>{"it's a new Reseller App"}</Text>
+            <Text style={styles.tagline}>{t('reseller.tagline')}</Text>
           </View>
           <Pressable
             onPress={model.openSupport}
             accessibilityRole="button"
-            accessibilityLabel="Support"
+            accessibilityLabel={t('reseller.support')}
             hitSlop={8}
           >
             <Image source={images.supportIcon} style={styles.support} />
@@ -65,9 +58,9 @@ export function ResellerHomeScreen() {
               {shown.lost && (
                 <View style={styles.unanswered}>
                   <OutcomeNotice
-                    text={lost}
+                    text={t(`reseller.${lost}`)}
                     action={{
-                      label: 'Open Token History',
+                      label: t('reseller.openTokenHistory'),
                       onPress: () => model.openHistoryOfUnanswered(kind),
                     }}
                   />
@@ -75,14 +68,14 @@ export function ResellerHomeScreen() {
               )}
               {shown.waiting && (
                 <View style={styles.unanswered}>
-                  <OutcomeNotice text={waiting} />
+                  <OutcomeNotice text={t(`reseller.${waiting}`)} />
                 </View>
               )}
             </View>
           );
         })}
         {state.orders.map((order, index) => {
-          const title = index === 0 ? 'Codes of your last order' : 'Codes of an earlier order';
+          const title = index === 0 ? t('reseller.lastOrder') : t('reseller.earlierOrder');
           return (
             <Pressable
               key={order.key}
@@ -96,8 +89,7 @@ export function ResellerHomeScreen() {
               <View style={styles.lastOrderTexts}>
                 <Text style={styles.lastOrderTitle}>{title}</Text>
                 <Text style={styles.lastOrderHint}>
-                  {order.codes === 1 ? '1 code' : `${order.codes} codes`} kept on this phone since{' '}
-                  {keptAtText(order.keptAt)}
+                  {t('reseller.keptSince', { count: order.codes, time: keptAtText(order.keptAt) })}
                 </Text>
               </View>
             </Pressable>
@@ -110,12 +102,12 @@ export function ResellerHomeScreen() {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               onPress={() => model.openTile(tile.route)}
               accessibilityRole="button"
-              accessibilityLabel={tile.label.replace('\n', ' ')}
+              accessibilityLabel={t(`reseller.${tile.label}`).replace('\n', ' ')}
             >
               <Image source={TILE_IMAGES[tile.route]} style={styles.tileImage} resizeMode="cover" />
               {/* A square tile holds its label's longest word only up to this text size. */}
               <Text style={styles.tileLabel} maxFontSizeMultiplier={1.4}>
-                {tile.label}
+                {t(`reseller.${tile.label}`)}
               </Text>
             </Pressable>
           ))}

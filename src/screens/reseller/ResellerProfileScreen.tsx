@@ -7,6 +7,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { MenuRow } from '#/components/MenuRow';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { phoneLine, ResellerProfileModel } from './ResellerProfileModel';
@@ -16,6 +17,7 @@ export function ResellerProfileScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
+  const t = useT();
   return (
     <Screen testID="screen-ResellerProfile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />
@@ -27,7 +29,7 @@ export function ResellerProfileScreen() {
         <Text style={styles.phone}>{phoneLine(state.PhoneRegion, state.PhoneNo)}</Text>
         <View style={styles.divider} />
         <ScrollView style={styles.menu}>
-          <MenuRow icon={images.profileAccount} label="Account" onPress={model.openAccount} />
+          <MenuRow icon={images.profileAccount} label={t('reseller.account')} onPress={model.openAccount} />
           <View style={styles.divider} />
           <AccountMenuEnd
             canSwitch={model.canSwitch}

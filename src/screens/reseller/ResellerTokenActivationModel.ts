@@ -1,20 +1,21 @@
 import { asText, type Scalar } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
+import { t } from '#/i18n';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { clearOrder, readOrder } from '#/storage/keptOrders';
 
 /** The "Package" value of a card, and the second line of its copy text after "package : ". */
 export function packageText(group: string, pairs: Scalar, days: Scalar): string {
-  return `${group} ${pairs ?? ''} pair ${days ?? ''} D`;
+  return t('reseller.packageText', { group, pairs: pairs ?? '', days: days ?? '' });
 }
 
 /** Three lines joined by CR LF, whatever the phone's own line end; none after the last. */
 export function copyText(code: string, group: string, pairs: Scalar, days: Scalar): string {
   return [
-    `your token kode is : ${code}`,
-    `package : ${packageText(group, pairs, days)}`,
-    'please paste too the app (setup-claim token)',
+    t('reseller.copyCode', { code }),
+    t('reseller.copyPackage', { package: packageText(group, pairs, days) }),
+    t('reseller.copyPaste'),
   ].join('\r\n');
 }
 

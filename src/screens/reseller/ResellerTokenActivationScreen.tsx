@@ -6,6 +6,7 @@ import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { packageText, ResellerTokenActivationModel } from './ResellerTokenActivationModel';
@@ -15,13 +16,14 @@ export function ResellerTokenActivationScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
+  const t = useT();
   return (
     <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={palette.card}>
       {/* No way back from here: the purchase left this screen alone in the stack. */}
       <View style={styles.header}>
         <View style={styles.noArrow} />
         <Image source={images.logo} style={styles.logo} />
-        <Text style={styles.title}>ACTIVATION CODE</Text>
+        <Text style={styles.title}>{t('reseller.activationTitle')}</Text>
       </View>
       <FlatList
         data={state.records}
@@ -30,14 +32,14 @@ export function ResellerTokenActivationScreen() {
         ListFooterComponent={
           state.records.length > 0 ? (
             <View style={styles.footer}>
-              <Text style={styles.keptNote}>These codes stay on this phone until you press Done.</Text>
+              <Text style={styles.keptNote}>{t('reseller.keptUntilDone')}</Text>
               <Pressable
                 style={({ pressed }) => [styles.done, pressed && styles.pressed]}
                 onPress={() => void model.done()}
                 accessibilityRole="button"
-                accessibilityLabel="Done"
+                accessibilityLabel={t('common.done')}
               >
-                <Text style={styles.doneText}>Done</Text>
+                <Text style={styles.doneText}>{t('common.done')}</Text>
               </Pressable>
             </View>
           ) : undefined
@@ -51,7 +53,7 @@ export function ResellerTokenActivationScreen() {
       />
       {state.copied && (
         <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          <Text style={styles.noticeText}>Copied</Text>
+          <Text style={styles.noticeText}>{t('reseller.copied')}</Text>
         </View>
       )}
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
@@ -62,16 +64,17 @@ export function ResellerTokenActivationScreen() {
 function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => void }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   const rows: [string, string, boolean][] = [
-    ['Create Date', record.cDate, false],
-    ['Token', record.tType, true],
-    ['Package', packageText(record.pGroup, record.tPair, record.pDuration), true],
-    ['Price', `$ ${asText(record.pPrice)} USD`, true],
+    [t('reseller.createDate'), record.cDate, false],
+    [t('reseller.token'), record.tType, true],
+    [t('reseller.package'), packageText(record.pGroup, record.tPair, record.pDuration), true],
+    [t('reseller.price'), `$ ${asText(record.pPrice)} USD`, true],
   ];
   return (
     <View style={styles.card}>
       <View style={styles.codeRow}>
-        <Text style={styles.codeLabel}>Activation Code :</Text>
+        <Text style={styles.codeLabel}>{t('reseller.activationCode')}</Text>
         <Pressable
           style={styles.code}
           onPress={onCopy}
@@ -91,7 +94,7 @@ function CodeCard({ record, onCopy }: { record: ActivationRecord; onCopy: () => 
           <Text style={[styles.rowValue, bold && styles.bold]}>{value}</Text>
         </View>
       ))}
-      <Text style={styles.note}>*Please check your Email</Text>
+      <Text style={styles.note}>{t('reseller.checkEmail')}</Text>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import type { ApiResult } from '#/api/result';
 import { asNumber, asObject, asText } from '#/api/read';
 import { type ActivationRecord, generateTokenRegular, GROUP_KEYS, type PurchaseReply } from '#/api/reseller';
+import { t } from '#/i18n';
+import { en } from '#/i18n/en';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import {
@@ -15,11 +17,8 @@ import {
 import { type GroupLine } from './pricing';
 import type { OrderGroup, TokenOrder } from './tokenOrder';
 
-export const PURCHASE_UNCONFIRMED =
-  'We could not confirm this purchase. Check your token history before you buy again.';
-export const PURCHASE_REFUSED = 'The server refused this purchase. Nothing was bought.';
-export const PURCHASE_WAITING =
-  "A purchase is still waiting for the server's answer. Check your token history before you buy again.";
+export const PURCHASE_UNCONFIRMED = en.reseller.purchaseUnconfirmed;
+export const PURCHASE_REFUSED = en.reseller.purchaseRefused;
 
 /**
  * What the screen says about a purchase that did not end on the activation screen; `waiting`: a press
@@ -183,7 +182,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
       this.setState({ busy: false, notice: 'unconfirmed' });
     } else if (outcome === 'refused') {
       this.__settle(request, true);
-      if (this.isClosed) this.deps.alerts.show(PURCHASE_REFUSED);
+      if (this.isClosed) this.deps.alerts.show(t('reseller.purchaseRefused'));
       this.setState({ busy: false, notice: 'refused' });
     } else {
       await this.__showCodes(request, codes);

@@ -7,27 +7,23 @@ import { Loading } from '#/components/Loading';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
-import {
-  orderLines,
-  PURCHASE_REFUSED,
-  PURCHASE_UNCONFIRMED,
-  PURCHASE_WAITING,
-  ResellerTokenPurchaseModel,
-} from './ResellerTokenPurchaseModel';
+import { orderLines, ResellerTokenPurchaseModel } from './ResellerTokenPurchaseModel';
 
 export function ResellerTokenPurchaseScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
+  const t = useT();
   const figures: [string, number][] = [
-    ['Price', state.totalAllPrice],
-    ['Current Balance', state.resellerBalance],
-    ['Ending Balance', model.endingBalance],
+    [t('reseller.price'), state.totalAllPrice],
+    [t('reseller.currentBalance'), state.resellerBalance],
+    [t('reseller.endingBalance'), model.endingBalance],
   ];
   return (
     <Screen testID="screen-ResellerTokenPurchase" style={styles.page} bottom={palette.card}>
@@ -45,11 +41,11 @@ export function ResellerTokenPurchaseScreen() {
         ))}
         {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
           <OutcomeNotice
-            text={state.notice === 'waiting' ? PURCHASE_WAITING : PURCHASE_UNCONFIRMED}
-            action={{ label: 'Open Token History', onPress: model.openHistory }}
+            text={state.notice === 'waiting' ? t('reseller.purchaseWaiting') : t('reseller.purchaseUnconfirmed')}
+            action={{ label: t('reseller.openTokenHistory'), onPress: model.openHistory }}
           />
         )}
-        {state.notice === 'refused' && <OutcomeNotice text={PURCHASE_REFUSED} />}
+        {state.notice === 'refused' && <OutcomeNotice text={t('reseller.purchaseRefused')} />}
       </ScrollView>
       {state.subtotalAllPriceView && <PurchaseSummary lines={summaryLines(orderLines(state))} />}
       <TotalBar
@@ -62,13 +58,13 @@ export function ResellerTokenPurchaseScreen() {
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
       <Dialog
         visible={state.confirmOpen}
-        text="Are you sure you made this payment?"
+        text={t('reseller.sureToPay')}
         onYes={() => void model.__prosesgeneratetoken()}
         onClose={model.closeDialogs}
       />
       <Dialog
         visible={state.lowBalanceOpen}
-        text="Your balance is to low !"
+        text={t('reseller.balanceTooLow')}
         onYes={model.closeDialogs}
         onClose={model.closeDialogs}
       />
@@ -92,6 +88,7 @@ function Dialog({
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
+  const t = useT();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <DialogBackdrop style={styles.dialogRoom}>
@@ -100,7 +97,7 @@ function Dialog({
             style={styles.closeIcon}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             hitSlop={8}
           >
             <Image source={images.closeButton} style={styles.closeImage} />
@@ -110,8 +107,8 @@ function Dialog({
             <Image source={Images.confirmation} style={styles.picture} resizeMode="contain" />
             <Text style={styles.dialogText}>{text}</Text>
             <View style={styles.answers}>
-              <Answer label="YES" color={palette.fillGreen} onPress={onYes} />
-              <Answer label="NO" color={palette.fillAlarm} onPress={onClose} />
+              <Answer label={t('reseller.yes')} color={palette.fillGreen} onPress={onYes} />
+              <Answer label={t('reseller.no')} color={palette.fillAlarm} onPress={onClose} />
             </View>
           </ScrollView>
         </View>

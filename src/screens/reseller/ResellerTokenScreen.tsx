@@ -7,9 +7,18 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { PurchaseSummary, TotalBar } from './OrderWidgets';
-import { type GroupInfo, GROUPS, groupLines, type GroupState, summaryLines, totalText } from './pricing';
+import {
+  type GroupInfo,
+  GROUPS,
+  groupLines,
+  type GroupState,
+  groupTitle,
+  summaryLines,
+  totalText,
+} from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerTokenModel } from './ResellerTokenModel';
 
@@ -27,18 +36,19 @@ export function ResellerTokenScreen() {
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
+  const t = useT();
   return (
     <Screen testID="screen-ResellerToken" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerToken" onBack={model.back} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.heading}>Choose Token:</Text>
+          <Text style={styles.heading}>{t('reseller.chooseToken')}</Text>
           <View style={styles.typeRow}>
-            <Text style={styles.typeText}>{state.TokenType}</Text>
+            <Text style={styles.typeText}>{t(`reseller.tokenTypes.${state.TokenType}`)}</Text>
             <Pressable
               onPress={model.openTokenPicker}
               accessibilityRole="button"
-              accessibilityLabel="Select Token"
+              accessibilityLabel={t('reseller.selectToken')}
               hitSlop={8}
             >
               <Image source={images.listIcon} style={styles.listIcon} />
@@ -63,7 +73,7 @@ export function ResellerTokenScreen() {
               style={styles.layer}
               onPress={model.closeSummary}
               accessibilityRole="button"
-              accessibilityLabel="Close summary"
+              accessibilityLabel={t('reseller.closeSummary')}
             />
             <View style={styles.summaryDock}>
               <PurchaseSummary lines={summaryLines(groupLines(state.groups))} />
@@ -81,17 +91,17 @@ export function ResellerTokenScreen() {
       <ResellerBottomBar navigate={model.open} lastLabel="Setup" />
       <PickListModal
         visible={state.tokenPickerOpen}
-        title="Select Token"
+        title={t('reseller.selectToken')}
         rows={TOKEN_TYPES}
-        label={(type) => type}
+        label={(type) => t(`reseller.tokenTypes.${type}`)}
         onPick={model.chooseTokenType}
         onClose={model.closeTokenPicker}
       />
       <PickListModal
         visible={pickerGroup !== undefined}
-        title="Select Duration"
+        title={t('reseller.selectDuration')}
         rows={DURATIONS}
-        label={(days) => `${days} Days`}
+        label={(days) => t('reseller.days', { days })}
         onPick={(days) => pickerGroup && model.recalculatePrice(pickerGroup, days)}
         onClose={model.closeDurationPicker}
       />
@@ -116,19 +126,21 @@ function GroupPanel({
 }) {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const duration = `${group.duration} Days`;
+  const t = useT();
+  const duration = t('reseller.days', { days: group.duration });
+  const title = groupTitle(info.key);
   return (
     <View style={styles.panel} testID={`group-${info.key}`}>
       <View style={styles.panelHead}>
         <Image source={GROUP_ICONS[info.key]} style={styles.groupIcon} />
-        <Text style={styles.panelTitle}>{info.title}</Text>
+        <Text style={styles.panelTitle}>{title}</Text>
         <Pressable onPress={onDuration} accessibilityRole="button" accessibilityLabel={duration} hitSlop={6}>
           <Text style={styles.duration}>{duration}</Text>
         </Pressable>
         <Pressable
           onPress={onExpand}
           accessibilityRole="button"
-          accessibilityLabel={`Show ${info.title}`}
+          accessibilityLabel={t('reseller.showGroup', { group: title })}
           aria-expanded={expanded}
           hitSlop={8}
         >

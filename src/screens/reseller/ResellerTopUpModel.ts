@@ -1,6 +1,8 @@
 import type { Scalar } from '#/api/read';
 import { getProfileReseller, type ResellerAccount, topupSaldoReseller, type TopUpReply } from '#/api/reseller';
 import type { ApiResult } from '#/api/result';
+import { t } from '#/i18n';
+import { en } from '#/i18n/en';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import type { PickedImage } from '#/platform/types';
@@ -12,28 +14,26 @@ import {
   settleMoneyRequest,
 } from '#/storage/keptOrders';
 
-export const NO_FILE = 'Choose file';
+/** The file name while no slip is picked; the view shows it in the language shown now. */
+export const NO_FILE = en.reseller.chooseFile;
 
-export const PAYMENT_METHODS: readonly { label: string; value: string }[] = [
-  { label: 'Paypall', value: 'Paypall' },
-  { label: 'Skrill', value: 'Skrill' },
-  { label: 'Bank Transfer', value: 'BankTransfer' },
-  { label: 'Bitcoin', value: 'Bitcoin' },
+/** `label`: the name in the pick list, made when drawn (only the bank transfer's is a word). */
+export const PAYMENT_METHODS: readonly { label: () => string; value: string }[] = [
+  { label: () => 'Paypall', value: 'Paypall' },
+  { label: () => 'Skrill', value: 'Skrill' },
+  { label: () => t('reseller.bankTransfer'), value: 'BankTransfer' },
+  { label: () => 'Bitcoin', value: 'Bitcoin' },
 ];
 
-export const PERMISSION_ALERT = 'Sorry, we need camera roll permissions to make this work!';
+export const PERMISSION_ALERT = en.reseller.permission;
 
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
-export const WHOLE_DOLLARS_ONLY = 'Whole dollars only';
-export const TOPUP_SENT = 'Your top-up was sent. It awaits approval before it shows in your balance.';
-export const TOPUP_REFUSED = 'The server refused this top-up. Nothing was sent for approval.';
-export const TOPUP_UNCONFIRMED =
-  'We could not confirm this top-up. Check your token history before you send it again.';
-export const TOPUP_WAITING =
-  "A top-up is still waiting for the server's answer. Check your token history before you send it again.";
-export const AMOUNT_MISSING = 'Enter an amount.';
-export const SLIP_MISSING = 'Choose a payment slip.';
+export const WHOLE_DOLLARS_ONLY = en.reseller.wholeDollarsOnly;
+export const TOPUP_SENT = en.reseller.topUpSent;
+export const TOPUP_WAITING = en.reseller.topUpWaiting;
+export const AMOUNT_MISSING = en.reseller.amountMissing;
+export const SLIP_MISSING = en.reseller.slipMissing;
 
 /** A slip above this size is scaled down before it is sent; smaller ones go as picked. */
 export const SLIP_MAX_BYTES = 1_000_000;
@@ -160,7 +160,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     const { imagePicker, alerts } = this.deps;
     try {
       if (!(await imagePicker.requestLibraryPermission())) {
-        alerts.show(PERMISSION_ALERT);
+        alerts.show(t('reseller.permission'));
         return;
       }
       const picked = await imagePicker.pickImage();
@@ -247,8 +247,8 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       this.logError('topupSaldoReseller.php gave a reply that could not be read');
     this.__settle(request, outcome !== 'unknown');
     // A screen left meanwhile still tells what became of it.
-    if (this.isClosed && outcome === 'success') this.deps.alerts.show(TOPUP_SENT);
-    if (this.isClosed && outcome === 'refused') this.deps.alerts.show(TOPUP_REFUSED);
+    if (this.isClosed && outcome === 'success') this.deps.alerts.show(t('reseller.topUpSent'));
+    if (this.isClosed && outcome === 'refused') this.deps.alerts.show(t('reseller.topUpRefused'));
     if (outcome === 'success') {
       this.setState({
         ...done,

@@ -10,42 +10,38 @@ import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
 
 import { OutcomeNotice } from './OrderWidgets';
-import {
-  AMOUNT_MISSING,
-  NO_FILE,
-  PAYMENT_METHODS,
-  ResellerTopUpModel,
-  SLIP_MISSING,
-  TOPUP_REFUSED,
-  TOPUP_SENT,
-  TOPUP_UNCONFIRMED,
-  TOPUP_WAITING,
-  WHOLE_DOLLARS_ONLY,
-} from './ResellerTopUpModel';
+import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
 
 export function ResellerTopUpScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
+  const t = useT();
   const picked = state.fileName !== NO_FILE;
+  const fileName = picked ? state.fileName : t('reseller.chooseFile');
   const send = () => void model.__prosesTopUp();
   return (
     <Screen testID="screen-ResellerTopUp" style={styles.page}>
       <ScreenHeader route="ResellerTopUp" onBack={model.back} />
       <KeyboardForm contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading}>Information Your Balance :</Text>
+        <Text style={styles.heading}>{t('reseller.balanceInfo')}</Text>
         <View style={styles.infoBox}>
-          <InfoRow label="Name" value={state.name} />
-          <InfoRow label="Telegram ID" value={state.telegramId} />
+          <InfoRow label={t('reseller.name')} value={state.name} />
+          <InfoRow label={t('reseller.telegramId')} value={state.telegramId} />
           <View style={styles.rule} />
-          <InfoRow label="Balance" value={`${asText(state.balance)} USD`} bold />
-          <InfoRow label="Promotion Token" value={`${asText(state.tokens)} Token`} bold />
+          <InfoRow label={t('reseller.balance')} value={`${asText(state.balance)} USD`} bold />
+          <InfoRow
+            label={t('reseller.promotionToken')}
+            value={t('reseller.tokenCount', { tokens: asText(state.tokens) })}
+            bold
+          />
         </View>
 
         <View style={styles.formRow}>
-          <Text style={styles.formLabel}>TOP UP</Text>
+          <Text style={styles.formLabel}>{t('reseller.topUp')}</Text>
           <Text style={styles.colon}>:</Text>
           <FormField
             containerStyle={styles.amount}
@@ -62,11 +58,11 @@ export function ResellerTopUpScreen() {
             accessibilityLabel="USD"
           />
         </View>
-        {state.centsDropped && <Text style={styles.fieldMessage}>{WHOLE_DOLLARS_ONLY}</Text>}
-        {state.amountMissing && <Text style={styles.fieldMessage}>{AMOUNT_MISSING}</Text>}
+        {state.centsDropped && <Text style={styles.fieldMessage}>{t('reseller.wholeDollarsOnly')}</Text>}
+        {state.amountMissing && <Text style={styles.fieldMessage}>{t('reseller.amountMissing')}</Text>}
 
         <View style={styles.formRow}>
-          <Text style={styles.formLabel}>Choose Payment</Text>
+          <Text style={styles.formLabel}>{t('reseller.choosePayment')}</Text>
           <Text style={styles.colon}>:</Text>
           <Pressable
             style={[styles.pickerBox, styles.picker]}
@@ -80,40 +76,42 @@ export function ResellerTopUpScreen() {
         </View>
 
         <View style={styles.slipHead}>
-          <Text style={styles.formLabel}>Send Payment Slip</Text>
+          <Text style={styles.formLabel}>{t('reseller.sendSlip')}</Text>
           <Text style={styles.colon}>:</Text>
         </View>
         <Pressable
           style={[styles.pickerBox, styles.slipButton]}
           onPress={() => void model.__pickSlip()}
           accessibilityRole="button"
-          accessibilityLabel={state.fileName}
+          accessibilityLabel={fileName}
         >
           <Text style={[styles.pickerText, !picked && styles.noFile]} numberOfLines={1}>
-            {state.fileName}
+            {fileName}
           </Text>
           <Image source={images.browseIcon} style={styles.icon} />
         </Pressable>
-        {state.slipMissing && <Text style={[styles.fieldMessage, styles.slipMessage]}>{SLIP_MISSING}</Text>}
+        {state.slipMissing && (
+          <Text style={[styles.fieldMessage, styles.slipMessage]}>{t('reseller.slipMissing')}</Text>
+        )}
 
         <FormSubmit>
           <Pressable
             style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
             onPress={send}
             accessibilityRole="button"
-            accessibilityLabel="TOP UP"
+            accessibilityLabel={t('reseller.topUp')}
           >
-            <Text style={styles.submitText}>TOP UP</Text>
+            <Text style={styles.submitText}>{t('reseller.topUp')}</Text>
           </Pressable>
         </FormSubmit>
         {state.notice !== 'none' && (
           <View style={styles.notice}>
-            {state.notice === 'sent' && <OutcomeNotice text={TOPUP_SENT} good />}
-            {state.notice === 'refused' && <OutcomeNotice text={TOPUP_REFUSED} />}
+            {state.notice === 'sent' && <OutcomeNotice text={t('reseller.topUpSent')} good />}
+            {state.notice === 'refused' && <OutcomeNotice text={t('reseller.topUpRefused')} />}
             {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
               <OutcomeNotice
-                text={state.notice === 'waiting' ? TOPUP_WAITING : TOPUP_UNCONFIRMED}
-                action={{ label: 'Open Token History', onPress: model.openHistory }}
+                text={state.notice === 'waiting' ? t('reseller.topUpWaiting') : t('reseller.topUpUnconfirmed')}
+                action={{ label: t('reseller.openTokenHistory'), onPress: model.openHistory }}
               />
             )}
           </View>
@@ -121,9 +119,9 @@ export function ResellerTopUpScreen() {
       </KeyboardForm>
       <PickListModal
         visible={state.methodPickerOpen}
-        title="Select Payment Method"
+        title={t('reseller.selectPaymentMethod')}
         rows={PAYMENT_METHODS}
-        label={(method) => method.label}
+        label={(method) => method.label()}
         onPick={(method) => model.chooseMethod(method.value)}
         onClose={model.closeMethodPicker}
       />

@@ -7,6 +7,7 @@ import {
   type PriceTable,
   type TokenType,
 } from '#/api/reseller';
+import { t } from '#/i18n';
 
 import type { OrderGroup, TokenOrder } from './tokenOrder';
 
@@ -14,19 +15,19 @@ import type { OrderGroup, TokenOrder } from './tokenOrder';
 
 export type GroupInfo = {
   key: GroupKey;
-  title: string;
-  /** The name in the purchase summary. */
-  label: string;
   lists: readonly [left: ListKey, right: ListKey];
 };
 
 export const GROUPS: readonly GroupInfo[] = [
-  { key: 'fx', title: 'FOREX & GOLD', label: 'Forex & Gold', lists: ['fx1', 'fx2'] },
-  { key: 'cfd', title: 'CFD FUTURES & INDEX', label: 'CFD Futures & Index', lists: ['cfd1', 'cfd2'] },
-  { key: 'vol', title: 'VOLATILITY INDEX', label: 'Volatility Index', lists: ['vol1', 'vol2'] },
-  { key: 'cnb', title: 'CRASH & BOOM', label: 'Crash & Boom', lists: ['cnb1', 'cnb2'] },
-  { key: 'crypto', title: 'CRYPTOCURRENCY', label: 'Cryptocurrency', lists: ['crypto1', 'crypto2'] },
+  { key: 'fx', lists: ['fx1', 'fx2'] },
+  { key: 'cfd', lists: ['cfd1', 'cfd2'] },
+  { key: 'vol', lists: ['vol1', 'vol2'] },
+  { key: 'cnb', lists: ['cnb1', 'cnb2'] },
+  { key: 'crypto', lists: ['crypto1', 'crypto2'] },
 ];
+
+/** The group's panel heading. */
+export const groupTitle = (key: GroupKey): string => t(`reseller.groupTitles.${key}`);
 
 export const DEFAULT_DURATION: Duration = 30;
 
@@ -153,13 +154,14 @@ export type SummaryLine = { key: GroupKey; text: string; price: string };
 
 /** One line per group with pairs, in group order; "$ " whatever the token type. */
 export function summaryLines(lines: readonly GroupLine[]): SummaryLine[] {
-  return GROUPS.flatMap(({ key, label }) => {
+  return GROUPS.flatMap(({ key }) => {
     const line = lines.find((l) => l.key === key);
     if (!line || line.count <= 0) return [];
+    const group = t(`reseller.groupLabels.${key}`);
     return [
       {
         key,
-        text: `Packages ${line.duration} Days (${label} ${line.count} pairs)`,
+        text: t('reseller.summaryLine', { days: line.duration, group, pairs: line.count }),
         price: `$ ${line.priced ? currencyFormat(line.price) : '-'}`,
       },
     ];
