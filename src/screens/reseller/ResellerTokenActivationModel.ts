@@ -38,11 +38,11 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
   }
 
   override show(): void {
-    void this.__getOrder();
+    void this.getOrder();
   }
 
   /** An order no longer kept (done, or forgotten with its login) shows nothing and leaves. */
-  async __getOrder(): Promise<void> {
+  async getOrder(): Promise<void> {
     let records: ActivationRecord[] | undefined;
     try {
       records = this.order ? await readOrder(this.deps, this.order) : undefined;
@@ -50,11 +50,11 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
       this.logError(failure);
     }
     if (records) this.setState({ records });
-    else this.__leave();
+    else this.leave();
   }
 
   /** Back to the reseller home, which lies below when it opened the order. */
-  private __leave(): void {
+  private leave(): void {
     if (this.reopened) this.stack.goBack();
     else this.stack.replace('ResellerHome');
   }
@@ -66,7 +66,7 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
     } catch (failure) {
       this.logError(failure);
     }
-    this.__leave();
+    this.leave();
   };
 
   copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {

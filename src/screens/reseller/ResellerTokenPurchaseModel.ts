@@ -100,7 +100,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   toggleSummary = (): void => this.setState((s) => ({ subtotalAllPriceView: !s.subtotalAllPriceView }));
 
   showModalConfirmation = async (): Promise<void> => {
-    const another = this.unanswered || (await this.__anotherUnanswered());
+    const another = this.unanswered || (await this.isAnotherUnanswered());
     if (another || this.unanswered) {
       this.setState({ notice: 'waiting' });
       return;
@@ -110,7 +110,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     else this.setState({ lowBalanceOpen: true });
   };
 
-  private async __anotherUnanswered(): Promise<boolean> {
+  private async isAnotherUnanswered(): Promise<boolean> {
     try {
       return await isMoneyBusy(this.deps, 'purchase');
     } catch (failure) {
@@ -151,11 +151,11 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     });
     const { deviceToken, totalAllPrice, groups } = this.state;
     const reply = await generateTokenRegular(this.deps.api, { deviceToken, totalAllPrice, groups });
-    await this.__answer(request, reply);
+    await this.handleReply(request, reply);
     this.unanswered = false;
   };
 
-  private async __answer(request: MoneyRequest, reply: ApiResult<PurchaseReply>): Promise<void> {
+  private async handleReply(request: MoneyRequest, reply: ApiResult<PurchaseReply>): Promise<void> {
     let belongs = false;
     try {
       belongs = await belongsToLogin(this.deps, request);
@@ -165,32 +165,32 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     if (!belongs) {
       // The codes are in that account's token history; nothing of them goes to the log or the screen.
       this.logError('generateTokenRegular.php answered after its login ended; nothing of it was kept');
-      this.__settle(request, true);
+      this.settle(request, true);
       this.setState({ busy: false });
       return;
     }
     if (reply.kind === 'failure') {
       // No reply, a broken connection or a body that is not JSON: the server may have made the codes.
       this.logError(reply.message);
-      this.__settle(request, false);
+      this.settle(request, false);
       this.setState({ busy: false, notice: 'unconfirmed' });
       return;
     }
     const { outcome, codes } = reply.value;
     if (outcome === 'unknown') {
       this.logError('generateTokenRegular.php gave a reply that could not be read');
-      this.__settle(request, false);
+      this.settle(request, false);
       this.setState({ busy: false, notice: 'unconfirmed' });
     } else if (outcome === 'refused') {
-      this.__settle(request, true);
+      this.settle(request, true);
       if (this.isClosed) this.deps.alerts.show(PURCHASE_REFUSED);
       this.setState({ busy: false, notice: 'refused' });
     } else {
-      await this.__showCodes(request, codes);
+      await this.showCodes(request, codes);
     }
   }
 
-  private __settle(request: MoneyRequest, known: boolean): void {
+  private settle(request: MoneyRequest, known: boolean): void {
     settleMoneyRequest(this.deps, request, known).catch((failure: unknown) => this.logError(failure));
   }
 
@@ -198,11 +198,11 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
    * Paid for, so kept first and then shown, even when the reseller has left this screen meanwhile.
    * The activation screen gets the order's key alone.
    */
-  private async __showCodes(request: MoneyRequest, codes: ActivationRecord[]): Promise<void> {
+  private async showCodes(request: MoneyRequest, codes: ActivationRecord[]): Promise<void> {
     const order = await keepOrder(this.deps, request.login, codes, Date.now(), (failure) =>
       this.logError(failure),
     );
-    this.__settle(request, true);
+    this.settle(request, true);
     this.setState({ busy: false });
     this.deps.stack.reset('ResellerTokenActivation', { order });
   }

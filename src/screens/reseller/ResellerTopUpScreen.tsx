@@ -30,7 +30,7 @@ export function ResellerTopUpScreen() {
   const images = useImages();
   const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
-  const send = () => void model.__prosesTopUp();
+  const send = () => void model.sendTopUp();
   return (
     <Screen testID="screen-ResellerTopUp" style={styles.page}>
       <ScreenHeader route="ResellerTopUp" onBack={model.back} />
@@ -85,7 +85,7 @@ export function ResellerTopUpScreen() {
         </View>
         <Pressable
           style={[styles.pickerBox, styles.slipButton]}
-          onPress={() => void model.__pickSlip()}
+          onPress={() => void model.pickSlip()}
           accessibilityRole="button"
           accessibilityLabel={state.fileName}
         >

@@ -71,7 +71,7 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
     void this.__prosesUpdate(code, index, column);
   };
 
-  async __prosesUpdate(code: GroupCode, index: number, column: ToggleColumn): Promise<void> {
+  __prosesUpdate = async (code: GroupCode, index: number, column: ToggleColumn): Promise<void> => {
     const pair = this.state.settings?.groups.find((g) => g.code === code)?.pairs[index];
     const pairKey = `${code}/${index}`;
     if (!pair || this.unanswered.has(pairKey)) return;
@@ -92,7 +92,7 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
     }
     if (reply.value.status !== 'success') return;
     this.setState((s) => ({ settings: s.settings && withPairFlags(s.settings, code, index, flags) }));
-  }
+  };
 }
 
 function withPairFlags(settings: MySignalSettings, code: GroupCode, index: number, flags: Flags) {

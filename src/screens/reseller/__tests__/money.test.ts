@@ -93,8 +93,8 @@ function topUpScreen(tab: Fakes) {
 
 async function sendTopUp(model: ResellerTopUpModel, amount = '50'): Promise<void> {
   model.setAmount(amount);
-  await model.__pickSlip();
-  void model.__prosesTopUp();
+  await model.pickSlip();
+  void model.sendTopUp();
   await settle();
 }
 
@@ -284,7 +284,7 @@ describe('one purchase at a time on the device', () => {
     await sendTopUp(model);
     await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
     expect(model.state).toMatchObject({ busy: false, notice: 'unconfirmed' });
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     await settle();
     expect(model.state.notice).toBe('waiting');
     expect(first.api.sent(TOP_UP)).toHaveLength(1);
@@ -402,15 +402,15 @@ describe('the top-up form says what is missing', () => {
     const { first } = await browser();
     const model = topUpScreen(first);
     model.setAmount(amount);
-    if (pick) await model.__pickSlip();
-    void model.__prosesTopUp();
+    if (pick) await model.pickSlip();
+    void model.sendTopUp();
     await settle();
     expect(model.state).toMatchObject({ amountMissing, slipMissing });
     expect(first.api.sent(TOP_UP)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay);
     expect(model.state.busy).toBe(false);
     model.setAmount('5');
-    await model.__pickSlip();
+    await model.pickSlip();
     expect(model.state).toMatchObject({ amountMissing: false, slipMissing: false });
     expect([AMOUNT_MISSING, SLIP_MISSING]).toEqual(['Enter an amount.', 'Choose a payment slip.']);
   });
