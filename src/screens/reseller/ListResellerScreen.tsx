@@ -22,7 +22,10 @@ type Card = {
 export function ListResellerScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
+  const { model, state } = useScreenModel(
+    'ListReseller',
+    (deps, params) => new ListResellerModel(deps, params),
+  );
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {
       const logo = model.__getResellerLogo(entry.id);

@@ -11,7 +11,10 @@ import { lastBalanceText, NO_TRANSACTIONS, ResellerHistoryTokenModel } from './R
 
 export function ResellerHistoryTokenScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
+  const { model, state } = useScreenModel(
+    'ResellerHistoryToken',
+    (deps) => new ResellerHistoryTokenModel(deps),
+  );
   return (
     <Screen testID="screen-ResellerHistoryToken" style={styles.page}>
       <ScreenHeader route="ResellerHistoryToken" onBack={model.back} />

@@ -15,7 +15,7 @@ export function ResellerProfileScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
+  const { model, state } = useScreenModel('ResellerProfile', (deps) => new ResellerProfileModel(deps));
   return (
     <Screen testID="screen-ResellerProfile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="ResellerProfile" onBack={model.back} versionLabel={model.versionLabel} />

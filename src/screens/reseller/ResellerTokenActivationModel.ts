@@ -1,6 +1,7 @@
-import { asText, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
 import { clearOrder, readOrder } from '#/storage/keptOrders';
 
@@ -31,10 +32,10 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
   private readonly reopened: boolean;
   private copies = 0;
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, { order, reopened }: RouteParams<'ResellerTokenActivation'>) {
     super(deps, { records: [], copied: false });
-    this.order = asText(params.order);
-    this.reopened = params.reopened === true;
+    this.order = order;
+    this.reopened = reopened === true;
   }
 
   override show(): void {

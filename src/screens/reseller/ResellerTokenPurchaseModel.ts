@@ -1,7 +1,7 @@
 import type { ApiResult } from '#/api/result';
-import { asNumber, asObject, asText } from '#/api/read';
 import { type ActivationRecord, generateTokenRegular, GROUP_KEYS, type PurchaseReply } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
 import {
   beginMoneyRequest,
@@ -13,7 +13,7 @@ import {
   settleMoneyRequest,
 } from '#/storage/keptOrders';
 import { type GroupLine } from './pricing';
-import type { OrderGroup, TokenOrder } from './tokenOrder';
+import type { TokenOrder } from './tokenOrder';
 
 export const PURCHASE_UNCONFIRMED =
   'We could not confirm this purchase. Check your token history before you buy again.';
@@ -34,37 +34,6 @@ export type ResellerTokenPurchaseState = TokenOrder & {
   notice: PurchaseNotice;
 };
 
-const numberOr0 = (value: unknown): number => {
-  const n = asNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-function readOrderGroup(value: unknown): OrderGroup {
-  const g = asObject(value);
-  return {
-    pairs: asText(g.pairs),
-    days: numberOr0(g.days),
-    count: numberOr0(g.count),
-    price: numberOr0(g.price),
-  };
-}
-
-/** Takes the order over from the navigation parameters; anything missing or malformed starts empty. */
-export function readTokenOrder(params: Readonly<Record<string, unknown>>): TokenOrder {
-  const groups = asObject(params.groups);
-  const type = params.TokenType;
-  return {
-    deviceToken: asText(params.deviceToken),
-    groups: Object.fromEntries(
-      GROUP_KEYS.map((key) => [key, readOrderGroup(groups[key])]),
-    ) as TokenOrder['groups'],
-    totalAllPrice: numberOr0(params.totalAllPrice),
-    resellerBalance: numberOr0(params.resellerBalance),
-    TokenType: type === 'Regular' || type === 'Promo' ? type : '',
-    subtotalAllPriceView: params.subtotalAllPriceView === true,
-  };
-}
-
 export function orderLines(o: TokenOrder): GroupLine[] {
   return GROUP_KEYS.map((key) => {
     const { count, days, price } = o.groups[key];
@@ -83,9 +52,9 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   private unanswered = false;
   private attempts = 0;
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, order: RouteParams<'ResellerTokenPurchase'>) {
     super(deps, {
-      ...readTokenOrder(params),
+      ...order,
       confirmOpen: false,
       lowBalanceOpen: false,
       busy: false,

@@ -23,7 +23,10 @@ export function ResellerTokenPurchaseScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
+  const { model, state } = useScreenModel(
+    'ResellerTokenPurchase',
+    (deps, params) => new ResellerTokenPurchaseModel(deps, params),
+  );
   const figures: [string, number][] = [
     ['Price', state.totalAllPrice],
     ['Current Balance', state.resellerBalance],

@@ -28,7 +28,7 @@ import {
 export function ResellerTopUpScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
+  const { model, state } = useScreenModel('ResellerTopUp', (deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
   const send = () => void model.sendTopUp();
   return (

@@ -17,7 +17,10 @@ const PROMOTION = ['promo1', 'promo2', 'promo3', 'promo4'] as const;
 export function FreeSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new FreeSignalsModel(deps, params));
+  const { model, state } = useScreenModel(
+    'FreeSignals',
+    (deps, params) => new FreeSignalsModel(deps, params),
+  );
   return (
     <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>
       <Header route="FreeSignals" onBack={model.back} />

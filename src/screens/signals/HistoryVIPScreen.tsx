@@ -18,7 +18,7 @@ import { TrackRecordLink } from './widgets/TrackRecordLink';
 export function HistoryVIPScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
+  const { model, state } = useScreenModel('HistoryVIP', (deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),

@@ -13,7 +13,7 @@ import { LiveListArea } from './widgets/LiveListArea';
 export function VIPSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new VIPSignalsModel(deps));
+  const { model, state } = useScreenModel('VIPSignals', (deps) => new VIPSignalsModel(deps));
   return (
     <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>
       <Header route="VIPSignals" onBack={model.back} />

@@ -9,7 +9,7 @@ import { UNANSWERED_PURCHASE, ResellerHomeModel } from '../ResellerHomeModel';
 import { ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
 import { PURCHASE_REFUSED, ResellerTokenPurchaseModel } from '../ResellerTokenPurchaseModel';
 import { AMOUNT_MISSING, ResellerTopUpModel, SLIP_MISSING, TOPUP_SENT } from '../ResellerTopUpModel';
-import type { TokenOrder } from '../tokenOrder';
+import type { ActivationParams, TokenOrder } from '../tokenOrder';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +27,7 @@ const code = (aCode: string) => ({
 });
 const bought = (...codes: string[]) => ({ status: 'success', data: codes.map(code) });
 
-const ORDER: Partial<TokenOrder> = {
+const ORDER: TokenOrder = {
   deviceToken: 'tok',
   groups: {
     fx: { pairs: 'EURUSD|', days: 30, count: 1, price: 10 },
@@ -39,6 +39,7 @@ const ORDER: Partial<TokenOrder> = {
   totalAllPrice: 10,
   resellerBalance: 500,
   TokenType: 'Regular',
+  subtotalAllPriceView: false,
 };
 
 type Fakes = ReturnType<typeof createFakeDeps>;
@@ -183,7 +184,7 @@ describe('the activation screen takes an order key, never codes', () => {
       params: { order: expect.any(String) },
     });
     expect(JSON.stringify(reset)).not.toContain('PAID');
-    const activation = new ResellerTokenActivationModel(first.deps, reset!.params as Record<string, unknown>);
+    const activation = new ResellerTokenActivationModel(first.deps, reset!.params as ActivationParams);
     activation.show();
     await settle();
     expect(activation.state.records.map((r) => r.aCode)).toEqual(['PAID-1', 'PAID-2']);
@@ -374,7 +375,7 @@ describe('kept codes are a short list of orders', () => {
     expect(home.state.orders[0]!.keptAt - home.state.orders[1]!.keptAt).toBe(60_000);
     const done = new ResellerTokenActivationModel(
       second.deps,
-      second.stack.calls[0]!.params as Record<string, unknown>,
+      second.stack.calls[0]!.params as ActivationParams,
     );
     done.show();
     await settle();
@@ -384,7 +385,7 @@ describe('kept codes are a short list of orders', () => {
     home.openOrder(home.state.orders[0]!.key);
     const reopened = new ResellerTokenActivationModel(
       first.deps,
-      first.stack.calls.at(-1)!.params as Record<string, unknown>,
+      first.stack.calls.at(-1)!.params as ActivationParams,
     );
     reopened.show();
     await settle();
