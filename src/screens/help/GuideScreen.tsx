@@ -16,7 +16,7 @@ import { HelpPageModel } from './HelpPageModel';
 export function GuideScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
+  const { model, state } = useScreenModel('Guide', (deps, params) => new HelpPageModel(deps, params));
   const { config } = useServices();
   const t = useT();
   const guide = useMemo(() => guideContent(config), [config]);

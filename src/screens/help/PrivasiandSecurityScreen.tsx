@@ -16,7 +16,10 @@ import { policyBlocks } from './policyContent';
 export function PrivasiandSecurityScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new HelpPageModel(deps, params));
+  const { model, state } = useScreenModel(
+    'PrivasiandSecurity',
+    (deps, params) => new HelpPageModel(deps, params),
+  );
   const { config } = useServices();
   const t = useT();
   const blocks = useMemo(() => policyBlocks(config), [config]);

@@ -26,7 +26,7 @@ export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const t = useT();
-  const { model, state } = useScreenModel((deps) => new HomeModel(deps));
+  const { model, state } = useScreenModel('Home', (deps) => new HomeModel(deps));
   const { width } = useWindowDimensions();
   const stripWidth = Math.min(width, 480) - spacing.lg * 2;
   const menu = model.menu;

@@ -20,7 +20,7 @@ import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 export function ProfileEditScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new ProfileEditModel(deps));
+  const { model, state } = useScreenModel('ProfileEdit', (deps) => new ProfileEditModel(deps));
   const t = useT();
   const password = useRef<TextInputInstance>(null);
   const save = () => void model.__prosesUpdate();

@@ -102,11 +102,11 @@ export class ProfileModel extends ScreenModel<ProfileState> {
     this.setState({ unlockOn: false, unlockOffered: outcome.kind === 'unlocked' });
   }
 
-  async __getToken(): Promise<void> {
+  __getToken = async (): Promise<void> => {
     const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
     this.setState({ ...memberContact(p), levelAccess: p.levelAccess, isVIP: p.isVIP });
-  }
+  };
 
   get versionLabel(): string {
     return this.deps.config.memberVersionLabel;

@@ -20,7 +20,7 @@ export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const t = useT();
-  const { model, state } = useScreenModel((deps) => new ProfileModel(deps));
+  const { model, state } = useScreenModel('Profile', (deps) => new ProfileModel(deps));
   return (
     <Screen testID="screen-Profile" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />

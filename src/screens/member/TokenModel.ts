@@ -2,6 +2,7 @@ import { sameValue } from '#/api/compare';
 import type { Scalar } from '#/api/read';
 import { type ClaimResult, claimToken } from '#/api/session';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
 import { withoutWhiteSpace } from '#/lib/text';
 import { t } from '#/i18n';
@@ -33,12 +34,11 @@ export class TokenModel extends ScreenModel<TokenState> {
   /** A code is claimed once: a press while its request is unanswered is ignored. */
   private claimUnanswered = false;
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
-    const isVIP = params.isVIP;
+  constructor(deps: ScreenDeps, params?: RouteParams<'Token'>) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
       deviceToken: '',
-      isVIP: typeof isVIP === 'string' || typeof isVIP === 'number' ? isVIP : 0,
+      isVIP: params?.isVIP ?? 0,
       inputToken: '',
       statusProses: false,
       dataResponse: undefined,

@@ -29,7 +29,7 @@ export function TokenScreen() {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const t = useT();
-  const { model, state } = useScreenModel((deps, params) => new TokenModel(deps, params));
+  const { model, state } = useScreenModel('Token', (deps, params) => new TokenModel(deps, params));
   return (
     <Screen testID="screen-Token" style={styles.page} bottom={palette.card}>
       <ImageBackground source={images.appBackground} style={fillImage} resizeMode="cover" />

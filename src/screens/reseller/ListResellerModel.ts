@@ -1,6 +1,7 @@
 import type { Scalar } from '#/api/read';
 import { getResellerList, type ResellerEntry } from '#/api/reseller';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 export type ListResellerState = {
   deviceToken: string;
@@ -17,13 +18,12 @@ export function resellerLogoNumber(id: unknown): number | undefined {
 
 /** The official resellers, whose support contacts sell the token codes. */
 export class ListResellerModel extends ScreenModel<ListResellerState> {
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
-    const isVIP = params.isVIP;
+  constructor(deps: ScreenDeps, params?: RouteParams<'ListReseller'>) {
     super(deps, {
       deviceToken: '',
       resellers: [],
       loaded: false,
-      isVIP: typeof isVIP === 'number' || typeof isVIP === 'string' ? isVIP : 0,
+      isVIP: params?.isVIP ?? 0,
     });
   }
 

@@ -23,7 +23,10 @@ type Card = {
 export function ListResellerScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new ListResellerModel(deps, params));
+  const { model, state } = useScreenModel(
+    'ListReseller',
+    (deps, params) => new ListResellerModel(deps, params),
+  );
   const t = useT();
   const cards: Card[] = [
     ...state.resellers.map((entry, index) => {

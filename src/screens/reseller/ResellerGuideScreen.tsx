@@ -11,7 +11,7 @@ import { ResellerGuideModel } from './ResellerGuideModel';
 export function ResellerGuideScreen() {
   const images = useImages();
   const styles = useThemedStyles(makeStyles);
-  const { model } = useScreenModel((deps) => new ResellerGuideModel(deps));
+  const { model } = useScreenModel('ResellerGuide', (deps) => new ResellerGuideModel(deps));
   return (
     <Screen testID="screen-ResellerGuide" style={styles.page}>
       <Image source={images.appBackground} style={fillImage} resizeMode="cover" />

@@ -12,7 +12,10 @@ import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTok
 
 export function ResellerHistoryTokenScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new ResellerHistoryTokenModel(deps));
+  const { model, state } = useScreenModel(
+    'ResellerHistoryToken',
+    (deps) => new ResellerHistoryTokenModel(deps),
+  );
   const t = useT();
   return (
     <Screen testID="screen-ResellerHistoryToken" style={styles.page}>

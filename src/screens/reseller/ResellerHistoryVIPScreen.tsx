@@ -21,7 +21,7 @@ const footer = <View style={listStyles.footer} />;
 export function ResellerHistoryVIPScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps) => new ResellerHistoryVIPModel(deps));
+  const { model, state } = useScreenModel('ResellerHistoryVIP', (deps) => new ResellerHistoryVIPModel(deps));
   const renderItem = useCallback<ListRenderItem<SignalRow>>(
     ({ item }) => <ResellerHistoryRow row={item} onPress={model.pressRow} />,
     [model],

@@ -63,7 +63,7 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
     everyWhileSeen: (ms, run) => this.everyWhileSeen(ms, run),
     returnToLogin: () => this.stack.reset('Login'),
     onConfirmed: (isVIP, device) => {
-      void this.__getKeptOrders();
+      void this.getKeptOrders();
       this.setState({ loggedIn: true, isVIP, ...device });
     },
     showAccount: (p) =>
@@ -98,8 +98,8 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
 
   override show(): void {
     this.home.show();
-    this.stopWatchingOrders = onKeptOrdersChange(() => void this.__getKeptOrders());
-    void this.__getKeptOrders();
+    this.stopWatchingOrders = onKeptOrdersChange(() => void this.getKeptOrders());
+    void this.getKeptOrders();
   }
 
   protected override onClose(): void {
@@ -107,7 +107,7 @@ export class ResellerHomeModel extends ScreenModel<ResellerHomeState> {
   }
 
   /** Read at each change here and at each poll, which sees other tabs' changes and lost requests. */
-  async __getKeptOrders(): Promise<void> {
+  async getKeptOrders(): Promise<void> {
     try {
       const orders = await readKeptOrders(this.deps);
       const unanswered = await readUnanswered(this.deps, Date.now());

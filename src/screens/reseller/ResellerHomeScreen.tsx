@@ -26,7 +26,7 @@ export function ResellerHomeScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerHomeModel(deps));
+  const { model, state } = useScreenModel('ResellerHome', (deps) => new ResellerHomeModel(deps));
   const t = useT();
   return (
     <Screen testID="screen-ResellerHome" style={styles.page} top="transparent" bottom={palette.card}>

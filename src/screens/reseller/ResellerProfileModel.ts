@@ -46,7 +46,7 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
     void this.__getToken();
   }
 
-  async __getToken(): Promise<void> {
+  __getToken = async (): Promise<void> => {
     const p = await this.account.signedInProfile((device) => this.setState(device));
     if (!p) return;
     this.setState({
@@ -58,7 +58,7 @@ export class ResellerProfileModel extends ScreenModel<ResellerProfileState> {
       levelAccess: p.levelAccess,
       isVIP: p.isVIP,
     });
-  }
+  };
 
   get versionLabel(): string {
     return this.deps.config.resellerVersionLabel;

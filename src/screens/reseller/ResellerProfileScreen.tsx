@@ -16,7 +16,7 @@ export function ResellerProfileScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerProfileModel(deps));
+  const { model, state } = useScreenModel('ResellerProfile', (deps) => new ResellerProfileModel(deps));
   const t = useT();
   return (
     <Screen testID="screen-ResellerProfile" style={styles.page} bottom={palette.card}>

@@ -1,7 +1,8 @@
-import { asText, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import type { ActivationRecord } from '#/api/reseller';
 import { t } from '#/i18n';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
 import { clearOrder, readOrder } from '#/storage/keptOrders';
 
@@ -32,18 +33,18 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
   private readonly reopened: boolean;
   private copies = 0;
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, { order, reopened }: RouteParams<'ResellerTokenActivation'>) {
     super(deps, { records: [], copied: false });
-    this.order = asText(params.order);
-    this.reopened = params.reopened === true;
+    this.order = order;
+    this.reopened = reopened === true;
   }
 
   override show(): void {
-    void this.__getOrder();
+    void this.getOrder();
   }
 
   /** An order no longer kept (done, or forgotten with its login) shows nothing and leaves. */
-  async __getOrder(): Promise<void> {
+  async getOrder(): Promise<void> {
     let records: ActivationRecord[] | undefined;
     try {
       records = this.order ? await readOrder(this.deps, this.order) : undefined;
@@ -51,11 +52,11 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
       this.logError(failure);
     }
     if (records) this.setState({ records });
-    else this.__leave();
+    else this.leave();
   }
 
   /** Back to the reseller home, which lies below when it opened the order. */
-  private __leave(): void {
+  private leave(): void {
     if (this.reopened) this.stack.goBack();
     else this.stack.replace('ResellerHome');
   }
@@ -67,7 +68,7 @@ export class ResellerTokenActivationModel extends ScreenModel<ResellerTokenActiv
     } catch (failure) {
       this.logError(failure);
     }
-    this.__leave();
+    this.leave();
   };
 
   copyclipboard = (code: string, group: string, pairs: Scalar, days: Scalar): void => {

@@ -15,7 +15,10 @@ export function ResellerTokenActivationScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps, params) => new ResellerTokenActivationModel(deps, params));
+  const { model, state } = useScreenModel(
+    'ResellerTokenActivation',
+    (deps, params) => new ResellerTokenActivationModel(deps, params),
+  );
   const t = useT();
   return (
     <Screen testID="screen-ResellerTokenActivation" style={styles.page} bottom={palette.card}>

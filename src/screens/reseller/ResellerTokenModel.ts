@@ -65,10 +65,10 @@ export class ResellerTokenModel extends ScreenModel<ResellerTokenState> {
   }
 
   override show(): void {
-    void this.__getPairnPrice();
+    void this.getPairsAndPrices();
   }
 
-  __getPairnPrice(): Promise<void> {
+  getPairsAndPrices(): Promise<void> {
     return this.fetchOnShow(
       (deviceToken) => getPairnPrice(this.deps.api, { deviceToken }),
       (reply) => this.showPrices(reply),

@@ -1,9 +1,9 @@
 import type { ApiResult } from '#/api/result';
-import { asNumber, asObject, asText } from '#/api/read';
 import { type ActivationRecord, generateTokenRegular, GROUP_KEYS, type PurchaseReply } from '#/api/reseller';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
 import {
   beginMoneyRequest,
@@ -15,7 +15,7 @@ import {
   settleMoneyRequest,
 } from '#/storage/keptOrders';
 import { type GroupLine } from './pricing';
-import type { OrderGroup, TokenOrder } from './tokenOrder';
+import type { TokenOrder } from './tokenOrder';
 
 export const PURCHASE_UNCONFIRMED = en.reseller.purchaseUnconfirmed;
 export const PURCHASE_REFUSED = en.reseller.purchaseRefused;
@@ -32,37 +32,6 @@ export type ResellerTokenPurchaseState = TokenOrder & {
   busy: boolean;
   notice: PurchaseNotice;
 };
-
-const numberOr0 = (value: unknown): number => {
-  const n = asNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-function readOrderGroup(value: unknown): OrderGroup {
-  const g = asObject(value);
-  return {
-    pairs: asText(g.pairs),
-    days: numberOr0(g.days),
-    count: numberOr0(g.count),
-    price: numberOr0(g.price),
-  };
-}
-
-/** Takes the order over from the navigation parameters; anything missing or malformed starts empty. */
-export function readTokenOrder(params: Readonly<Record<string, unknown>>): TokenOrder {
-  const groups = asObject(params.groups);
-  const type = params.TokenType;
-  return {
-    deviceToken: asText(params.deviceToken),
-    groups: Object.fromEntries(
-      GROUP_KEYS.map((key) => [key, readOrderGroup(groups[key])]),
-    ) as TokenOrder['groups'],
-    totalAllPrice: numberOr0(params.totalAllPrice),
-    resellerBalance: numberOr0(params.resellerBalance),
-    TokenType: type === 'Regular' || type === 'Promo' ? type : '',
-    subtotalAllPriceView: params.subtotalAllPriceView === true,
-  };
-}
 
 export function orderLines(o: TokenOrder): GroupLine[] {
   return GROUP_KEYS.map((key) => {
@@ -82,9 +51,9 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   private unanswered = false;
   private attempts = 0;
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, order: RouteParams<'ResellerTokenPurchase'>) {
     super(deps, {
-      ...readTokenOrder(params),
+      ...order,
       confirmOpen: false,
       lowBalanceOpen: false,
       busy: false,
@@ -99,7 +68,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
   toggleSummary = (): void => this.setState((s) => ({ subtotalAllPriceView: !s.subtotalAllPriceView }));
 
   showModalConfirmation = async (): Promise<void> => {
-    const another = this.unanswered || (await this.__anotherUnanswered());
+    const another = this.unanswered || (await this.isAnotherUnanswered());
     if (another || this.unanswered) {
       this.setState({ notice: 'waiting' });
       return;
@@ -109,7 +78,7 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     else this.setState({ lowBalanceOpen: true });
   };
 
-  private async __anotherUnanswered(): Promise<boolean> {
+  private async isAnotherUnanswered(): Promise<boolean> {
     try {
       return await isMoneyBusy(this.deps, 'purchase');
     } catch (failure) {
@@ -150,11 +119,11 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     });
     const { deviceToken, totalAllPrice, groups } = this.state;
     const reply = await generateTokenRegular(this.deps.api, { deviceToken, totalAllPrice, groups });
-    await this.__answer(request, reply);
+    await this.handleReply(request, reply);
     this.unanswered = false;
   };
 
-  private async __answer(request: MoneyRequest, reply: ApiResult<PurchaseReply>): Promise<void> {
+  private async handleReply(request: MoneyRequest, reply: ApiResult<PurchaseReply>): Promise<void> {
     let belongs = false;
     try {
       belongs = await belongsToLogin(this.deps, request);
@@ -164,32 +133,32 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
     if (!belongs) {
       // The codes are in that account's token history; nothing of them goes to the log or the screen.
       this.logError('generateTokenRegular.php answered after its login ended; nothing of it was kept');
-      this.__settle(request, true);
+      this.settle(request, true);
       this.setState({ busy: false });
       return;
     }
     if (reply.kind === 'failure') {
       // No reply, a broken connection or a body that is not JSON: the server may have made the codes.
       this.logError(reply.message);
-      this.__settle(request, false);
+      this.settle(request, false);
       this.setState({ busy: false, notice: 'unconfirmed' });
       return;
     }
     const { outcome, codes } = reply.value;
     if (outcome === 'unknown') {
       this.logError('generateTokenRegular.php gave a reply that could not be read');
-      this.__settle(request, false);
+      this.settle(request, false);
       this.setState({ busy: false, notice: 'unconfirmed' });
     } else if (outcome === 'refused') {
-      this.__settle(request, true);
+      this.settle(request, true);
       if (this.isClosed) this.deps.alerts.show(t('reseller.purchaseRefused'));
       this.setState({ busy: false, notice: 'refused' });
     } else {
-      await this.__showCodes(request, codes);
+      await this.showCodes(request, codes);
     }
   }
 
-  private __settle(request: MoneyRequest, known: boolean): void {
+  private settle(request: MoneyRequest, known: boolean): void {
     settleMoneyRequest(this.deps, request, known).catch((failure: unknown) => this.logError(failure));
   }
 
@@ -197,11 +166,11 @@ export class ResellerTokenPurchaseModel extends ScreenModel<ResellerTokenPurchas
    * Paid for, so kept first and then shown, even when the reseller has left this screen meanwhile.
    * The activation screen gets the order's key alone.
    */
-  private async __showCodes(request: MoneyRequest, codes: ActivationRecord[]): Promise<void> {
+  private async showCodes(request: MoneyRequest, codes: ActivationRecord[]): Promise<void> {
     const order = await keepOrder(this.deps, request.login, codes, Date.now(), (failure) =>
       this.logError(failure),
     );
-    this.__settle(request, true);
+    this.settle(request, true);
     this.setState({ busy: false });
     this.deps.stack.reset('ResellerTokenActivation', { order });
   }

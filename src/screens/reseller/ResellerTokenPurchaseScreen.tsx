@@ -18,7 +18,10 @@ export function ResellerTokenPurchaseScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps, params) => new ResellerTokenPurchaseModel(deps, params));
+  const { model, state } = useScreenModel(
+    'ResellerTokenPurchase',
+    (deps, params) => new ResellerTokenPurchaseModel(deps, params),
+  );
   const t = useT();
   const figures: [string, number][] = [
     [t('reseller.price'), state.totalAllPrice],

@@ -34,7 +34,7 @@ export function ResellerTokenScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerTokenModel(deps));
+  const { model, state } = useScreenModel('ResellerToken', (deps) => new ResellerTokenModel(deps));
   const pickerGroup = state.durationPicker;
   const t = useT();
   return (

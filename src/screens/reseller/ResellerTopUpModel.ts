@@ -117,10 +117,10 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
   }
 
   override show(): void {
-    void this.__getAccount();
+    void this.getAccount();
   }
 
-  __getAccount(): Promise<void> {
+  getAccount(): Promise<void> {
     return this.fetchOnShow(
       (deviceToken) =>
         getProfileReseller(this.deps.api, { deviceToken, keyReseller: this.state.keyReseller }),
@@ -156,7 +156,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
   chooseMethod = (value: string): void => this.setState({ method: value, methodPickerOpen: false });
 
   /** Asks for the library permission at each press: the system asks the user only the first time. */
-  __pickSlip = async (): Promise<void> => {
+  pickSlip = async (): Promise<void> => {
     const { imagePicker, alerts } = this.deps;
     try {
       if (!(await imagePicker.requestLibraryPermission())) {
@@ -170,7 +170,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     }
   };
 
-  __prosesTopUp = async (): Promise<void> => {
+  sendTopUp = async (): Promise<void> => {
     if (this.working) {
       // Reachable once the overlay has let go of an unanswered top-up: say why nothing happens.
       if (this.unanswered) this.setState({ notice: 'waiting' });
@@ -194,7 +194,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     let slip: { img: string; imgName: string };
     let request: MoneyRequest | undefined;
     try {
-      slip = await this.__prepareSlip(image);
+      slip = await this.prepareSlip(image);
       request = await beginMoneyRequest(this.deps, 'topup', Date.now());
     } catch (failure) {
       this.logError(failure);
@@ -222,11 +222,11 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
       topupMethod: s.method,
     });
     this.unanswered = false;
-    await this.__answer(request, reply);
+    await this.handleReply(request, reply);
     this.working = false;
   };
 
-  private async __answer(request: MoneyRequest, reply: ApiResult<TopUpReply>): Promise<void> {
+  private async handleReply(request: MoneyRequest, reply: ApiResult<TopUpReply>): Promise<void> {
     const done = { busy: false, held: false };
     let belongs = false;
     try {
@@ -237,7 +237,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     const outcome = reply.kind === 'ok' ? reply.value.outcome : 'unknown';
     if (!belongs) {
       this.logError('topupSaldoReseller.php answered after its login ended; nothing of it was kept');
-      this.__settle(request, true);
+      this.settle(request, true);
       this.setState(done);
       return;
     }
@@ -245,7 +245,7 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     if (reply.kind === 'failure') this.logError(reply.message);
     else if (outcome === 'unknown')
       this.logError('topupSaldoReseller.php gave a reply that could not be read');
-    this.__settle(request, outcome !== 'unknown');
+    this.settle(request, outcome !== 'unknown');
     // A screen left meanwhile still tells what became of it.
     if (this.isClosed && outcome === 'success') this.deps.alerts.show(t('reseller.topUpSent'));
     if (this.isClosed && outcome === 'refused') this.deps.alerts.show(t('reseller.topUpRefused'));
@@ -264,12 +264,12 @@ export class ResellerTopUpModel extends ScreenModel<ResellerTopUpState> {
     }
   }
 
-  private __settle(request: MoneyRequest, known: boolean): void {
+  private settle(request: MoneyRequest, known: boolean): void {
     settleMoneyRequest(this.deps, request, known).catch((failure: unknown) => this.logError(failure));
   }
 
   /** The slip as a data URL: as picked up to SLIP_MAX_BYTES, scaled down to a JPEG above. */
-  private async __prepareSlip(image: PickedImage): Promise<{ img: string; imgName: string }> {
+  private async prepareSlip(image: PickedImage): Promise<{ img: string; imgName: string }> {
     const base64 = await image.readBase64();
     if (decodedBytes(base64) <= SLIP_MAX_BYTES) {
       return { img: `data:${image.mimeType};base64,${base64}`, imgName: image.fileName };

@@ -18,11 +18,11 @@ import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpMod
 export function ResellerTopUpScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
-  const { model, state } = useScreenModel((deps) => new ResellerTopUpModel(deps));
-  const t = useT();
+  const { model, state } = useScreenModel('ResellerTopUp', (deps) => new ResellerTopUpModel(deps));
   const picked = state.fileName !== NO_FILE;
+  const t = useT();
   const fileName = picked ? state.fileName : t('reseller.chooseFile');
-  const send = () => void model.__prosesTopUp();
+  const send = () => void model.sendTopUp();
   return (
     <Screen testID="screen-ResellerTopUp" style={styles.page}>
       <ScreenHeader route="ResellerTopUp" onBack={model.back} />
@@ -81,7 +81,7 @@ export function ResellerTopUpScreen() {
         </View>
         <Pressable
           style={[styles.pickerBox, styles.slipButton]}
-          onPress={() => void model.__pickSlip()}
+          onPress={() => void model.pickSlip()}
           accessibilityRole="button"
           accessibilityLabel={fileName}
         >

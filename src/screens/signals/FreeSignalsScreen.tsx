@@ -17,11 +17,10 @@ const PROMOTION = ['promo1', 'promo2', 'promo3', 'promo4'] as const;
 export function FreeSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel<FreeSignalsModel>(
+  const { model, state } = useScreenModel<'FreeSignals', FreeSignalsModel>(
+    'FreeSignals',
     (deps, params) => new FreeSignalsModel(deps, params),
-    {
-      drawnApart: LIVE_AREA_FIELDS,
-    },
+    { drawnApart: LIVE_AREA_FIELDS },
   );
   return (
     <Screen testID="screen-FreeSignals" style={styles.page} bottom={palette.card}>

@@ -32,18 +32,18 @@ export abstract class HistoryPagesModel<S extends HistoryPagesState> extends Scr
   override show(): void {
     // The pages' own fields are all this step touches, whatever the screen adds to them.
     const pages = this as HistoryPagesModel<HistoryPagesState>;
-    void pages.withDeviceToken((deviceToken) => void this.__loadPage(deviceToken));
+    void pages.withDeviceToken((deviceToken) => void this.loadPage(deviceToken));
   }
 
   openTrackRecord = (): void => this.stack.navigate('TrackRecord');
 
   /** The end-of-list trigger. */
   loadMore = (): void => {
-    void this.__loadPage(this.state.deviceToken);
+    void this.loadPage(this.state.deviceToken);
   };
 
   // One load at a time: two loads of the same page in flight would append it twice.
-  async __loadPage(token: string): Promise<void> {
+  async loadPage(token: string): Promise<void> {
     if (!token || this.state.nextPage > LAST_PAGE || this.pageLoading) return;
     this.pageLoading = true;
     const reply = await signalVIPHistory(this.deps.api, { deviceToken: token, Page: this.state.nextPage });

@@ -1,5 +1,6 @@
-import { asScalar, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 import { HISTORY_START, HistoryPagesModel, type HistoryPagesState } from './HistoryPagesModel';
 import { type Focus, focusAfterPress, type GroupFilter, type SignalRow } from './signalList';
@@ -8,10 +9,10 @@ export type HistoryVIPState = HistoryPagesState & Focus & { isVIP: Scalar; list:
 
 /** How the VIP signals ended, for every member: two pages at most, filtered by group, one card open. */
 export class HistoryVIPModel extends HistoryPagesModel<HistoryVIPState> {
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, params?: RouteParams<'HistoryVIP'>) {
     super(deps, {
       ...HISTORY_START,
-      isVIP: asScalar(params.isVIP) ?? 0,
+      isVIP: params?.isVIP ?? 0,
       list: 'all',
       focuson: undefined,
       focusonpair: undefined,

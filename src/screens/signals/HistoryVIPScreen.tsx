@@ -20,7 +20,7 @@ export function HistoryVIPScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   useT();
-  const { model, state } = useScreenModel((deps, params) => new HistoryVIPModel(deps, params));
+  const { model, state } = useScreenModel('HistoryVIP', (deps, params) => new HistoryVIPModel(deps, params));
   const { records, list, focuson, focusonpair } = state;
   const visible = useMemo(
     () => visibleRows(records, list, { focuson, focusonpair }),

@@ -1,5 +1,5 @@
 import { sameValue } from '#/api/compare';
-import { asScalar, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import {
   type GroupCode,
   type GroupSettings,
@@ -10,6 +10,7 @@ import {
   updateMySignal,
 } from '#/api/signals';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 import { t } from '#/i18n';
 
 export type MySignalsState = {
@@ -51,11 +52,11 @@ export function toggledFlags(flags: Flags, column: ToggleColumn): Flags {
 export class MySignalsModel extends ScreenModel<MySignalsState> {
   private readonly unanswered = new Set<string>();
 
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, params?: RouteParams<'MySignals'>) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
       deviceToken: '',
-      isVIP: asScalar(params.isVIP) ?? 0,
+      isVIP: params?.isVIP ?? 0,
       settings: undefined,
     });
   }
@@ -71,7 +72,7 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
     void this.__prosesUpdate(code, index, column);
   };
 
-  async __prosesUpdate(code: GroupCode, index: number, column: ToggleColumn): Promise<void> {
+  __prosesUpdate = async (code: GroupCode, index: number, column: ToggleColumn): Promise<void> => {
     const pair = this.state.settings?.groups.find((g) => g.code === code)?.pairs[index];
     const pairKey = `${code}/${index}`;
     if (!pair || this.unanswered.has(pairKey)) return;
@@ -92,7 +93,7 @@ export class MySignalsModel extends ScreenModel<MySignalsState> {
     }
     if (reply.value.status !== 'success') return;
     this.setState((s) => ({ settings: s.settings && withPairFlags(s.settings, code, index, flags) }));
-  }
+  };
 }
 
 function withPairFlags(settings: MySignalSettings, code: GroupCode, index: number, flags: Flags) {

@@ -18,7 +18,7 @@ export function MySignalsScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const t = useT();
-  const { model, state } = useScreenModel((deps, params) => new MySignalsModel(deps, params));
+  const { model, state } = useScreenModel('MySignals', (deps, params) => new MySignalsModel(deps, params));
   const groups = subscribedGroups(state.settings);
   return (
     <Screen testID="screen-MySignals" style={styles.page} bottom={palette.card}>

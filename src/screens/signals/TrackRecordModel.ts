@@ -39,23 +39,23 @@ export class TrackRecordModel extends ScreenModel<TrackRecordState> {
     void this.__getToken();
   }
 
-  async __getToken(): Promise<void> {
+  __getToken = async (): Promise<void> => {
     const token = await this.readDeviceToken();
     if (!token) {
       this.setState({ phase: 'no-token' });
       return;
     }
     this.setState({ deviceToken: token });
-    void this.__readPages();
-  }
+    void this.readPages();
+  };
 
   /** After a failed page: reads on from that page, keeping what was read. */
   tryAgain = (): void => {
-    if (this.state.phase === 'failed') void this.__readPages();
+    if (this.state.phase === 'failed') void this.readPages();
   };
 
   // One page at a time, in order, so that each page is asked for once and counted once.
-  async __readPages(): Promise<void> {
+  async readPages(): Promise<void> {
     if (this.running || !this.state.deviceToken) return;
     this.running = true;
     this.setState({ phase: 'reading' });

@@ -30,7 +30,7 @@ const pairKey = (pair: PairTally) => pair.pair;
 export function TrackRecordScreen() {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
-  const { model, state } = useScreenModel((deps) => new TrackRecordModel(deps));
+  const { model, state } = useScreenModel('TrackRecord', (deps) => new TrackRecordModel(deps));
   const { figures } = state;
   const counted = figures.all.closed > 0;
   const renderPair = useCallback<ListRenderItem<PairTally>>(({ item }) => <PairRow pair={item} />, []);

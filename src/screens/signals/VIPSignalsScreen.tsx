@@ -11,7 +11,7 @@ import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
 export function VIPSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel<VIPSignalsModel>((deps) => new VIPSignalsModel(deps), {
+  const { model, state } = useScreenModel<'VIPSignals', VIPSignalsModel>('VIPSignals', (deps) => new VIPSignalsModel(deps), {
     drawnApart: LIVE_AREA_FIELDS,
   });
   return (

@@ -1,6 +1,7 @@
 import { type BuyerSellerTable, getBS, TIME_FRAMES, type TimeFrameLabel } from '#/api/market';
-import { asScalar, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 export type BSState = {
   keyReseller: number;
@@ -28,11 +29,11 @@ export const FIRST_PAIR = 'AUDCAD';
 
 /** Buyer vs seller: one request when shown; choosing a pair works on that reply alone. */
 export class BSModel extends ScreenModel<BSState> {
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, params?: RouteParams<'BS'>) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
       deviceToken: '',
-      isVIP: asScalar(params.isVIP) ?? 0,
+      isVIP: params?.isVIP ?? 0,
       dataResponse: undefined,
       pairActive: '',
       PickPair: false,

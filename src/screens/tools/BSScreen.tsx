@@ -17,7 +17,7 @@ import { BuyerSellerRow } from './BuyerSellerRow';
 export function BSScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new BSModel(deps, params));
+  const { model, state } = useScreenModel('BS', (deps, params) => new BSModel(deps, params));
   const t = useT();
   const field = t('bs.choosePairField', { pair: state.pairActive });
   return (

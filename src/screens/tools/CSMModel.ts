@@ -1,6 +1,7 @@
 import { CURRENCIES, type Currency, getCSM, type StrengthTable } from '#/api/market';
-import { asScalar, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 type BarValues = { [C in Currency as `value${C}`]: Scalar };
 
@@ -22,11 +23,11 @@ function barValues(table: StrengthTable | undefined, minutes: number): BarValues
 
 /** The currency strength meter: one request when shown; time-frame presses work on that reply alone. */
 export class CSMModel extends ScreenModel<CSMState> {
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, params?: RouteParams<'CSM'>) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
       deviceToken: '',
-      isVIP: asScalar(params.isVIP) ?? 0,
+      isVIP: params?.isVIP ?? 0,
       dataResponse: undefined,
       activeTF: 5,
       ...barValues(undefined, 5),

@@ -18,7 +18,7 @@ import { StrengthRow } from './StrengthRow';
 export function CSMScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel((deps, params) => new CSMModel(deps, params));
+  const { model, state } = useScreenModel('CSM', (deps, params) => new CSMModel(deps, params));
   const table = state.dataResponse;
   const t = useT();
   return (

@@ -5,9 +5,10 @@ import {
   getCalendar,
   rangeDays,
 } from '#/api/market';
-import { asScalar, type Scalar } from '#/api/read';
+import type { Scalar } from '#/api/read';
 import { t } from '#/i18n';
 import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 export type CalendarState = {
   keyReseller: number;
@@ -21,11 +22,11 @@ export type CalendarState = {
 
 /** The economic calendar: one request when shown delivers all four ranges. */
 export class CalendarModel extends ScreenModel<CalendarState> {
-  constructor(deps: ScreenDeps, params: Readonly<Record<string, unknown>> = {}) {
+  constructor(deps: ScreenDeps, params?: RouteParams<'Calendar'>) {
     super(deps, {
       keyReseller: deps.config.keyReseller,
       deviceToken: '',
-      isVIP: asScalar(params.isVIP) ?? 0,
+      isVIP: params?.isVIP ?? 0,
       dataResponse: undefined,
       newsFilter: 'Today',
       dataToShow: undefined,

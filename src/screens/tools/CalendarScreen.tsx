@@ -30,7 +30,7 @@ export function CalendarScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const t = useT();
-  const { model, state } = useScreenModel((deps, params) => new CalendarModel(deps, params));
+  const { model, state } = useScreenModel('Calendar', (deps, params) => new CalendarModel(deps, params));
   return (
     <Screen testID="screen-Calendar" style={styles.page} bottom={palette.card}>
       <ScreenHeader route="Calendar" onBack={model.back} />

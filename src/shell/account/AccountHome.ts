@@ -40,9 +40,9 @@ export class AccountHome {
     void this.__getAccountDetail();
   }
 
-  async __getAccountDetail(): Promise<void> {
+  __getAccountDetail = async (): Promise<void> => {
     const deviceToken = await readDeviceToken(this.host.deps.session, this.host.deps.log);
     const profile = deviceToken ? await this.account.profile(deviceToken) : undefined;
     if (profile) this.host.showAccount(profile);
-  }
+  };
 }

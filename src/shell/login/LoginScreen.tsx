@@ -38,7 +38,7 @@ export function LoginScreen() {
   const styles = useThemedStyles(makeStyles);
   const images = useImages();
   const t = useT();
-  const { model, state } = useScreenModel((deps) => new LoginModel(deps));
+  const { model, state } = useScreenModel('Login', (deps) => new LoginModel(deps));
   useBackAction(model.backPress);
   const busy = [
     useModelState(model.signIn).prosesLogin,

@@ -1,4 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -9,6 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import type { RootStackParamList, RouteName, RouteParams } from '../navigation/routes';
 import { createNavigationStack } from '../navigation/ScreenStack';
 import type { ScreenDeps, ScreenModel, Services } from './ScreenModel';
 
@@ -21,25 +28,28 @@ export function useServices(): Services {
 }
 
 /**
- * Creates the screen's model once, shows it when mounted, closes it when unmounted, and re-renders the
- * view on every state change. `params` are the route's parameters, read once when the screen is shown.
+ * Creates the screen of route `name`'s model once, shows it when mounted, closes it when unmounted, and
+ * re-renders the view on every state change. `params` are the route's parameters, read once when the
+ * screen is shown. They come from the app's own navigation only (a browser address carries none), so
+ * the type the route table gives them is what arrives.
  * `drawnApart`: state fields the view does not redraw for, as the few parts that show them read them
  * themselves (useModelValue), such as a clock stamp that changes at every tick; the `state` given back
  * may hold older values of them.
  */
-export function useScreenModel<M extends ScreenModel<object>>(
-  create: (deps: ScreenDeps, params: Readonly<Record<string, unknown>>) => M,
+export function useScreenModel<R extends RouteName, M extends ScreenModel<object>>(
+  name: R,
+  create: (deps: ScreenDeps, params: RouteParams<R>) => M,
   { drawnApart = [] }: { drawnApart?: readonly NoInfer<keyof M['state']>[] } = {},
 ): { model: M; state: M['state'] } {
   const services = useServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [model] = useState(() =>
-    create(
-      { ...services, stack: createNavigationStack(navigation, route.key) },
-      (route.params ?? {}) as Record<string, unknown>,
-    ),
-  );
+  const route = useRoute<RouteProp<RootStackParamList, R>>();
+  const [model] = useState(() => {
+    // Another route's parameters would not have the type `create` was written for.
+    if (route.name !== name) throw new Error(`The screen of ${name} was opened as ${route.name}`);
+    const params = route.params as RouteParams<R>;
+    return create({ ...services, stack: createNavigationStack(navigation, route.key) }, params);
+  });
   useEffect(() => {
     model.show();
     return () => model.close();

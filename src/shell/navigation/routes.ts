@@ -69,6 +69,9 @@ export type RootStackParamList = {
   [R in RouteName]: Table[R] extends RouteSpec<infer P> ? P : never;
 };
 
+/** A route's parameters, as its screen's model receives them. */
+export type RouteParams<R extends RouteName> = RootStackParamList[R];
+
 export const ROUTES = Object.keys(ROUTE_TABLE) as readonly RouteName[];
 
 export const routeSpec = (name: RouteName): RouteSpec<unknown> => ROUTE_TABLE[name];

@@ -23,17 +23,17 @@ export class SplashModel extends ScreenModel<SplashState> {
     this.after(Timing.splashOfflineAfter, () => {
       if (!this.answered) this.setState({ offline: true });
     });
-    void this.__checkSession();
+    void this.checkSession();
   }
 
   /** "Try now": the next check at once, unless one is already on its way. */
   tryNow = (): void => {
     if (this.checking) return;
     this.cancelRetry();
-    void this.__checkSession();
+    void this.checkSession();
   };
 
-  async __checkSession(): Promise<void> {
+  async checkSession(): Promise<void> {
     this.checking = true;
     try {
       await this.checkOnce();
@@ -74,6 +74,6 @@ export class SplashModel extends ScreenModel<SplashState> {
 
   private retryLater(): void {
     this.cancelRetry();
-    this.cancelRetry = this.after(Timing.splashRetry, () => void this.__checkSession());
+    this.cancelRetry = this.after(Timing.splashRetry, () => void this.checkSession());
   }
 }

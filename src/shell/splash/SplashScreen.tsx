@@ -12,7 +12,7 @@ import { SplashModel } from './SplashModel';
 export function SplashScreen() {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
-  const { model, state } = useScreenModel((deps) => new SplashModel(deps));
+  const { model, state } = useScreenModel('Splash', (deps) => new SplashModel(deps));
   return (
     <View style={styles.page} testID="screen-Splash">
       <Image source={Images.splashBackground} style={fillImage} resizeMode="cover" />

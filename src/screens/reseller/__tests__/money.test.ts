@@ -9,7 +9,7 @@ import { UNANSWERED_PURCHASE, ResellerHomeModel } from '../ResellerHomeModel';
 import { ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
 import { PURCHASE_REFUSED, ResellerTokenPurchaseModel } from '../ResellerTokenPurchaseModel';
 import { AMOUNT_MISSING, ResellerTopUpModel, SLIP_MISSING, TOPUP_SENT } from '../ResellerTopUpModel';
-import type { TokenOrder } from '../tokenOrder';
+import type { ActivationParams, TokenOrder } from '../tokenOrder';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +27,7 @@ const code = (aCode: string) => ({
 });
 const bought = (...codes: string[]) => ({ status: 'success', data: codes.map(code) });
 
-const ORDER: Partial<TokenOrder> = {
+const ORDER: TokenOrder = {
   deviceToken: 'tok',
   groups: {
     fx: { pairs: 'EURUSD|', days: 30, count: 1, price: 10 },
@@ -39,6 +39,7 @@ const ORDER: Partial<TokenOrder> = {
   totalAllPrice: 10,
   resellerBalance: 500,
   TokenType: 'Regular',
+  subtotalAllPriceView: false,
 };
 
 type Fakes = ReturnType<typeof createFakeDeps>;
@@ -93,8 +94,8 @@ function topUpScreen(tab: Fakes) {
 
 async function sendTopUp(model: ResellerTopUpModel, amount = '50'): Promise<void> {
   model.setAmount(amount);
-  await model.__pickSlip();
-  void model.__prosesTopUp();
+  await model.pickSlip();
+  void model.sendTopUp();
   await settle();
 }
 
@@ -183,7 +184,7 @@ describe('the activation screen takes an order key, never codes', () => {
       params: { order: expect.any(String) },
     });
     expect(JSON.stringify(reset)).not.toContain('PAID');
-    const activation = new ResellerTokenActivationModel(first.deps, reset!.params as Record<string, unknown>);
+    const activation = new ResellerTokenActivationModel(first.deps, reset!.params as ActivationParams);
     activation.show();
     await settle();
     expect(activation.state.records.map((r) => r.aCode)).toEqual(['PAID-1', 'PAID-2']);
@@ -284,7 +285,7 @@ describe('one purchase at a time on the device', () => {
     await sendTopUp(model);
     await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
     expect(model.state).toMatchObject({ busy: false, notice: 'unconfirmed' });
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     await settle();
     expect(model.state.notice).toBe('waiting');
     expect(first.api.sent(TOP_UP)).toHaveLength(1);
@@ -374,7 +375,7 @@ describe('kept codes are a short list of orders', () => {
     expect(home.state.orders[0]!.keptAt - home.state.orders[1]!.keptAt).toBe(60_000);
     const done = new ResellerTokenActivationModel(
       second.deps,
-      second.stack.calls[0]!.params as Record<string, unknown>,
+      second.stack.calls[0]!.params as ActivationParams,
     );
     done.show();
     await settle();
@@ -384,7 +385,7 @@ describe('kept codes are a short list of orders', () => {
     home.openOrder(home.state.orders[0]!.key);
     const reopened = new ResellerTokenActivationModel(
       first.deps,
-      first.stack.calls.at(-1)!.params as Record<string, unknown>,
+      first.stack.calls.at(-1)!.params as ActivationParams,
     );
     reopened.show();
     await settle();
@@ -402,15 +403,15 @@ describe('the top-up form says what is missing', () => {
     const { first } = await browser();
     const model = topUpScreen(first);
     model.setAmount(amount);
-    if (pick) await model.__pickSlip();
-    void model.__prosesTopUp();
+    if (pick) await model.pickSlip();
+    void model.sendTopUp();
     await settle();
     expect(model.state).toMatchObject({ amountMissing, slipMissing });
     expect(first.api.sent(TOP_UP)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay);
     expect(model.state.busy).toBe(false);
     model.setAmount('5');
-    await model.__pickSlip();
+    await model.pickSlip();
     expect(model.state).toMatchObject({ amountMissing: false, slipMissing: false });
     expect([AMOUNT_MISSING, SLIP_MISSING]).toEqual(['Enter an amount.', 'Choose a payment slip.']);
   });

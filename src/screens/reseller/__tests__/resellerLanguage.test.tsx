@@ -69,8 +69,8 @@ describe('the reseller texts', () => {
       const model = new ResellerTopUpModel(fakes.deps);
       model.show();
       model.setAmount('50');
-      await model.__pickSlip();
-      void model.__prosesTopUp();
+      await model.pickSlip();
+      void model.sendTopUp();
       await settle();
       model.close();
       await i18n.changeLanguage('id');

@@ -287,22 +287,6 @@ describe('ResellerTokenPurchase', () => {
       'Packages 30 Days (Cryptocurrency 1 pairs) $ 12',
     ]);
   });
-
-  it('starts empty from missing or malformed parameters', () => {
-    const fakes = createFakeDeps();
-    const model = new ResellerTokenPurchaseModel(fakes.deps, {
-      totalAllPrice: 'x',
-      groups: { fx: { pairs: null, days: 'x', price: '12' }, cfd: 'none' },
-      TokenType: 3,
-    });
-    expect(model.state).toMatchObject({
-      totalAllPrice: 0,
-      TokenType: '',
-      subtotalAllPriceView: false,
-    });
-    expect(model.state.groups.fx).toEqual({ pairs: '', days: 0, count: 0, price: 12 });
-    expect(model.state.groups.cfd).toEqual({ pairs: '', days: 0, count: 0, price: 0 });
-  });
 });
 
 describe('ResellerTokenActivation', () => {
@@ -346,7 +330,7 @@ describe('ResellerTokenActivation', () => {
 
   it('a failed copy is logged without a "Copied" notice', async () => {
     const fakes = createFakeDeps({ clipboard: { setText: () => Promise.reject(new Error('no clipboard')) } });
-    const model = new ResellerTokenActivationModel(fakes.deps, {});
+    const model = new ResellerTokenActivationModel(fakes.deps, { order: '' });
     model.copyclipboard('X', 'G', 1, 30);
     await settle();
     expect(fakes.logLines).toEqual(['Error : no clipboard']);
@@ -356,7 +340,7 @@ describe('ResellerTokenActivation', () => {
   it('shows "Copied" for a moment after each copy, the full time after the latest', async () => {
     jest.useFakeTimers();
     try {
-      const model = new ResellerTokenActivationModel(createFakeDeps().deps, {});
+      const model = new ResellerTokenActivationModel(createFakeDeps().deps, { order: '' });
       model.copyclipboard('A', 'G', 1, 30);
       await jest.advanceTimersByTimeAsync(0);
       expect(model.state.copied).toBe(true);

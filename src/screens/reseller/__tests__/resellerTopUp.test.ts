@@ -82,9 +82,9 @@ describe('ResellerTopUp', () => {
     api.hold('topupSaldoReseller.php');
     model.setAmount('0050');
     model.chooseMethod('BankTransfer');
-    await model.__pickSlip();
+    await model.pickSlip();
     expect(model.state.fileName).toBe('IMG_0042.png');
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     await settle();
     expect(model.state.busy).toBe(true);
     expect(api.sent('topupSaldoReseller.php')[0]!.body).toEqual({
@@ -115,8 +115,8 @@ describe('ResellerTopUp', () => {
   ])('%s sends nothing and the overlay goes after 1000 ms', async (_, amount, pick) => {
     const { model, api } = await topUpScreen();
     model.setAmount(amount);
-    if (pick) await model.__pickSlip();
-    void model.__prosesTopUp();
+    if (pick) await model.pickSlip();
+    void model.sendTopUp();
     await settle();
     expect(model.state.busy).toBe(true);
     await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay - 1);
@@ -135,8 +135,8 @@ describe('ResellerTopUp', () => {
     api.hold('topupSaldoReseller.php');
     model.setAmount('75');
     model.chooseMethod('Skrill');
-    await model.__pickSlip();
-    void model.__prosesTopUp();
+    await model.pickSlip();
+    void model.sendTopUp();
     await settle();
     api.respond('topupSaldoReseller.php', reply);
     await settle();
@@ -155,11 +155,11 @@ describe('ResellerTopUp', () => {
     const { model, api } = await topUpScreen();
     api.hold('topupSaldoReseller.php');
     model.setAmount('75');
-    await model.__pickSlip();
-    void model.__prosesTopUp();
-    void model.__prosesTopUp();
+    await model.pickSlip();
+    void model.sendTopUp();
+    void model.sendTopUp();
     await settle();
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     expect(model.state).toMatchObject({ busy: true, held: true });
     await jest.advanceTimersByTimeAsync(35_000);
     expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
@@ -172,15 +172,15 @@ describe('ResellerTopUp', () => {
   it("presses during the refused form's second are ignored, and that overlay may be dismissed", async () => {
     const { model, api } = await topUpScreen();
     api.answer('topupSaldoReseller.php', { status: 'success' });
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     expect(model.state).toMatchObject({ busy: true, held: false });
     model.setAmount('75');
-    await model.__pickSlip();
-    await model.__prosesTopUp();
+    await model.pickSlip();
+    await model.sendTopUp();
     expect(api.sent('topupSaldoReseller.php')).toEqual([]);
     await jest.advanceTimersByTimeAsync(Timing.refusedTopUpDelay);
     expect(model.state.busy).toBe(false);
-    await model.__prosesTopUp();
+    await model.sendTopUp();
     expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
   });
 
@@ -188,11 +188,11 @@ describe('ResellerTopUp', () => {
     const { model, api, stack } = await topUpScreen();
     api.hold('topupSaldoReseller.php');
     model.setAmount('75');
-    await model.__pickSlip();
-    void model.__prosesTopUp();
+    await model.pickSlip();
+    void model.sendTopUp();
     await jest.advanceTimersByTimeAsync(Timing.moneyReplyPatience);
     expect(model.state).toMatchObject({ busy: false, held: false, notice: 'unconfirmed' });
-    void model.__prosesTopUp();
+    void model.sendTopUp();
     expect(api.sent('topupSaldoReseller.php')).toHaveLength(1);
     model.openHistory();
     expect(stack.calls).toEqual([{ op: 'navigate', route: 'ResellerHistoryToken', params: undefined }]);
@@ -210,8 +210,8 @@ describe('ResellerTopUp', () => {
       const { model, api, shrunk } = await topUpScreen(slip({ readBase64: async () => data }));
       api.answer('topupSaldoReseller.php', { status: 'success' });
       model.setAmount('20');
-      await model.__pickSlip();
-      await model.__prosesTopUp();
+      await model.pickSlip();
+      await model.sendTopUp();
       const body = api.sent('topupSaldoReseller.php')[0]!.body!;
       if (scaled) {
         expect(shrunk).toEqual([{ uri: 'file:///photos/IMG_0042.png', maxSide: 2000 }]);
@@ -232,8 +232,8 @@ describe('ResellerTopUp', () => {
       });
       const model = new ResellerTopUpModel(fakes.deps);
       model.setAmount('20');
-      await model.__pickSlip();
-      await model.__prosesTopUp();
+      await model.pickSlip();
+      await model.sendTopUp();
       expect(fakes.api.sent('topupSaldoReseller.php')).toEqual([]);
       expect(fakes.logLines).toEqual(['Error : cannot decode']);
       expect(model.state).toMatchObject({ busy: false, amount: '20', fileName: 'IMG_0042.png' });
@@ -254,8 +254,8 @@ describe('ResellerTopUp', () => {
       slip({ readBase64: () => Promise.reject(new Error('gone')) }),
     );
     model.setAmount('75');
-    await model.__pickSlip();
-    await model.__prosesTopUp();
+    await model.pickSlip();
+    await model.sendTopUp();
     expect(model.state.busy).toBe(false);
     expect(api.sent('topupSaldoReseller.php')).toEqual([]);
     expect(logLines).toEqual(['Error : gone']);
@@ -263,11 +263,11 @@ describe('ResellerTopUp', () => {
 
   it('a refused permission shows the alert; a cancelled picker keeps "Choose file"', async () => {
     const refused = await topUpScreen(slip(), false);
-    await refused.model.__pickSlip();
+    await refused.model.pickSlip();
     expect(refused.alerts).toEqual([{ title: PERMISSION_ALERT }]);
     expect(refused.model.state.fileName).toBe(NO_FILE);
     const cancelled = await topUpScreen(null);
-    await cancelled.model.__pickSlip();
+    await cancelled.model.pickSlip();
     expect(cancelled.model.state.fileName).toBe(NO_FILE);
   });
 
@@ -282,8 +282,8 @@ describe('ResellerTopUp', () => {
     model.show();
     await settle();
     model.setAmount('10');
-    await model.__pickSlip();
-    await model.__prosesTopUp();
+    await model.pickSlip();
+    await model.sendTopUp();
     expect(model.state).toMatchObject({ name: '', balance: undefined });
     expect(fakes.api.sent('topupSaldoReseller.php')[0]!.body).toMatchObject({
       idReseller: '',
