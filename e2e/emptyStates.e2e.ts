@@ -52,6 +52,17 @@ async function expectNote(page: Page, route: string, text: string): Promise<void
 }
 
 describe('empty lists', () => {
+  it("a member without VIP access on the VIP list reads the service's refusal, not a connection problem", async () => {
+    const { page, pageErrors } = await loggedInApp(browser, DEMO.free);
+    await page.getByTestId('home-menu').getByText('Free Signals').waitFor({ timeout: 5000 });
+    await page.goto(`${new URL(page.url()).origin}/vip-signals`);
+    await expectNote(page, 'VIPSignals', 'VIP subscription required');
+    // The service answers at once: the line is up, so no bar may come however long the refusal lasts.
+    await page.waitForTimeout(3000);
+    expect(await page.getByText('Reconnecting…').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a group tab without signals, beside a list that has some', async () => {
     const { page, pageErrors } = await loggedInApp(browser, PARTIAL_VIP);
     await page.getByTestId('home-menu').getByText('VIP Signals').waitFor({ timeout: 5000 });

@@ -25,6 +25,11 @@ export type LiveSignalsState = Focus & {
   reconnecting: boolean;
   /** While reconnecting: the clock stamp of the last successful reply (none if there never was one). */
   lastUpdate: string | undefined;
+  /**
+   * The service's own words when it answers with a refusal (a member without VIP access): the line is
+   * up, so nothing is reconnecting, but there is no list to show.
+   */
+  refusal: string | undefined;
 };
 
 export const LIVE_START: LiveSignalsState = {
@@ -38,6 +43,7 @@ export const LIVE_START: LiveSignalsState = {
   focusonpair: undefined,
   reconnecting: false,
   lastUpdate: undefined,
+  refusal: undefined,
 };
 
 /** Successes in a row that take the reconnecting bar down. */
@@ -119,11 +125,21 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
 
   async __fetchData(token: string, page: number, isPageLoad: boolean): Promise<void> {
     this.inFlight = true;
-    const reply = await this.success(this.fetchPage(token, page)).finally(() => {
+    const reply = await this.answer(this.fetchPage(token, page)).finally(() => {
       this.inFlight = false;
     });
-    if (reply) this.takeRecords(reply.result, isPageLoad);
+    if (reply?.status === 'success') this.takeRecords(reply.result, isPageLoad);
+    else if (reply?.status) this.takeRefusal(reply.status);
     else this.freshInARow = 0;
+  }
+
+  /** A readable refusal is an answer: the list is not stale, it is withheld, in the service's words. */
+  private takeRefusal(status: string): void {
+    const now = this.deps.clock.now().getTime();
+    this.lastSuccessAt = now;
+    this.freshInARow += 1;
+    this.freshSince ??= now;
+    this.patch({ refusal: status, listShown: true, ...this.connection(now) });
   }
 
   /** One page of the list, decoded. */
@@ -146,10 +162,12 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     const held = this.state;
     const records = keyRows(signals, held.records);
     // A refresh that changed nothing draws nothing.
-    if (!isPageLoad && records === held.records && held.listShown && !held.reconnecting) return;
+    if (!isPageLoad && records === held.records && held.listShown && !held.reconnecting && !held.refusal)
+      return;
     this.patch({
       records,
       listShown: true,
+      refusal: undefined,
       nextPage: held.nextPage + (isPageLoad ? 1 : 0),
       ...connection,
     });

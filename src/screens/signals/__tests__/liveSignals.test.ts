@@ -73,7 +73,8 @@ describe.each(screens)('%s', (_, FILE, create) => {
         params: { deviceToken: 'tok', Page: '0' },
       }),
     ]);
-    expect(model.state).toMatchObject({ deviceToken: 'tok', curTime: undefined, listShown: false });
+    // A refusal is shown in the service's words, with no clock stamp before the first tick.
+    expect(model.state).toMatchObject({ deviceToken: 'tok', curTime: undefined, refusal: 'failed' });
     await jest.advanceTimersByTimeAsync(TICK - 1);
     expect(pages()).toEqual(['0']);
     await jest.advanceTimersByTimeAsync(1);
@@ -98,16 +99,27 @@ describe.each(screens)('%s', (_, FILE, create) => {
     expect(pages()).toEqual(['0', '0', '0']);
   });
 
-  it('an empty result shows the list area with no cards; another status changes nothing', async () => {
+  it('an empty result shows the list area with no cards; a refusal shows its words and takes no records', async () => {
     const { model, api } = open();
     await settle();
-    api.respond(FILE, { status: 'failed', result: [wireSignal()] });
+    api.respond(FILE, { status: 'VIP subscription required', result: [wireSignal()] });
     await settle();
-    expect(model.state.listShown).toBe(false);
+    expect(model.state).toMatchObject({ listShown: true, refusal: 'VIP subscription required', records: [] });
     await jest.advanceTimersByTimeAsync(TICK);
     api.respond(FILE, reply());
     await settle();
-    expect(model.state).toMatchObject({ listShown: true, records: [], nextPage: 0 });
+    expect(model.state).toMatchObject({ listShown: true, refusal: undefined, records: [], nextPage: 0 });
+  });
+
+  it('a service that keeps refusing is answering: no reconnecting bar, and a success brings the list back', async () => {
+    const { model, api } = open();
+    api.answer(FILE, { status: 'VIP subscription required' });
+    await jest.advanceTimersByTimeAsync(Timing.reconnectingAfter * 3);
+    expect(model.state).toMatchObject({ reconnecting: false, refusal: 'VIP subscription required' });
+    api.answer(FILE, reply(7));
+    await jest.advanceTimersByTimeAsync(TICK);
+    expect(model.state.refusal).toBeUndefined();
+    expect(ids(model)).toEqual(['7']);
   });
 
   it('after two page loads the refresh asks for page 2 and the end trigger sends nothing', async () => {

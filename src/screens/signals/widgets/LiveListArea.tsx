@@ -1,6 +1,7 @@
 import { type ComponentProps, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { EmptyNote } from '#/components/EmptyNote';
 import { themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
 import type { ScreenModel } from '#/shell/model/ScreenModel';
@@ -49,7 +50,9 @@ export function LiveListArea({
   return (
     <View style={styles.area}>
       {state.reconnecting && <ClockedBar model={model} lastUpdate={state.lastUpdate} />}
-      {listShown && (
+      {/* The service's own words in place of a list it withholds, as it sent them. */}
+      {listShown && state.refusal !== undefined && <EmptyNote text={state.refusal} />}
+      {listShown && state.refusal === undefined && (
         <ClockedList
           model={model}
           rows={visible.rows}
