@@ -85,13 +85,13 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     void this.__getToken();
   }
 
-  async __getToken(): Promise<void> {
+  __getToken = async (): Promise<void> => {
     const token = await this.readDeviceToken();
     if (!token) return;
-    void this.__loadPage(token);
+    void this.loadPage(token);
     this.patch({ deviceToken: token });
     if (this.deps.visibility.seen) this.startSeeing();
-    this.everyWhileSeen(Timing.liveListTick, this.__tick, (seen) =>
+    this.everyWhileSeen(Timing.liveListTick, this.tick, (seen) =>
       seen ? this.startSeeing() : this.cancelAgeCheck(),
     );
   }
@@ -100,19 +100,19 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   loadMore = (): void => {
     if (!this.state.deviceToken || this.state.nextPage > LAST_PAGE) return;
     if (this.inFlight) this.pageWanted = true;
-    else void this.__loadPage(this.state.deviceToken);
+    else void this.loadPage(this.state.deviceToken);
   };
 
   pressTab = (list: GroupFilter): void => this.patch({ list });
 
   pressCard = (row: SignalRow): void => this.patch((s) => focusAfterPress(s, row.signal));
 
-  async __loadPage(token: string): Promise<void> {
+  loadPage = async (token: string): Promise<void> => {
     if (!token || this.state.nextPage > LAST_PAGE || this.inFlight) return;
     await this.__fetchData(token, this.state.nextPage, true);
   }
 
-  __tick = (): void => {
+  tick = (): void => {
     const now = this.deps.clock.now();
     // In one draw: a list found too old on return never stands beside the new stamp.
     this.patch({ ...this.connection(now.getTime()), curTime: clockStamp(now) });
@@ -123,7 +123,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     this.pageWanted = false;
   };
 
-  async __fetchData(token: string, page: number, isPageLoad: boolean): Promise<void> {
+  __fetchData = async (token: string, page: number, isPageLoad: boolean): Promise<void> => {
     this.inFlight = true;
     const reply = await this.answer(this.fetchPage(token, page)).finally(() => {
       this.inFlight = false;
