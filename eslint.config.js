@@ -17,7 +17,8 @@ module.exports = defineConfig([
         },
         {
           selector: 'Property[key.name="fontSize"][value.type="Literal"]',
-          message: 'Font sizes come from the type scale: fontSizes or a Text variant in src/components/theme.ts.',
+          message:
+            'Font sizes come from the type scale: fontSizes or a Text variant in src/components/theme.ts.',
         },
       ],
     },
@@ -52,5 +53,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['**/dist/**', '**/dist-*/**', 'tmp/**', 'node_modules/**', 'bench/baseline/dist/**', 'docs/**', '.expo/**'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/dist-*/**',
+      'tmp/**',
+      'node_modules/**',
+      'bench/baseline/dist/**',
+      'docs/**',
+      '.expo/**',
+    ],
+  },
 ]);

@@ -9,10 +9,10 @@
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { readSignalList } from '../src/api/signals';
-import { keyRows, type SignalRow, visibleRows } from '../src/screens/signals/signalList';
+import { keyRows, visibleRows, type SignalRow } from '../src/screens/signals/signalList';
 import { firstReply, nextReply, random } from './signals/data';
 import { median } from './support/build';
 

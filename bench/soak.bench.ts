@@ -2,7 +2,7 @@
 // simulated service. Requests per second per endpoint (the list ticks every 500 ms, the watchdog polls
 // every 2000 ms) and the JS heap after a forced collection, every minute and start against end.
 // Run: npx tsx bench/soak.bench.ts (or npm run bench soak).
-import { heapAfterGc, type LiveScreens, mb, openVipSignals, sleep } from './support/liveScreens';
+import { heapAfterGc, mb, openVipSignals, sleep, type LiveScreens } from './support/liveScreens';
 
 const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 20);
 const SETTLE_MS = 10_000;

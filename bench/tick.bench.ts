@@ -13,7 +13,7 @@
 // BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
-import { type LiveScreens, openVipSignals, sleep } from './support/liveScreens';
+import { openVipSignals, sleep, type LiveScreens } from './support/liveScreens';
 
 const SIZES = [100, 500, 2000] as const;
 const SLOW_SIZES: readonly number[] = [500, 2000];

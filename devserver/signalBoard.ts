@@ -10,10 +10,10 @@ import {
   HISTORY_SIGNALS,
   LONG_HISTORY_PAGES,
   OLDER_HISTORY_SIGNALS,
-  type SignalSeed,
   TIMEFRAMES,
   VIP_PAGES,
   VIP_SIGNALS,
+  type SignalSeed,
 } from './data/signals';
 import { DAY, HOUR, MINUTE } from './time';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { GROUPS, type GroupCode, groupByCode, pairsOf, type TokenType } from './data/catalog';
+import { groupByCode, GROUPS, pairsOf, type GroupCode, type TokenType } from './data/catalog';
 import { HostileMode } from './hostile';
 import { seedBoard, type SignalBoard } from './signalBoard';
 import { DAY } from './time';

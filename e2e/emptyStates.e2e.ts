@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_LOGINS } from '../devserver/state';
-import { type Scheme, switchScheme } from './support/accessibility';
+import { switchScheme, type Scheme } from './support/accessibility';
 import { launchBrowser, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
@@ -20,22 +20,25 @@ const PARTIAL_VIP = DEMO_LOGINS.find((login) => login.role.startsWith('VIP membe
 
 /** The line's contrast against the first ground behind it that is not see-through. */
 async function noteContrast(page: Page, route: string, text: string): Promise<number> {
-  return page.getByTestId(`screen-${route}`).getByText(text, { exact: true }).evaluate((note) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
-    };
-    let ground: Element | null = note;
-    let fill = [0, 0, 0, 0];
-    while (ground) {
-      fill = rgb(getComputedStyle(ground).backgroundColor);
-      if (fill.length === 3 || (fill[3] ?? 0) > 0) break;
-      ground = ground.parentElement;
-    }
-    const [a, b] = [luminance(rgb(getComputedStyle(note).color)), luminance(fill)];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
+  return page
+    .getByTestId(`screen-${route}`)
+    .getByText(text, { exact: true })
+    .evaluate((note) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+      };
+      let ground: Element | null = note;
+      let fill = [0, 0, 0, 0];
+      while (ground) {
+        fill = rgb(getComputedStyle(ground).backgroundColor);
+        if (fill.length === 3 || (fill[3] ?? 0) > 0) break;
+        ground = ground.parentElement;
+      }
+      const [a, b] = [luminance(rgb(getComputedStyle(note).color)), luminance(fill)];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
 }
 
 /** Shown, spoken (nothing above it hidden from a screen reader), and legible in both themes. */
@@ -67,7 +70,10 @@ describe('empty lists', () => {
     const { page, pageErrors } = await loggedInApp(browser, PARTIAL_VIP);
     await page.getByTestId('home-menu').getByText('VIP Signals').waitFor({ timeout: 5000 });
     await button(page, 'VIP Signals').click();
-    await page.getByTestId('screen-VIPSignals').getByRole('button', { name: /^BUY #3001 / }).waitFor();
+    await page
+      .getByTestId('screen-VIPSignals')
+      .getByRole('button', { name: /^BUY #3001 / })
+      .waitFor();
     await page.getByRole('tab', { name: 'Crash Boom' }).click();
     await expectNote(page, 'VIPSignals', 'No signals in this group right now.');
     await page.getByRole('tab', { name: 'ALL' }).click();
@@ -97,7 +103,11 @@ describe('empty lists', () => {
 
     await button(page, 'Setup').click();
     await button(page, 'Buy Token').click();
-    await expectNote(page, 'ListReseller', 'No resellers are listed right now. You can still buy from us below.');
+    await expectNote(
+      page,
+      'ListReseller',
+      'No resellers are listed right now. You can still buy from us below.',
+    );
     expect(await page.getByRole('link', { name: /^QUILLORA / }).count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });

@@ -6,13 +6,13 @@ import { CountryTable } from '#/data/CountryTable';
 import { GmtTable } from '#/data/GmtTable';
 
 import {
-  type AppPage,
   appUrl,
   launchBrowser,
   newAppPage,
   openApp,
   PHONE,
   resetScenario,
+  type AppPage,
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { clippedTexts, enlargeText } from './support/largeText';
@@ -159,9 +159,9 @@ describe('forms in a browser', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Select Country').waitFor();
     const rows = () =>
-      dialog.getByRole('button').evaluateAll((buttons) =>
-        buttons.map((b) => b.textContent ?? '').filter((text) => text !== 'Close'),
-      );
+      dialog
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.textContent ?? '').filter((text) => text !== 'Close'));
     expect((await rows()).length).toBeGreaterThan(20);
     await dialog.getByLabel('Search countries').fill('guinea');
     expect(await rows()).toEqual(['Guinea', 'Guinea-Bissau', 'Equatorial Guinea', 'Papua New Guinea']);

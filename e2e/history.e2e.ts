@@ -1,8 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, devserver, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import {
+  devserver,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  resetScenario,
+  type AppPage,
+} from './support/browser';
 import { DEMO } from './support/demo';
-import { type DemoLogin, loggedInApp } from './support/session';
+import { loggedInApp, type DemoLogin } from './support/session';
 
 // The browser's own back, forward and reload: a login that ended never comes back through them, and a
 // reloaded screen shows the member's level as the server reports it.
@@ -24,7 +31,10 @@ const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 const path = (page: Page) => new URL(page.url()).pathname;
 const menuOpen = (page: Page, first: 'Free Signals' | 'VIP Signals') =>
-  page.getByTestId('home-menu').getByText(first, { exact: true }).waitFor({ timeout: ONE_POLL + 2500 });
+  page
+    .getByTestId('home-menu')
+    .getByText(first, { exact: true })
+    .waitFor({ timeout: ONE_POLL + 2500 });
 
 /** Records, from the next page load on, every screen ever drawn and any free-signals entry outside Home. */
 async function watchScreens(page: Page): Promise<void> {

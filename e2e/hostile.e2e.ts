@@ -4,13 +4,13 @@ import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { HOSTILE_KINDS, type HostileKind } from '../devserver/hostile';
 import {
-  type AppPage,
   callApi,
   devserver,
   launchBrowser,
   newAppPage,
   openApp,
   resetScenario,
+  type AppPage,
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { until } from './support/until';

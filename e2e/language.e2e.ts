@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GmtTable } from '#/data/GmtTable';
 
 import { axeViolations, switchScheme } from './support/accessibility';
-import { type AppPage, launchBrowser, newAppPage, openApp, resetScenario } from './support/browser';
+import { launchBrowser, newAppPage, openApp, resetScenario, type AppPage } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 
@@ -40,7 +40,8 @@ describe('with the browser in Indonesian', () => {
     await home.getByText('"Ayo cuan bersama sinyal kami."', { exact: true }).waitFor();
     for (const label of ['Sinyal Gratis', 'CSM', 'Pembeli vs Penjual', 'Ekonomi', 'Riwayat VIP', 'Panduan'])
       await home.getByRole('button', { name: label, exact: true }).waitFor();
-    for (const label of ['Beranda', 'Pengaturan']) await home.getByRole('button', { name: label, exact: true }).waitFor();
+    for (const label of ['Beranda', 'Pengaturan'])
+      await home.getByRole('button', { name: label, exact: true }).waitFor();
     expect(await home.getByText(/^(Hello|Free Signals|Guide|Setup)$/).count()).toBe(0);
 
     for (const scheme of ['light', 'dark'] as const) {
@@ -129,7 +130,9 @@ describe('with the browser in Indonesian', () => {
     for (const scheme of ['light', 'dark'] as const) {
       await switchScheme(page, scheme);
       expect({ scheme, problems: await axeViolations(page) }).toEqual({ scheme, problems: [] });
-      await page.screenshot({ path: join(SHOTS, `id-05-ResellerHome${scheme === 'dark' ? '-dark' : ''}.png`) });
+      await page.screenshot({
+        path: join(SHOTS, `id-05-ResellerHome${scheme === 'dark' ? '-dark' : ''}.png`),
+      });
     }
 
     await switchScheme(page, 'light');

@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { API_PREFIX } from '../devserver/server';
-import { type AppPage, devserver, launchBrowser, resetScenario } from './support/browser';
+import { devserver, launchBrowser, resetScenario, type AppPage } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 import { until } from './support/until';
@@ -246,7 +246,9 @@ describe('a live list on a weak connection', () => {
           const seen: { bar: boolean; top: number }[] = [];
           const end = performance.now() + ms;
           const look = () => {
-            const list = document.querySelector('[data-testid="screen-VIPSignals"] [data-testid="signal-list"]');
+            const list = document.querySelector(
+              '[data-testid="screen-VIPSignals"] [data-testid="signal-list"]',
+            );
             seen.push({
               bar: document.querySelector('[data-testid="reconnecting"]') !== null,
               top: Math.round(list?.getBoundingClientRect().top ?? -1),

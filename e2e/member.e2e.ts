@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  type AppPage,
   devserver,
   launchBrowser,
   newAppPage,
   openApp,
   resetScenario,
+  type AppPage,
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';

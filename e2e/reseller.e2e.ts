@@ -2,12 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { groupPrice, RESELLER_LIST } from '../devserver/data/catalog';
 import {
-  type AppPage,
   devserver,
   launchBrowser,
   newAppPage,
   openApp,
   resetScenario,
+  type AppPage,
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { jpegSize, uncompressedPng } from './support/pictures';

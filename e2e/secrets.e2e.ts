@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { HOSTILE_LINK_LIST } from '../devserver/data/catalog';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { appUrl, launchBrowser, PHONE, resetScenario } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
@@ -69,7 +69,7 @@ describe('reseller links from the server', () => {
   });
 });
 
-describe('the simulated service\'s test controls', () => {
+describe("the simulated service's test controls", () => {
   it('answer no page of another origin', async () => {
     await resetScenario();
     // The same service under another name is another origin.

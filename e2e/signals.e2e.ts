@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, launchBrowser, resetScenario } from './support/browser';
+import { launchBrowser, resetScenario, type AppPage } from './support/browser';
 import { DEMO } from './support/demo';
 import { loggedInApp } from './support/session';
 import { until } from './support/until';

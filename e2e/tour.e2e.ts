@@ -4,15 +4,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ROUTES } from '#/shell/navigation/routes';
 
+import { axeViolations, contentNames, switchScheme, type Scheme } from './support/accessibility';
 import {
-  type AppPage,
   devserver,
   launchBrowser,
   newAppPage,
   openApp,
   resetScenario,
+  type AppPage,
 } from './support/browser';
-import { axeViolations, contentNames, type Scheme, switchScheme } from './support/accessibility';
 import { DEMO } from './support/demo';
 import { screenshotFolder } from './support/screenshots';
 import { loggedInApp } from './support/session';

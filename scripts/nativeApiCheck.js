@@ -18,7 +18,8 @@ function nativeApiProblem({ platform, dev, apiBaseUrl, useRnFetch = '' }) {
   const fix =
     `Set it to the service's https: address, for example\n` +
     `  EXPO_PUBLIC_API_BASE_URL=https://api.example.com npx expo export --platform ${platform}`;
-  if (value === '') return `EXPO_PUBLIC_API_BASE_URL is not set: a release build for ${platform} has no API address. ${fix}`;
+  if (value === '')
+    return `EXPO_PUBLIC_API_BASE_URL is not set: a release build for ${platform} has no API address. ${fix}`;
   let url;
   try {
     url = new URL(value);

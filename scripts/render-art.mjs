@@ -95,7 +95,9 @@ function renderArt() {
   }
   const missing = Object.keys(DARK_FORMS).filter((name) => !files.some((f) => f.endsWith(`/${name}.svg`)));
   if (missing.length) throw new Error(`dark forms without a source: ${missing.join(', ')}`);
-  console.log(`art: ${files.length} pictures, ${Object.keys(DARK_FORMS).length} dark forms, ${Math.round(bytes / 1024)} KiB`);
+  console.log(
+    `art: ${files.length} pictures, ${Object.keys(DARK_FORMS).length} dark forms, ${Math.round(bytes / 1024)} KiB`,
+  );
 }
 
 function renderWebIcons() {
@@ -110,7 +112,8 @@ function renderWebIcons() {
     [maskable, 512, 'icon-maskable-512.png'],
   ];
   let bytes = 0;
-  for (const [svg, px, file] of icons) bytes += render(svg, { mode: 'width', value: px }, join(WEB_ICON_DIR, file));
+  for (const [svg, px, file] of icons)
+    bytes += render(svg, { mode: 'width', value: px }, join(WEB_ICON_DIR, file));
   console.log(`web icons: ${icons.length} icons, ${Math.round(bytes / 1024)} KiB`);
 }
 

@@ -8,9 +8,9 @@ import { ScrollView, View } from 'react-native';
 
 import { readSignalList } from '#/api/signals';
 import { lightPalette } from '#/components/theme';
-import { clockStamp, type Focus, keyRows, type SignalRow, visibleRows } from '#/screens/signals/signalList';
-import { SignalCardView } from '#/screens/signals/widgets/SignalCard';
+import { clockStamp, keyRows, visibleRows, type Focus, type SignalRow } from '#/screens/signals/signalList';
 import { RowStore, RowStoreContext } from '#/screens/signals/widgets/rowStore';
+import { SignalCardView } from '#/screens/signals/widgets/SignalCard';
 import { SignalList } from '#/screens/signals/widgets/SignalList';
 
 import { firstReply, nextReply, random, type WireRecord } from './data';

@@ -4,9 +4,9 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { API_PREFIX, type RunningDevServer, startDevServer } from '../../devserver/server';
+import { API_PREFIX, startDevServer, type RunningDevServer } from '../../devserver/server';
 import { DEMO_LOGINS } from '../../devserver/state';
 import { buildUrl } from '../../src/api/ApiClient';
 import { exportWeb, freePort, ROOT } from './build';

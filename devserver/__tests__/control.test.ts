@@ -1,12 +1,12 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { groupPrice } from '../data/catalog';
 import { createDevApp, startDevServer } from '../server';
 import { DEMO_LOGINS, DevState } from '../state';
-import { contentSecurityPolicy } from '../webHeaders';
 import { createTestClient, type Reply } from '../testClient';
+import { contentSecurityPolicy } from '../webHeaders';
 
 const [, vip, , reseller] = DEMO_LOGINS;
 

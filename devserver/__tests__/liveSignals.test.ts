@@ -2,7 +2,7 @@ import { GROUPS } from '../data/catalog';
 import { FREE_SIGNALS, VIP_SIGNALS } from '../data/signals';
 import { renderSignal } from '../routes/signals';
 import { createDevApp } from '../server';
-import { FREE_CAP, type Signal, VIP_CAP } from '../signalBoard';
+import { FREE_CAP, VIP_CAP, type Signal } from '../signalBoard';
 import { DEMO_LOGINS, DevState } from '../state';
 import { createTestClient, type Reply } from '../testClient';
 import { DAY, HOUR, MINUTE } from '../time';

@@ -1,4 +1,4 @@
-import { type Context, Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 
 import { buildCalendar } from '../data/calendar';
 import { MINUTE } from '../time';

@@ -2,15 +2,15 @@ import { Hono } from 'hono';
 
 import {
   DURATIONS,
-  type Duration,
-  GROUPS,
   groupPrice,
+  GROUPS,
   HOSTILE_LINK_LIST,
   PRICES,
   RESELLER_LIST,
+  type Duration,
   type TokenType,
 } from '../data/catalog';
-import { type Account, newCode, type ResellerWallet, type TokenCode } from '../state';
+import { newCode, type Account, type ResellerWallet, type TokenCode } from '../state';
 import { formatDateTime } from '../time';
 import { jsonBody, keyAccepted, param, refusal, type RouteDeps } from './common';
 

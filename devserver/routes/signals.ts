@@ -5,9 +5,9 @@ import { FREE_PAGES, VIP_PAGES } from '../data/signals';
 import {
   advanceBoard,
   LEVELS,
+  standing,
   type Signal,
   type SignalBoard,
-  standing,
   type TextField,
 } from '../signalBoard';
 import type { Account, DevState } from '../state';
@@ -145,9 +145,7 @@ export function signalRoutes({ state }: RouteDeps): Hono {
     const { vip, vipSize, vipFiller, vipOnlyFiller } = board();
     const mine = vipOnlyFiller ? [] : vip.signals.filter(chosen(account, state));
     const records =
-      vipSize === undefined
-        ? pageOf(mine, VIP_PAGES, page, true)
-        : [...mine, ...vipFiller].slice(0, vipSize);
+      vipSize === undefined ? pageOf(mine, VIP_PAGES, page, true) : [...mine, ...vipFiller].slice(0, vipSize);
     return c.json({ status: 'success', result: records.map((s) => renderSignal(s, v)) });
   });
 

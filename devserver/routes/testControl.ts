@@ -2,10 +2,11 @@ import { Hono } from 'hono';
 
 import { HOSTILE_KINDS, isHostileKind } from '../hostile';
 import { sizeVipList, VIP_MIXES, type VipMix } from '../signalBoard';
-import { CACHEABLE_MODES, type Cacheable, isScenario, SCENARIOS } from '../state';
+import { CACHEABLE_MODES, isScenario, SCENARIOS, type Cacheable } from '../state';
 import { param, type RouteDeps } from './common';
 
-const isCacheable = (mode: string): mode is Cacheable => (CACHEABLE_MODES as readonly string[]).includes(mode);
+const isCacheable = (mode: string): mode is Cacheable =>
+  (CACHEABLE_MODES as readonly string[]).includes(mode);
 
 /**
  * Hooks for the browser tests and benchmarks; the app never calls these.

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 // One browser per test file; each test gets a fresh context (a browser that has never run the app).
 
@@ -32,7 +32,12 @@ export async function newAppPage(
   storage: Record<string, string> = {},
   options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...options });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    ...options,
+  });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
   if (Object.keys(storage).length > 0) {
     // Seeds the store once, before the app's first load; later reloads keep what the app wrote.

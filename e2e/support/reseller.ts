@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, appUrl, devserver, newAppPage, openApp } from './browser';
+import { appUrl, devserver, newAppPage, openApp, type AppPage } from './browser';
 import type { DemoLogin } from './session';
 
 // The reseller's way through the app, for the browser tests of money.

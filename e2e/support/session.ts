@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { type AppPage, callApi, newAppPage, openApp } from './browser';
+import { callApi, newAppPage, openApp, type AppPage } from './browser';
 
 export type DemoLogin = { email: string; password: string };
 

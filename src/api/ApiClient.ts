@@ -1,4 +1,4 @@
-import { type ApiResult, ok } from './result';
+import { ok, type ApiResult } from './result';
 
 export const PATH_PREFIX = '/API/Quillora/';
 

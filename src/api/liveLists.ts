@@ -1,14 +1,14 @@
 import {
-  type ApiClient,
   buildUrl,
   fetchBody,
   GET_INIT,
-  type HttpOptions,
   notJson,
+  type ApiClient,
+  type HttpOptions,
   type RequestOptions,
 } from './ApiClient';
 import { diffEntries, ListReplyReader, sameEntry } from './replyDiff';
-import { type ApiProblem, type ApiResult, ok } from './result';
+import { ok, type ApiProblem, type ApiResult } from './result';
 
 // The two live lists are asked twice a second, and from one reply to the next most of their records
 // stay as they were. Each endpoint's replies are decoded by a ListReplyReader, which parses only the

@@ -1,13 +1,13 @@
-import { type ApiClient, buildUrl, decodeBody, type QueryParams, type RequestOptions } from './ApiClient';
+import { buildUrl, decodeBody, type ApiClient, type QueryParams, type RequestOptions } from './ApiClient';
 import {
   LIVE_LIST_FILES,
+  liveListsHere,
   type LiveAnswer,
   type LiveJob,
-  liveListsHere,
   type LiveReplyOptions,
 } from './liveLists';
 import { applyChanges } from './replyDiff';
-import { type ApiResult, ok } from './result';
+import { ok, type ApiResult } from './result';
 
 type Pending = { file: string; resolve: (result: ApiResult<unknown>) => void };
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from './ApiClient';
 import { sameValue } from './compare';
-import { asList, asObject, asScalar, asText, type Scalar, statusOf } from './read';
-import { type ApiResult, mapResult } from './result';
+import { asList, asObject, asScalar, asText, statusOf, type Scalar } from './read';
+import { mapResult, type ApiResult } from './result';
 
 // The market-analysis tools: each asks once and gets everything it can show in one reply.
 

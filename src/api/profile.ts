@@ -1,6 +1,6 @@
 import type { ApiClient } from './ApiClient';
-import { asNumber, asObject, asScalar, asText, type Scalar, statusOf } from './read';
-import { type ApiResult, mapResult } from './result';
+import { asNumber, asObject, asScalar, asText, statusOf, type Scalar } from './read';
+import { mapResult, type ApiResult } from './result';
 import type { StatusReply } from './session';
 
 // The account bound to the phone's device token: read, change, log out.

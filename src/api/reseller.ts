@@ -1,6 +1,6 @@
 import type { ApiClient, RequestOptions } from './ApiClient';
-import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, type Scalar, statusOf } from './read';
-import { type ApiResult, mapResult } from './result';
+import { asList, asNumber, asObject, asScalar, asText, PAIR_LIST_LIMIT, statusOf, type Scalar } from './read';
+import { mapResult, type ApiResult } from './result';
 
 // The reseller area: the public directory, the reseller's account, pricing, purchase, top-up and history.
 // The three POST requests go through ApiClient.post, which sends the JSON headers they need.

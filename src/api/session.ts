@@ -1,6 +1,6 @@
 import type { ApiClient, RequestOptions } from './ApiClient';
-import { asObject, asScalar, asText, type Scalar, statusOf } from './read';
-import { type ApiResult, mapResult } from './result';
+import { asObject, asScalar, asText, statusOf, type Scalar } from './read';
+import { mapResult, type ApiResult } from './result';
 
 // The login and session cycle. The server knows the user by the device token alone.
 

@@ -4,12 +4,12 @@ import {
   asObject,
   asScalar,
   asText,
-  type Json,
   PAIR_LIST_LIMIT,
-  type Scalar,
   statusOf,
+  type Json,
+  type Scalar,
 } from './read';
-import { type ApiResult, mapResult } from './result';
+import { mapResult, type ApiResult } from './result';
 
 // The signal lists and the member's per-pair settings. Values are kept in the form received: texts are
 // shown verbatim, and fields that are compared stay Scalar so sameValue can treat 1 and "1" alike.

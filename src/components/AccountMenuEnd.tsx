@@ -26,13 +26,30 @@ export function AccountMenuEnd(props: Props) {
     <>
       {props.canSwitch && (
         <>
-          <MenuRow icon={images.profileSwitchMode} label={props.switchLabel === 'Switch to Reseller' ? t('profile.switchToReseller') : t('profile.switchToClient')} onPress={props.onSwitch} />
+          <MenuRow
+            icon={images.profileSwitchMode}
+            label={
+              props.switchLabel === 'Switch to Reseller'
+                ? t('profile.switchToReseller')
+                : t('profile.switchToClient')
+            }
+            onPress={props.onSwitch}
+          />
           <View style={props.separatorStyle} />
         </>
       )}
       <MenuRow icon={images.profileHelp} label={t('profile.helpCenter')} onPress={props.onHelpCenter} />
-      <MenuRow icon={images.profilePrivacy} label={t('titles.PrivasiandSecurity')} onPress={props.onPrivacy} />
-      <MenuRow icon={images.profileLogout} label={t('profile.logOut')} onPress={props.onLogOut} color={palette.danger} />
+      <MenuRow
+        icon={images.profilePrivacy}
+        label={t('titles.PrivasiandSecurity')}
+        onPress={props.onPrivacy}
+      />
+      <MenuRow
+        icon={images.profileLogout}
+        label={t('profile.logOut')}
+        onPress={props.onLogOut}
+        color={palette.danger}
+      />
     </>
   );
 }

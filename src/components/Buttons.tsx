@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from './theme';
 

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
-import { useT } from '#/i18n';
-
-import { useServices } from '#/shell/model/useScreenModel';
 import { CountryTable } from '#/data/CountryTable';
-import { type GmtRow, rowOfClock } from '#/data/GmtTable';
+import { rowOfClock, type GmtRow } from '#/data/GmtTable';
+import { useT } from '#/i18n';
+import { useServices } from '#/shell/model/useScreenModel';
 
 import { PickListModal, type PickListSearch } from './PickListModal';
 

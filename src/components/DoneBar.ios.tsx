@@ -10,7 +10,12 @@ export function DoneBar({ onDone }: { onDone: () => void }) {
   const t = useT();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel={t('common.done')} hitSlop={8}>
+      <Pressable
+        onPress={onDone}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.done')}
+        hitSlop={8}
+      >
         <Text style={styles.done}>{t('common.done')}</Text>
       </Pressable>
     </View>

@@ -1,14 +1,14 @@
-import { type Ref, useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Image,
-  type ImageSourcePropType,
   Pressable,
-  type StyleProp,
   Text,
   TextInput,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
   type TextInputInstance,
   type TextInputProps,
-  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { useT } from '#/i18n';
 
-import { usePlatformAlerts } from './usePlatformAlerts';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from './theme';
+import { usePlatformAlerts } from './usePlatformAlerts';
 
 /**
  * The busy overlay. A host places it while its busy flag is on. The back action (Escape in a browser)

@@ -1,7 +1,7 @@
-import type { VipParams } from '#/shell/navigation/routes';
-import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
 import { useT } from '#/i18n';
+import type { VipParams } from '#/shell/navigation/routes';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 
 import { FootBar, FootBarEntry } from './FootBar';
 

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
 import { Text } from './Text';
 import { spacing, themedStyles, useTheme, useThemedStyles } from './theme';

@@ -155,7 +155,12 @@ const makeStyles = themedStyles((c) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   rowText: { fontSize: fontSizes.label, color: c.text },
-  none: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg, fontSize: fontSizes.label, color: c.textMuted },
+  none: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    fontSize: fontSizes.label,
+    color: c.textMuted,
+  },
   close: { paddingTop: spacing.md, alignItems: 'center' },
   closeText: { fontSize: fontSizes.lead, color: c.accentText, fontWeight: 'bold' },
 }));

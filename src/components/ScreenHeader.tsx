@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName } from '#/shell/navigation/routes';
 import { useImages } from '#/assets/images';
-import { en } from '#/i18n/en';
 import { i18n, useT } from '#/i18n';
+import { en } from '#/i18n/en';
+import type { RouteName } from '#/shell/navigation/routes';
 
 import { fontSizes, spacing, themedStyles, useThemedStyles } from './theme';
 

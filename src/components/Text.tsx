@@ -1,6 +1,6 @@
-import { Text as NativeText, type TextProps as NativeTextProps, StyleSheet } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
-import { type TextVariant, textVariants } from './theme';
+import { textVariants, type TextVariant } from './theme';
 
 export type TextProps = NativeTextProps & {
   /** A step of the type scale. Without one, a text nested in another keeps the outer text's size. */

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, type TextStyle } from 'react-native';
 
 // Every colour of the app comes from here. The app follows the system's light or dark setting; views
 // build their styles from the palette with `themedStyles` and `useThemedStyles`. Text colours are chosen

@@ -1,5 +1,5 @@
-import { useServices } from '#/shell/model/useScreenModel';
 import type { Alerts } from '#/platform/types';
+import { useServices } from '#/shell/model/useScreenModel';
 
 export function usePlatformAlerts(): Alerts {
   return useServices().alerts;

@@ -308,9 +308,11 @@ export const en = {
     hello: 'Hello',
     tagline: "it's a new Reseller App",
     support: 'Support',
-    lastPurchaseUnconfirmed: 'We could not confirm your last purchase. Check your token history before you buy again.',
+    lastPurchaseUnconfirmed:
+      'We could not confirm your last purchase. Check your token history before you buy again.',
     lastPurchaseWaiting: "Your last purchase is still waiting for the server's answer.",
-    lastTopUpUnconfirmed: 'We could not confirm your last top-up. Check your token history before you send it again.',
+    lastTopUpUnconfirmed:
+      'We could not confirm your last top-up. Check your token history before you send it again.',
     lastTopUpWaiting: "Your last top-up is still waiting for the server's answer.",
     openTokenHistory: 'Open Token History',
     lastOrder: 'Codes of your last order',

@@ -362,7 +362,8 @@ export const id: Catalogue = {
     balanceTooLow: 'Saldo Anda tidak cukup!',
     yes: 'YA',
     no: 'TIDAK',
-    purchaseUnconfirmed: 'Pembelian ini belum dapat kami pastikan. Periksa riwayat token sebelum membeli lagi.',
+    purchaseUnconfirmed:
+      'Pembelian ini belum dapat kami pastikan. Periksa riwayat token sebelum membeli lagi.',
     purchaseRefused: 'Server menolak pembelian ini. Tidak ada yang dibeli.',
     purchaseWaiting:
       'Masih ada pembelian yang menunggu jawaban server. Periksa riwayat token sebelum membeli lagi.',
@@ -396,7 +397,8 @@ export const id: Catalogue = {
     permission: 'Maaf, kami memerlukan izin galeri foto agar fitur ini dapat berjalan!',
     topUpSent: 'Isi saldo Anda telah dikirim. Saldo bertambah setelah disetujui.',
     topUpRefused: 'Server menolak isi saldo ini. Tidak ada yang dikirim untuk disetujui.',
-    topUpUnconfirmed: 'Isi saldo ini belum dapat kami pastikan. Periksa riwayat token sebelum mengirimnya lagi.',
+    topUpUnconfirmed:
+      'Isi saldo ini belum dapat kami pastikan. Periksa riwayat token sebelum mengirimnya lagi.',
     topUpWaiting:
       'Masih ada isi saldo yang menunggu jawaban server. Periksa riwayat token sebelum mengirimnya lagi.',
     lastBalance: 'Saldo Terakhir : {{balance}} $',

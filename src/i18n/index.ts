@@ -3,7 +3,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import type { SystemLanguage } from '#/platform/types';
 
-import { type Catalogue, en } from './en';
+import { en, type Catalogue } from './en';
 import { id } from './id';
 
 export type Language = 'en' | 'id';

@@ -1,5 +1,5 @@
-import * as Device from 'expo-device';
 import { uuid } from 'expo';
+import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './types';
 

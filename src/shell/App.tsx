@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontSizes, lightPalette as brand, spacing } from '#/components/theme';
+import { lightPalette as brand, fontSizes, spacing } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { AppFrame } from './AppFrame';

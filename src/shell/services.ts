@@ -1,8 +1,8 @@
 import { createHttpApiClient } from '#/api/ApiClient';
 import { withLiveReplies } from '#/api/liveReplies';
-import { type AppConfig, loadConfig } from '#/config';
-import { createPlatform } from '#/platform';
+import { loadConfig, type AppConfig } from '#/config';
 import { followSystemLanguage } from '#/i18n';
+import { createPlatform } from '#/platform';
 import { createSystemLanguage } from '#/platform/language';
 import { Session } from '#/state/session';
 

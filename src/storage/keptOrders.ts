@@ -1,4 +1,4 @@
-import { ACTIVATION_FIELDS, type ActivationRecord, readActivationRecord } from '#/api/reseller';
+import { ACTIVATION_FIELDS, readActivationRecord, type ActivationRecord } from '#/api/reseller';
 import type { DeviceLocks, SecureStore } from '#/platform/types';
 import { Timing } from '#/shell/timing';
 

@@ -1,11 +1,7 @@
 import type { ApiClient, QueryParams, RequestOptions } from '#/api/ApiClient';
 import type { ApiProblem, ApiResult } from '#/api/result';
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
-import type { RouteName } from '#/shell/navigation/routes';
-import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { buildConfig } from '#/config';
 import { createMemoryLocks } from '#/platform/memoryLocks';
-import { AccountStanding } from '#/shell/session/AccountStanding';
 import type {
   AlertButton,
   AppVisibility,
@@ -15,6 +11,10 @@ import type {
   StoreKey,
   UnlockAvailability,
 } from '#/platform/types';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteName } from '#/shell/navigation/routes';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
+import { AccountStanding } from '#/shell/session/AccountStanding';
 import { Session } from '#/state/session';
 
 // Stateful fakes for driving screen models in tests, with jest's fake timers.
@@ -58,7 +58,11 @@ export function createFakeApi() {
           const at = pending.indexOf(entry);
           if (at < 0) return;
           pending.splice(at, 1);
-          resolve({ kind: 'failure', problem: 'timeout', message: `${request.file}: no answer within ${limit} ms` });
+          resolve({
+            kind: 'failure',
+            problem: 'timeout',
+            message: `${request.file}: no answer within ${limit} ms`,
+          });
         }, limit);
     });
   }

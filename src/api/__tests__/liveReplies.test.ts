@@ -1,7 +1,7 @@
-import { type ApiClient, buildUrl, createHttpApiClient } from '../ApiClient';
-import { type LiveJob, type LiveReplyOptions, serveLiveJobs, type WorkerScope } from '../liveLists';
+import { buildUrl, createHttpApiClient, type ApiClient } from '../ApiClient';
+import { serveLiveJobs, type LiveJob, type LiveReplyOptions, type WorkerScope } from '../liveLists';
 import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
-import { type StartWorker, withLiveReplies } from '../liveReplies.web';
+import { withLiveReplies, type StartWorker } from '../liveReplies.web';
 import { applyChanges, diffEntries, ListReplyReader, sameEntry } from '../replyDiff';
 import type { ApiResult } from '../result';
 import { readSignalList, type Signal } from '../signals';

@@ -1,6 +1,6 @@
 import { createFakeApi } from '#/testing/fakes';
 
-import { type ApiClient, createHttpApiClient } from '../ApiClient';
+import { createHttpApiClient, type ApiClient } from '../ApiClient';
 import { PAIR_LIST_LIMIT } from '../read';
 import {
   generateTokenRegular,
@@ -10,8 +10,8 @@ import {
   getResellerList,
   readActivationRecords,
   readPriceTable,
-  readResellerPricing,
   readPurchaseReply,
+  readResellerPricing,
   topupSaldoReseller,
   type TokenPurchase,
 } from '../reseller';

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesContext } from '#/shell/model/useScreenModel';
-import type { Services } from '#/shell/model/ScreenModel';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTable, GmtTableProfile, rowOfClock } from '#/data/GmtTable';
+import type { Services } from '#/shell/model/ScreenModel';
+import { ServicesContext } from '#/shell/model/useScreenModel';
 import { createFakeDeps } from '#/testing/fakes';
 
 import { CountryAndGmtPickers } from '../CountryAndGmtPickers';

@@ -5,8 +5,8 @@ import {
   contrastRatio,
   darkPalette,
   lightPalette,
-  type Palette,
   signalInk,
+  type Palette,
   type SignalInkName,
 } from '../theme';
 

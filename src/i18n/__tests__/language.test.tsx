@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { SystemLanguage } from '#/platform/types';
+import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { createSystemLanguage } from '#/platform/language';
 import { createSystemLanguage as createWebSystemLanguage } from '#/platform/language.web';
-import { MemberBottomBar } from '#/components/MemberBottomBar';
+import type { SystemLanguage } from '#/platform/types';
 import { homeMenu } from '#/screens/member/HomeModel';
 
 import { currentLanguage, followSystemLanguage, i18n, languageFor, t } from '..';

@@ -7,7 +7,15 @@ import ts from 'typescript';
 
 const SRC = join(__dirname, '..', '..');
 const SKIPPED = ['__tests__/', '__fixtures__/'];
-const SPOKEN = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label', 'label', 'placeholder', 'title', 'text']);
+const SPOKEN = new Set([
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'label',
+  'placeholder',
+  'title',
+  'text',
+]);
 // The service's name, and the welcome's close button that shows and says "X".
 const SAME_IN_EVERY_LANGUAGE = new Set(['Quillora', 'X', 'USD']);
 
@@ -49,7 +57,11 @@ describe('texts drawn by the views', () => {
       const c = <Text>{t('splash.tryNow')} {count}</Text>;
       const d = <Image accessibilityLabel="Quillora" />;
       const e = <Text>  · </Text>;`;
-    expect(rawTexts('v.tsx', source)).toEqual(['v.tsx:2 Try now', 'v.tsx:3 Search', 'v.tsx:3 Search countries']);
+    expect(rawTexts('v.tsx', source)).toEqual([
+      'v.tsx:2 Try now',
+      'v.tsx:3 Search',
+      'v.tsx:3 Search countries',
+    ]);
   });
 
   it('come from the catalogue in every view', () => {

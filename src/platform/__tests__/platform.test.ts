@@ -33,7 +33,11 @@ describe('redact', () => {
     ['the reseller key', 'keyReseller=1001', 'keyReseller=1001'],
     ['a date', 'no events on 2026-12-25', 'no events on 2026-12-25'],
     ['an address with a port', 'http://127.0.0.1:47311/API', 'http://127.0.0.1:47311/API'],
-    ['a count and a status', 'HTTP 503 after 30000 ms (repeated 12 times)', 'HTTP 503 after 30000 ms (repeated 12 times)'],
+    [
+      'a count and a status',
+      'HTTP 503 after 30000 ms (repeated 12 times)',
+      'HTTP 503 after 30000 ms (repeated 12 times)',
+    ],
     ['a price', 'price 2345.67891 moved', 'price 2345.67891 moved'],
   ])('keeps %s', (_, text, kept) => {
     expect(redact(text)).toBe(kept);

@@ -1,4 +1,4 @@
-import { type Notification, setNotificationChannelAsync } from 'expo-notifications';
+import { setNotificationChannelAsync, type Notification } from 'expo-notifications';
 
 import { createPushService, foregroundPresentation, QUIET_CHANNEL } from '../push';
 

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 
 import { Bilingual, ListItem, NumberedHeading, TextPage } from './blocks';
 import { guideContent } from './guideContent';

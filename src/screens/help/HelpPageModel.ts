@@ -1,5 +1,5 @@
 import type { Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import type { VipParams } from '#/shell/navigation/routes';
 
 export type HelpPageState = { isVIP: Scalar };

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import {  } from 'react-native';
+
+import 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel, useServices } from '#/shell/model/useScreenModel';
 
 import { TextBlocks, TextPage } from './blocks';
 import { HelpPageModel } from './HelpPageModel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 

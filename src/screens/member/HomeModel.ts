@@ -1,10 +1,10 @@
 import { isFreeFlag } from '#/api/compare';
-import { type AccountProfile, canSwitchMode } from '#/api/profile';
+import { canSwitchMode, type AccountProfile } from '#/api/profile';
 import type { Scalar } from '#/api/read';
-import { AccountHome } from '#/shell/account/AccountHome';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
-import type { RouteName } from '#/shell/navigation/routes';
 import { t } from '#/i18n';
+import { AccountHome } from '#/shell/account/AccountHome';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteName } from '#/shell/navigation/routes';
 
 export type HomeState = {
   keyReseller: number;
@@ -32,7 +32,9 @@ export type MenuEntry = { label: string; route: MenuRoute };
 export function homeMenu(isVIP: Scalar): MenuEntry[] {
   const free = isFreeFlag(isVIP);
   return [
-    free ? { label: t('home.freeSignals'), route: 'FreeSignals' } : { label: t('home.vipSignals'), route: 'VIPSignals' },
+    free
+      ? { label: t('home.freeSignals'), route: 'FreeSignals' }
+      : { label: t('home.vipSignals'), route: 'VIPSignals' },
     { label: t('home.csm'), route: 'CSM' },
     { label: t('home.buyerSeller'), route: 'BS' },
     { label: t('home.economics'), route: 'Calendar' },

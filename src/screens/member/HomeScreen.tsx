@@ -1,13 +1,13 @@
 import { Image, ImageBackground, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
-import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { Images, useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { Text } from '#/components/Text';
 import { fillImage, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 
 import { HomeModel, type MenuEntry } from './HomeModel';
 
@@ -40,13 +40,21 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greeting}>
           <View style={styles.greetingText}>
-            <Text variant="lead" style={styles.hello}>{t('home.hello')}</Text>
+            <Text variant="lead" style={styles.hello}>
+              {t('home.hello')}
+            </Text>
             <Text variant="headline" bold style={styles.name} numberOfLines={1}>
               {state.Username}
             </Text>
-            <Text variant="note" style={styles.motto}>{t('home.motto')}</Text>
+            <Text variant="note" style={styles.motto}>
+              {t('home.motto')}
+            </Text>
           </View>
-          <Pressable onPress={model.openWebsite} accessibilityRole="link" accessibilityLabel={t('home.openWebsite')}>
+          <Pressable
+            onPress={model.openWebsite}
+            accessibilityRole="link"
+            accessibilityLabel={t('home.openWebsite')}
+          >
             <Image source={images.logo} style={styles.logo} />
           </Pressable>
         </View>
@@ -133,9 +141,5 @@ const makeStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   menuIcon: { width: BUTTON, height: BUTTON },
-  menuLabel: { marginTop: spacing.xs,
-    lineHeight: 18,
-    minHeight: 18,
-    color: c.text,
-    textAlign: 'center' },
+  menuLabel: { marginTop: spacing.xs, lineHeight: 18, minHeight: 18, color: c.text, textAlign: 'center' },
 }));

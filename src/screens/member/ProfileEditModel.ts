@@ -1,12 +1,12 @@
 import { sameValue } from '#/api/compare';
-import { getProfile, type StoredAccount, updateProfile } from '#/api/profile';
-import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
-import { Timing } from '#/shell/timing';
-import { capitaliseWords } from '#/shell/login/capitaliseWords';
-import { withoutWhiteSpace } from '#/lib/text';
+import { getProfile, updateProfile, type StoredAccount } from '#/api/profile';
 import type { GmtRow } from '#/data/GmtTable';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
+import { withoutWhiteSpace } from '#/lib/text';
+import { capitaliseWords } from '#/shell/login/capitaliseWords';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import { Timing } from '#/shell/timing';
 
 export type ProfileEditState = {
   keyReseller: number;

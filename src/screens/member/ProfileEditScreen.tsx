@@ -1,19 +1,19 @@
 import { useRef } from 'react';
-import { Image, Pressable, Text, type TextInputInstance, View } from 'react-native';
+import { Image, Pressable, Text, View, type TextInputInstance } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
+import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { FormElement } from '#/components/FormElement';
 import { FormField, type FormFieldProps } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
 import { Loading } from '#/components/Loading';
-import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { GmtTableProfile } from '#/data/GmtTable';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { ProfileEditModel, shownPhone } from './ProfileEditModel';
 
@@ -46,7 +46,11 @@ export function ProfileEditScreen() {
           <View style={styles.pair}>
             <View style={styles.country}>
               <Label text={t('profileEdit.countryName')} />
-              <ChoiceField text={state.CountryName} label={t('profileEdit.countryName')} onPress={model.openCountryList} />
+              <ChoiceField
+                text={state.CountryName}
+                label={t('profileEdit.countryName')}
+                onPress={model.openCountryList}
+              />
             </View>
             <View style={styles.gmt}>
               <Label text={t('profileEdit.gmt')} />

@@ -1,7 +1,7 @@
 import { canSwitchMode } from '#/api/profile';
 import type { Scalar } from '#/api/read';
 import { Account } from '#/shell/account/Account';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { forgetLogin } from '#/storage/keptOrders';
 
 import { memberContact } from './HomeModel';

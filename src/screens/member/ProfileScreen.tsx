@@ -1,17 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { AccountMenuEnd } from '#/components/AccountMenuEnd';
 import { TextButton } from '#/components/Buttons';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
+import { MenuRow } from '#/components/MenuRow';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { MenuRow } from '#/components/MenuRow';
 import { Text } from '#/components/Text';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { ProfileModel } from './ProfileModel';
 
@@ -26,7 +26,14 @@ export function ProfileScreen() {
       <ScreenHeader route="Profile" onBack={model.back} versionLabel={model.versionLabel} />
       <View style={styles.identity}>
         <Image source={images.profilePicture} style={styles.picture} />
-        <Text variant="headline" bold style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+        <Text
+          variant="headline"
+          bold
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="profile-name"
+        >
           {state.Username}
         </Text>
         <Text variant="body" style={styles.phone} testID="profile-phone">
@@ -35,7 +42,9 @@ export function ProfileScreen() {
       </View>
       {model.notificationsOff && (
         <View style={styles.notice} testID="notifications-off">
-          <Text variant="body" style={styles.noticeText}>{t('profile.notificationsOff')}</Text>
+          <Text variant="body" style={styles.noticeText}>
+            {t('profile.notificationsOff')}
+          </Text>
           <TextButton
             label={t('profile.openSettings')}
             onPress={model.openNotificationSettings}
@@ -46,9 +55,17 @@ export function ProfileScreen() {
       <View style={styles.separator} />
       <ScrollView style={styles.menu}>
         <MenuRow icon={images.profileAccount} label={t('profile.account')} onPress={model.openAccount} />
-        <MenuRow icon={images.profileMySignals} label={t('profile.mySignals')} onPress={model.openMySignals} />
+        <MenuRow
+          icon={images.profileMySignals}
+          label={t('profile.mySignals')}
+          onPress={model.openMySignals}
+        />
         <MenuRow icon={images.profileBuyToken} label={t('profile.buyToken')} onPress={model.openBuyToken} />
-        <MenuRow icon={images.profileClaimToken} label={t('profile.claimToken')} onPress={model.openClaimToken} />
+        <MenuRow
+          icon={images.profileClaimToken}
+          label={t('profile.claimToken')}
+          onPress={model.openClaimToken}
+        />
         {state.unlockOffered && (
           <Pressable
             style={styles.unlockRow}
@@ -58,7 +75,9 @@ export function ProfileScreen() {
             aria-checked={state.unlockOn}
             testID="unlock-option"
           >
-            <Text variant="lead" style={styles.unlockLabel}>{t('profile.unlock')}</Text>
+            <Text variant="lead" style={styles.unlockLabel}>
+              {t('profile.unlock')}
+            </Text>
             {/* The row takes the press and speaks for the switch. */}
             <View
               style={styles.switchBox}
@@ -84,7 +103,13 @@ export function ProfileScreen() {
           separatorStyle={styles.separator}
         />
       </ScrollView>
-      <MemberBottomBar navigate={model.open} lastLabel="Setup" middle vip={isVipFlag(state.isVIP)} active="Setup" />
+      <MemberBottomBar
+        navigate={model.open}
+        lastLabel="Setup"
+        middle
+        vip={isVipFlag(state.isVIP)}
+        active="Setup"
+      />
     </Screen>
   );
 }

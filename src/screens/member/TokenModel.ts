@@ -1,11 +1,11 @@
 import { sameValue } from '#/api/compare';
 import type { Scalar } from '#/api/read';
-import { type ClaimResult, claimToken } from '#/api/session';
+import { claimToken, type ClaimResult } from '#/api/session';
+import { t } from '#/i18n';
+import { withoutWhiteSpace } from '#/lib/text';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteParams } from '#/shell/navigation/routes';
 import { Timing } from '#/shell/timing';
-import { withoutWhiteSpace } from '#/lib/text';
-import { t } from '#/i18n';
 
 export type TokenState = {
   keyReseller: number;

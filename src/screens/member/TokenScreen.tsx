@@ -1,7 +1,6 @@
 import { ImageBackground, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';
 import { FormField } from '#/components/FormField';
@@ -21,6 +20,7 @@ import {
   useThemedStyles,
 } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { TokenModel, validDaysText } from './TokenModel';
 

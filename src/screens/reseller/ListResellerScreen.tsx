@@ -1,7 +1,6 @@
-import { FlatList, Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images } from '#/assets/images';
 import { EmptyNote } from '#/components/EmptyNote';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
@@ -9,6 +8,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { ListResellerModel } from './ListResellerModel';
 
@@ -55,7 +55,9 @@ export function ListResellerScreen() {
         keyExtractor={(card) => card.key}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          state.loaded && state.resellers.length === 0 ? <EmptyNote text={t('reseller.noResellers')} /> : undefined
+          state.loaded && state.resellers.length === 0 ? (
+            <EmptyNote text={t('reseller.noResellers')} />
+          ) : undefined
         }
         ListFooterComponent={<View style={styles.blank} />}
         renderItem={({ item }) => (

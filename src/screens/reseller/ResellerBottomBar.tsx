@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 import { useImages } from '#/assets/images';
 import { FootBar, FootBarEntry } from '#/components/FootBar';
 import { useT } from '#/i18n';
+import type { ScreenStack } from '#/shell/navigation/ScreenStack';
 
 export type ResellerBarEntry = 'Home' | 'History Signals' | 'Profile';
 
@@ -44,9 +44,15 @@ export function ResellerBottomBar({
   };
   return (
     <FootBar>
-      {entry('Home', t('reseller.barHome'), images.barHome, images.barHomeActive, () => navigate('ResellerHome'))}
-      {entry('History Signals', t('reseller.barHistorySignals'), images.barSignals, images.barSignalsActive, () =>
-        navigate('ResellerHistoryVIP'),
+      {entry('Home', t('reseller.barHome'), images.barHome, images.barHomeActive, () =>
+        navigate('ResellerHome'),
+      )}
+      {entry(
+        'History Signals',
+        t('reseller.barHistorySignals'),
+        images.barSignals,
+        images.barSignalsActive,
+        () => navigate('ResellerHistoryVIP'),
       )}
       {entry(
         'Profile',

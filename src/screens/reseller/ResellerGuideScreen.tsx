@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fillImage, themedStyles, useThemedStyles } from '#/components/theme';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { ResellerGuideModel } from './ResellerGuideModel';
 

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { EmptyNote } from '#/components/EmptyNote';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { lastBalanceText, ResellerHistoryTokenModel } from './ResellerHistoryTokenModel';
 

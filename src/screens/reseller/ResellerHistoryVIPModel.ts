@@ -1,4 +1,3 @@
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import {
   flipRow,
   HISTORY_START,
@@ -6,6 +5,7 @@ import {
   type HistoryPagesState,
 } from '#/screens/signals/HistoryPagesModel';
 import type { SignalRow } from '#/screens/signals/signalList';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 
 /** The closed VIP signals for a reseller: loaded as the member's history, every row folding on its own. */
 export class ResellerHistoryVIPModel extends HistoryPagesModel<HistoryPagesState> {

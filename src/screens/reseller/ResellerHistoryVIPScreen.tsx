@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
+import { EmptyNote } from '#/components/EmptyNote';
+import { Screen } from '#/components/Screen';
+import { ScreenHeader } from '#/components/ScreenHeader';
+import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { EMPTY_HISTORY, type SignalRow } from '#/screens/signals/signalList';
 import { ColumnTitles } from '#/screens/signals/widgets/ColumnTitles';
 import { listStyles } from '#/screens/signals/widgets/layout';
 import { ResellerHistoryRow } from '#/screens/signals/widgets/ResellerHistoryRow';
 import { TrackRecordLink } from '#/screens/signals/widgets/TrackRecordLink';
 import { useScreenModel } from '#/shell/model/useScreenModel';
-import { EmptyNote } from '#/components/EmptyNote';
-import { Screen } from '#/components/Screen';
-import { ScreenHeader } from '#/components/ScreenHeader';
-import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerHistoryVIPModel } from './ResellerHistoryVIPModel';

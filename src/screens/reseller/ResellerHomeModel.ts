@@ -1,14 +1,14 @@
-import { en } from '#/i18n/en';
 import type { Scalar } from '#/api/read';
+import { en } from '#/i18n/en';
 import { AccountHome } from '#/shell/account/AccountHome';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import {
   dismissLost,
-  type KeptOrder,
-  type MoneyKind,
   onKeptOrdersChange,
   readKeptOrders,
   readUnanswered,
+  type KeptOrder,
+  type MoneyKind,
   type Unanswered,
 } from '#/storage/keptOrders';
 
@@ -32,7 +32,10 @@ export type ResellerHomeState = {
 
 type TileRoute = 'ResellerToken' | 'ResellerTopUp' | 'ResellerHistoryToken' | 'ResellerGuide';
 /** `label`: the tile's entry among the catalogue's `reseller` texts. */
-export type ResellerTile = { label: 'tileToken' | 'tileTopUp' | 'tileHistory' | 'tileGuide'; route: TileRoute };
+export type ResellerTile = {
+  label: 'tileToken' | 'tileTopUp' | 'tileHistory' | 'tileGuide';
+  route: TileRoute;
+};
 
 export const UNANSWERED_PURCHASE = en.reseller.lastPurchaseUnconfirmed;
 

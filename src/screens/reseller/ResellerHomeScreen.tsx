@@ -1,10 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
-import { useT } from '#/i18n';
 import { Images, useImages } from '#/assets/images';
 import { Screen } from '#/components/Screen';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { OutcomeNotice } from './OrderWidgets';
 import { ResellerBottomBar } from './ResellerBottomBar';

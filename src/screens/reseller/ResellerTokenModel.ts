@@ -1,7 +1,7 @@
 import type { Scalar } from '#/api/read';
 import {
-  type Duration,
   getPairnPrice,
+  type Duration,
   type GroupKey,
   type ListKey,
   type PriceTable,
@@ -15,12 +15,12 @@ import {
   buildTokenOrder,
   emptyGroups,
   GROUPS,
-  type Groups,
   loadedGroup,
   orderPriced,
   orderTotal,
   priceGroups,
   switchPair,
+  type Groups,
 } from './pricing';
 
 type StoredPricing = Pick<

@@ -1,5 +1,5 @@
+import { generateTokenRegular, GROUP_KEYS, type ActivationRecord, type PurchaseReply } from '#/api/reseller';
 import type { ApiResult } from '#/api/result';
-import { type ActivationRecord, generateTokenRegular, GROUP_KEYS, type PurchaseReply } from '#/api/reseller';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
@@ -11,9 +11,10 @@ import {
   dismissLost,
   isMoneyBusy,
   keepOrder,
-  type MoneyRequest,
   settleMoneyRequest,
+  type MoneyRequest,
 } from '#/storage/keptOrders';
+
 import { type GroupLine } from './pricing';
 import type { TokenOrder } from './tokenOrder';
 

@@ -1,6 +1,5 @@
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Images, useImages } from '#/assets/images';
 import { DialogBackdrop } from '#/components/DialogBackdrop';
 import { Loading } from '#/components/Loading';
@@ -8,6 +7,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { OutcomeNotice, PurchaseSummary, TotalBar } from './OrderWidgets';
 import { currencyFormat, summaryLines, totalText } from './pricing';
@@ -44,7 +44,9 @@ export function ResellerTokenPurchaseScreen() {
         ))}
         {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
           <OutcomeNotice
-            text={state.notice === 'waiting' ? t('reseller.purchaseWaiting') : t('reseller.purchaseUnconfirmed')}
+            text={
+              state.notice === 'waiting' ? t('reseller.purchaseWaiting') : t('reseller.purchaseUnconfirmed')
+            }
             action={{ label: t('reseller.openTokenHistory'), onPress: model.openHistory }}
           />
         )}

@@ -1,23 +1,23 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { DURATIONS, type GroupKey, type ListKey, TOKEN_TYPES } from '#/api/reseller';
-import { useScreenModel } from '#/shell/model/useScreenModel';
+import { DURATIONS, TOKEN_TYPES, type GroupKey, type ListKey } from '#/api/reseller';
 import { Images, useImages } from '#/assets/images';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { PurchaseSummary, TotalBar } from './OrderWidgets';
 import {
-  type GroupInfo,
-  GROUPS,
   groupLines,
-  type GroupState,
+  GROUPS,
   groupTitle,
   summaryLines,
   totalText,
+  type GroupInfo,
+  type GroupState,
 } from './pricing';
 import { ResellerBottomBar } from './ResellerBottomBar';
 import { ResellerTokenModel } from './ResellerTokenModel';

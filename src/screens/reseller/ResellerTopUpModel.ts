@@ -1,17 +1,22 @@
 import type { Scalar } from '#/api/read';
-import { getProfileReseller, type ResellerAccount, topupSaldoReseller, type TopUpReply } from '#/api/reseller';
+import {
+  getProfileReseller,
+  topupSaldoReseller,
+  type ResellerAccount,
+  type TopUpReply,
+} from '#/api/reseller';
 import type { ApiResult } from '#/api/result';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
+import type { PickedImage } from '#/platform/types';
 import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
-import type { PickedImage } from '#/platform/types';
 import {
   beginMoneyRequest,
   belongsToLogin,
   dismissLost,
-  type MoneyRequest,
   settleMoneyRequest,
+  type MoneyRequest,
 } from '#/storage/keptOrders';
 
 /** The file name while no slip is picked; the view shows it in the language shown now. */

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '#/api/read';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { FormField } from '#/components/FormField';
 import { FormSubmit, KeyboardForm } from '#/components/KeyboardForm';
@@ -11,6 +10,7 @@ import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { fontSizes, radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { OutcomeNotice } from './OrderWidgets';
 import { NO_FILE, PAYMENT_METHODS, ResellerTopUpModel } from './ResellerTopUpModel';
@@ -110,7 +110,9 @@ export function ResellerTopUpScreen() {
             {state.notice === 'refused' && <OutcomeNotice text={t('reseller.topUpRefused')} />}
             {(state.notice === 'unconfirmed' || state.notice === 'waiting') && (
               <OutcomeNotice
-                text={state.notice === 'waiting' ? t('reseller.topUpWaiting') : t('reseller.topUpUnconfirmed')}
+                text={
+                  state.notice === 'waiting' ? t('reseller.topUpWaiting') : t('reseller.topUpUnconfirmed')
+                }
                 action={{ label: t('reseller.openTokenHistory'), onPress: model.openHistory }}
               />
             )}

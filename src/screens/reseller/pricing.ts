@@ -1,6 +1,6 @@
 import {
-  type Duration,
   GROUP_KEYS,
+  type Duration,
   type GroupKey,
   type ListKey,
   type PairChoice,

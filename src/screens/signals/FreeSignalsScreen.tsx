@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { fontSizes, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { FreeSignalsModel } from './FreeSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
-import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
+import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 
 const PROMOTION = ['promo1', 'promo2', 'promo3', 'promo4'] as const;
 

@@ -3,7 +3,7 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteParams } from '#/shell/navigation/routes';
 
 import { HISTORY_START, HistoryPagesModel, type HistoryPagesState } from './HistoryPagesModel';
-import { type Focus, focusAfterPress, type GroupFilter, type SignalRow } from './signalList';
+import { focusAfterPress, type Focus, type GroupFilter, type SignalRow } from './signalList';
 
 export type HistoryVIPState = HistoryPagesState & Focus & { isVIP: Scalar; list: GroupFilter };
 

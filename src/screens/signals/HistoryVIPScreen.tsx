@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { HistoryVIPModel } from './HistoryVIPModel';
 import { emptyListText, visibleRows } from './signalList';

@@ -5,10 +5,10 @@ import { Timing } from '#/shell/timing';
 
 import {
   clockStamp,
-  type Focus,
   focusAfterPress,
-  type GroupFilter,
   keyRows,
+  type Focus,
+  type GroupFilter,
   type SignalRow,
 } from './signalList';
 
@@ -94,7 +94,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     this.everyWhileSeen(Timing.liveListTick, this.tick, (seen) =>
       seen ? this.startSeeing() : this.cancelAgeCheck(),
     );
-  }
+  };
 
   /** The end-of-list trigger. */
   loadMore = (): void => {
@@ -110,7 +110,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   loadPage = async (token: string): Promise<void> => {
     if (!token || this.state.nextPage > LAST_PAGE || this.inFlight) return;
     await this.__fetchData(token, this.state.nextPage, true);
-  }
+  };
 
   tick = (): void => {
     const now = this.deps.clock.now();
@@ -131,7 +131,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     if (reply?.status === 'success') this.takeRecords(reply.result, isPageLoad);
     else if (reply?.status) this.takeRefusal(reply.status);
     else this.freshInARow = 0;
-  }
+  };
 
   /** A readable refusal is an answer: the list is not stale, it is withheld, in the service's words. */
   private takeRefusal(status: string): void {
@@ -190,7 +190,8 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     const since = this.lastSuccessAt ?? this.seenSince;
     if (since === undefined || !this.deps.visibility.seen) return {};
     // Formatted only here: a success every 500 ms need not format a time that is rarely shown.
-    const lastUpdate = this.lastSuccessAt === undefined ? undefined : clockStamp(new Date(this.lastSuccessAt));
+    const lastUpdate =
+      this.lastSuccessAt === undefined ? undefined : clockStamp(new Date(this.lastSuccessAt));
     const age = now - since;
     this.cancelAgeCheck();
     if (age >= Timing.reconnectingAfter) {

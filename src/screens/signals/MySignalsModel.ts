@@ -1,17 +1,17 @@
 import { sameValue } from '#/api/compare';
 import type { Scalar } from '#/api/read';
 import {
+  getMySignal,
+  updateMySignal,
   type GroupCode,
   type GroupSettings,
-  getMySignal,
   type MySignalSettings,
   type PairFlag,
   type PairSetting,
-  updateMySignal,
 } from '#/api/signals';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
-import type { RouteParams } from '#/shell/navigation/routes';
 import { t } from '#/i18n';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
+import type { RouteParams } from '#/shell/navigation/routes';
 
 export type MySignalsState = {
   keyReseller: number;

@@ -2,7 +2,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import type { GroupCode, GroupSettings, PairSetting } from '#/api/signals';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { useImages } from '#/assets/images';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
@@ -10,6 +9,7 @@ import { ScreenHeader } from '#/components/ScreenHeader';
 import { Text } from '#/components/Text';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { groupTitle, isOn, MySignalsModel, subscribedGroups, type ToggleColumn } from './MySignalsModel';
 
@@ -52,14 +52,24 @@ function GroupSection({ group, onToggle }: { group: GroupSettings; onToggle: Tog
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
-        <Text variant="subtitle" style={styles.groupTitle}>{groupTitle(group.code)}</Text>
-        <Text variant="caption" style={styles.expire}>{t('mySignals.expire', { days: group.expire })}</Text>
+        <Text variant="subtitle" style={styles.groupTitle}>
+          {groupTitle(group.code)}
+        </Text>
+        <Text variant="caption" style={styles.expire}>
+          {t('mySignals.expire', { days: group.expire })}
+        </Text>
       </View>
       <View style={styles.panel}>
         <View style={styles.titles}>
-          <Text variant="note" bold style={[styles.pairCell, styles.titleText]}>{t('mySignals.pair')}</Text>
-          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>{t('mySignals.signals')}</Text>
-          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>{t('mySignals.notification')}</Text>
+          <Text variant="note" bold style={[styles.pairCell, styles.titleText]}>
+            {t('mySignals.pair')}
+          </Text>
+          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>
+            {t('mySignals.signals')}
+          </Text>
+          <Text variant="note" bold style={[styles.flagCell, styles.titleText]}>
+            {t('mySignals.notification')}
+          </Text>
         </View>
         <ScrollView nestedScrollEnabled>
           {group.pairs.map((pair, index) => (
@@ -76,8 +86,14 @@ function PairRow({ pair, onToggle }: { pair: PairSetting; onToggle: (column: Tog
   const t = useT();
   return (
     <View style={styles.pairRow}>
-      <Text variant="note" style={[styles.pairCell, styles.pairName]}>{pair.Pair}</Text>
-      <FlagToggle label={t('mySignals.signalsOf', { pair: pair.Pair })} on={isOn(pair.Chose)} onPress={() => onToggle('Signals')} />
+      <Text variant="note" style={[styles.pairCell, styles.pairName]}>
+        {pair.Pair}
+      </Text>
+      <FlagToggle
+        label={t('mySignals.signalsOf', { pair: pair.Pair })}
+        on={isOn(pair.Chose)}
+        onPress={() => onToggle('Signals')}
+      />
       <FlagToggle
         label={t('mySignals.notificationOf', { pair: pair.Pair })}
         on={isOn(pair.Notif)}
@@ -122,7 +138,12 @@ const makeStyles = themedStyles((c) => ({
   groupTitle: { color: c.text, flexShrink: 1 },
   expire: { color: c.titleText, marginLeft: spacing.sm },
   panel: { height: 250, backgroundColor: c.card, borderRadius: 8, paddingHorizontal: spacing.snug },
-  titles: { flexDirection: 'row', paddingVertical: spacing.sm, borderBottomWidth: 3, borderBottomColor: c.text },
+  titles: {
+    flexDirection: 'row',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 3,
+    borderBottomColor: c.text,
+  },
   titleText: { color: c.text },
   pairRow: {
     flexDirection: 'row',

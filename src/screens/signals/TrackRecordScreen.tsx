@@ -1,16 +1,16 @@
-import { type ReactNode, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { PrimaryButton } from '#/components/Buttons';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
 import { Text } from '#/components/Text';
 import { radius, spacing, themedStyles, useThemedStyles } from '#/components/theme';
 import { t, useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
-import { TRACK_RECORD_PAGES, type TrackRecordState, TrackRecordModel } from './TrackRecordModel';
-import { type GroupTally, type PairTally, type Tally, type TrackRecord, winRateText } from './trackRecord';
+import { winRateText, type GroupTally, type PairTally, type Tally, type TrackRecord } from './trackRecord';
+import { TRACK_RECORD_PAGES, TrackRecordModel, type TrackRecordState } from './TrackRecordModel';
 import { WinRateBar } from './widgets/WinRateBar';
 
 const countsLine = (tally: Tally) =>
@@ -22,7 +22,9 @@ const countsLine = (tally: Tally) =>
   ].join(' · ');
 
 const groupName = (group: GroupTally) =>
-  group.key === 'other' ? t('track.otherGroups') : t(`track.groups.${group.key as '0' | '1' | '2' | '3' | '4'}`);
+  group.key === 'other'
+    ? t('track.otherGroups')
+    : t(`track.groups.${group.key as '0' | '1' | '2' | '3' | '4'}`);
 
 const pairKey = (pair: PairTally) => pair.pair;
 
@@ -80,28 +82,38 @@ function Summary({ figures }: { figures: TrackRecord }) {
           <Text variant="hero" style={styles.rate} testID="track-rate">
             {winRateText(figures.all)}
           </Text>
-          <Text variant="small" style={styles.muted}>{t('track.winRateMeaning')}</Text>
+          <Text variant="small" style={styles.muted}>
+            {t('track.winRateMeaning')}
+          </Text>
         </View>
       </Section>
 
       <Section title={t('track.byGroup')}>
         <View style={[styles.tableRow, styles.tableHead]}>
-          <Text variant="caption" style={[styles.cell, styles.nameCell, styles.headText]}>{t('track.group')}</Text>
-          {(['closed', 'wins', 'losses', 'others', 'rate'] as const).map((head) => t(`track.heads.${head}`)).map((title) => (
-            <Text key={title} variant="caption" style={[styles.cell, styles.numberCell, styles.headText]}>
-              {title}
-            </Text>
-          ))}
+          <Text variant="caption" style={[styles.cell, styles.nameCell, styles.headText]}>
+            {t('track.group')}
+          </Text>
+          {(['closed', 'wins', 'losses', 'others', 'rate'] as const)
+            .map((head) => t(`track.heads.${head}`))
+            .map((title) => (
+              <Text key={title} variant="caption" style={[styles.cell, styles.numberCell, styles.headText]}>
+                {title}
+              </Text>
+            ))}
         </View>
         {figures.groups.map((group) => (
           <View key={group.key} style={styles.tableRow} testID={`track-group-${group.key}`}>
-            <Text variant="small" style={[styles.cell, styles.nameCell]}>{groupName(group)}</Text>
+            <Text variant="small" style={[styles.cell, styles.nameCell]}>
+              {groupName(group)}
+            </Text>
             {[group.closed, group.wins, group.losses, group.others].map((n, i) => (
               <Text key={i} variant="small" style={[styles.cell, styles.numberCell]}>
                 {n}
               </Text>
             ))}
-            <Text variant="small" style={[styles.cell, styles.numberCell, styles.bold]}>{winRateText(group)}</Text>
+            <Text variant="small" style={[styles.cell, styles.numberCell, styles.bold]}>
+              {winRateText(group)}
+            </Text>
           </View>
         ))}
       </Section>
@@ -110,7 +122,9 @@ function Summary({ figures }: { figures: TrackRecord }) {
         <Text variant="label" bold style={styles.sectionTitle} role="heading">
           {t('track.byPair')}
         </Text>
-        <Text variant="small" style={styles.muted}>{t('track.busiestFirst')}</Text>
+        <Text variant="small" style={styles.muted}>
+          {t('track.busiestFirst')}
+        </Text>
       </View>
     </>
   );
@@ -122,11 +136,17 @@ function PairRow({ pair }: { pair: PairTally }) {
   return (
     <View style={styles.pairRow} testID={`track-pair-${pair.pair}`}>
       <View style={styles.pairHead}>
-        <Text variant="body" bold style={styles.pairName}>{pair.pair || t('track.noPair')}</Text>
-        <Text variant="body" bold style={styles.pairRate}>{winRateText(pair)}</Text>
+        <Text variant="body" bold style={styles.pairName}>
+          {pair.pair || t('track.noPair')}
+        </Text>
+        <Text variant="body" bold style={styles.pairRate}>
+          {winRateText(pair)}
+        </Text>
       </View>
       <WinRateBar tally={pair} />
-      <Text variant="small" style={styles.muted}>{countsLine(pair)}</Text>
+      <Text variant="small" style={styles.muted}>
+        {countsLine(pair)}
+      </Text>
     </View>
   );
 }
@@ -137,7 +157,12 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
   const t = useT();
   const { phase, pagesRead, figures } = state;
   const pages = t('track.pageCount', { count: pagesRead });
-  if (phase === 'no-token') return <Text variant="note" style={styles.note}>{t('track.logIn')}</Text>;
+  if (phase === 'no-token')
+    return (
+      <Text variant="note" style={styles.note}>
+        {t('track.logIn')}
+      </Text>
+    );
   if (phase === 'starting' || phase === 'reading') {
     return (
       <View style={styles.reading}>
@@ -166,12 +191,15 @@ function ReadingNote({ state, onTryAgain }: { state: TrackRecordState; onTryAgai
       </View>
     );
   }
-  if (figures.all.closed === 0) return <Text variant="note" style={styles.note}>{t('track.noneClosed')}</Text>;
+  if (figures.all.closed === 0)
+    return (
+      <Text variant="note" style={styles.note}>
+        {t('track.noneClosed')}
+      </Text>
+    );
   return (
     <Text variant="note" style={styles.note} testID="track-read">
-      {phase === 'limit'
-        ? t('track.countedNewest', { pages })
-        : t('track.countedWhole', { pages })}
+      {phase === 'limit' ? t('track.countedNewest', { pages }) : t('track.countedWhole', { pages })}
     </Text>
   );
 }
@@ -192,8 +220,12 @@ function Stat({ label, value }: { label: string; value: number }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.stat}>
-      <Text variant="heading" bold style={styles.statValue}>{value}</Text>
-      <Text variant="small" style={styles.muted}>{label}</Text>
+      <Text variant="heading" bold style={styles.statValue}>
+        {value}
+      </Text>
+      <Text variant="small" style={styles.muted}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -1,19 +1,23 @@
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { Screen } from '#/components/Screen';
 import { themedStyles, useTheme, useThemedStyles } from '#/components/theme';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { VIPSignalsModel } from './VIPSignalsModel';
 import { ColumnTitles } from './widgets/ColumnTitles';
-import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 import { GroupTabs } from './widgets/GroupTabs';
 import { LIVE_AREA_FIELDS, LiveListArea } from './widgets/LiveListArea';
+import { BottomBar, Header } from './widgets/MemoHeaderAndBar';
 
 export function VIPSignalsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { model, state } = useScreenModel<'VIPSignals', VIPSignalsModel>('VIPSignals', (deps) => new VIPSignalsModel(deps), {
-    drawnApart: LIVE_AREA_FIELDS,
-  });
+  const { model, state } = useScreenModel<'VIPSignals', VIPSignalsModel>(
+    'VIPSignals',
+    (deps) => new VIPSignalsModel(deps),
+    {
+      drawnApart: LIVE_AREA_FIELDS,
+    },
+  );
   return (
     <Screen testID="screen-VIPSignals" style={styles.page} bottom={palette.card}>
       <Header route="VIPSignals" onBack={model.back} />

@@ -1,6 +1,6 @@
-import { type BuyerSellerTable, getBS, TIME_FRAMES, type TimeFrameLabel } from '#/api/market';
+import { getBS, TIME_FRAMES, type BuyerSellerTable, type TimeFrameLabel } from '#/api/market';
 import type { Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteParams } from '#/shell/navigation/routes';
 
 export type BSState = {

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { PickListModal } from '#/components/PickListModal';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { Text } from '#/components/Text';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { radius, spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { BSModel, buyerSellerLines } from './BSModel';
 import { BuyerSellerRow } from './BuyerSellerRow';

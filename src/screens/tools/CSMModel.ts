@@ -1,6 +1,6 @@
-import { CURRENCIES, type Currency, getCSM, type StrengthTable } from '#/api/market';
+import { CURRENCIES, getCSM, type Currency, type StrengthTable } from '#/api/market';
 import type { Scalar } from '#/api/read';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteParams } from '#/shell/navigation/routes';
 
 type BarValues = { [C in Currency as `value${C}`]: Scalar };

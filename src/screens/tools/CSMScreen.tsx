@@ -2,14 +2,14 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { isVipFlag } from '#/api/compare';
 import { CURRENCIES, TIME_FRAMES } from '#/api/market';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { Text } from '#/components/Text';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { CSMModel } from './CSMModel';
 import { StrengthBar } from './StrengthBar';

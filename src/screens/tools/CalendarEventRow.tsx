@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import type { CalendarEvent } from '#/api/market';
 import { Images } from '#/assets/images';
-import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { Text } from '#/components/Text';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useThemedStyles } from '#/components/theme';
 
 import { bulls, figures, impactLabel } from './calendarEvent';

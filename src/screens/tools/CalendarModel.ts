@@ -1,13 +1,13 @@
 import {
+  getCalendar,
+  rangeDays,
   type CalendarDay,
   type CalendarRange,
   type EconomicCalendar,
-  getCalendar,
-  rangeDays,
 } from '#/api/market';
 import type { Scalar } from '#/api/read';
 import { t } from '#/i18n';
-import { type ScreenDeps, ScreenModel } from '#/shell/model/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteParams } from '#/shell/navigation/routes';
 
 export type CalendarState = {

@@ -2,16 +2,16 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { isVipFlag } from '#/api/compare';
 import { CALENDAR_RANGES, type CalendarDay, type CalendarEvent } from '#/api/market';
-import { useScreenModel } from '#/shell/model/useScreenModel';
 import { flagImage } from '#/assets/flags';
 import { EmptyNote } from '#/components/EmptyNote';
 import { MemberBottomBar } from '#/components/MemberBottomBar';
 import { Screen } from '#/components/Screen';
 import { ScreenHeader } from '#/components/ScreenHeader';
-import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { Text } from '#/components/Text';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { spacing, themedStyles, useTheme, useThemedStyles } from '#/components/theme';
 import { useT } from '#/i18n';
+import { useScreenModel } from '#/shell/model/useScreenModel';
 
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarModel, noEventsText } from './CalendarModel';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Scalar } from '#/api/read';
-import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { Text } from '#/components/Text';
+import { DENSE_TEXT_SCALE } from '#/components/textScale';
 import { themedStyles, useThemedStyles } from '#/components/theme';
 
 /** One table row: nine equal cells, the label then the eight values as delivered. */

@@ -1,4 +1,4 @@
-import { type CalendarEvent, impactLevel } from '#/api/market';
+import { impactLevel, type CalendarEvent } from '#/api/market';
 import { t } from '#/i18n';
 
 /** The three bulls, filled or empty; all empty for a status other than "Low", "Medium" or "High". */

@@ -1,9 +1,8 @@
 import { LoginModel } from '#/shell/login/LoginModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { Timing } from '../timing';
-
 import { StartupModel } from '../startup/StartupModel';
+import { Timing } from '../timing';
 
 function setup(
   options: { isDevice?: boolean; permission?: 'granted' | 'denied'; askAnswer?: 'granted' | 'denied' } = {},

@@ -1,7 +1,7 @@
 import { i18n } from '#/i18n';
 
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
-import { type Message, messageText } from './formRules';
+import { messageText, type Message } from './formRules';
 
 export type LoginMode = 'Login' | 'SignUp' | 'ForgotPassword';
 

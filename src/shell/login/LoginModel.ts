@@ -1,4 +1,5 @@
 import { forgetLogin } from '#/storage/keptOrders';
+
 import { ScreenModel, type ScreenDeps } from '../model/ScreenModel';
 import type { LoginMode } from './FormModel';
 import { ResetModel } from './reset/ResetModel';

@@ -18,7 +18,7 @@ import { useT } from '#/i18n';
 
 import { useModelState } from '../model/useModelState';
 import { useScreenModel } from '../model/useScreenModel';
-import { type LoginMode, LoginModel } from './LoginModel';
+import { LoginModel, type LoginMode } from './LoginModel';
 import { ResetForm } from './reset/ResetForm';
 import { SignInForm } from './signIn/SignInForm';
 import { SignUpForm } from './signUp/SignUpForm';

@@ -1,5 +1,5 @@
-import { withoutWhiteSpace } from '#/lib/text';
 import { t } from '#/i18n';
+import { withoutWhiteSpace } from '#/lib/text';
 
 import { capitaliseWords } from './capitaliseWords';
 import { emailProblem } from './emailAddress';

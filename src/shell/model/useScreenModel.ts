@@ -1,9 +1,9 @@
 import {
+  useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
-  useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import {
   createContext,

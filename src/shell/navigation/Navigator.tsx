@@ -5,9 +5,10 @@ import {
   StackActions,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useTheme } from '#/components/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { useTheme } from '#/components/theme';
 import { helpScreens } from '#/screens/help';
 import { memberScreens } from '#/screens/member';
 import { resellerScreens } from '#/screens/reseller';
@@ -20,7 +21,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { followStack, linking, screensToResumeAtStart } from './linking';
 import { APP_TITLE, documentTitle, ResumeAfterSessionCheck } from './paths';
 import { eagerScreen, type ScreenRegistry } from './registry';
-import { type RootStackParamList, type RouteName, ROUTES } from './routes';
+import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Component, Fragment, type ReactNode, useContext } from 'react';
+import { Component, Fragment, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { PrimaryButton, TextButton } from '#/components/Buttons';
@@ -9,8 +9,8 @@ import { fontSizes, spacing, themedStyles, useThemedStyles } from '#/components/
 import { useT } from '#/i18n';
 import { en } from '#/i18n/en';
 
-import { ServicesContext } from '../model/useScreenModel';
 import type { Services } from '../model/ScreenModel';
+import { ServicesContext } from '../model/useScreenModel';
 
 export const SCREEN_FAILED = en.boundary.failed;
 export const TRY_AGAIN = en.common.tryAgain;

@@ -1,8 +1,8 @@
 import {
   CommonActions,
+  StackActions,
   type NavigationProp,
   type ParamListBase,
-  StackActions,
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';

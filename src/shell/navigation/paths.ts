@@ -5,13 +5,12 @@ import { headerTitle } from '#/components/ScreenHeader';
 import { t } from '#/i18n';
 
 import type { Standing } from '../session/AccountStanding';
-
-import { ROUTES, type RouteName, routeSpec } from './routes';
+import { ROUTES, routeSpec, type RouteName } from './routes';
 
 /** The address of each route in a browser, as the navigator's linking wants it. */
-export const ROUTE_PATHS = Object.fromEntries(
-  ROUTES.map((name) => [name, routeSpec(name).path]),
-) as Readonly<Record<RouteName, string>>;
+export const ROUTE_PATHS = Object.fromEntries(ROUTES.map((name) => [name, routeSpec(name).path])) as Readonly<
+  Record<RouteName, string>
+>;
 
 export const APP_TITLE = 'Quillora';
 

@@ -1,5 +1,5 @@
-import { StartupModel } from '#/shell/startup/StartupModel';
 import { SplashModel } from '#/shell/splash/SplashModel';
+import { StartupModel } from '#/shell/startup/StartupModel';
 import { createFakeDeps, createFakeStore, settle } from '#/testing/fakes';
 
 import { Session } from '../session';

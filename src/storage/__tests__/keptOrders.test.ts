@@ -3,8 +3,8 @@ import { createFakeDeps } from '#/testing/fakes';
 
 import {
   forgetLogin,
-  KEPT_ORDERS_LIMIT,
   keepOrder,
+  KEPT_ORDERS_LIMIT,
   ORDER_VALUE_BYTES,
   readKeptOrders,
   readOrder,

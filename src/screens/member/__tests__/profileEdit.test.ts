@@ -1,6 +1,6 @@
-import { Timing } from '#/shell/timing';
 import { CountryTable } from '#/data/CountryTable';
 import { GmtTableProfile } from '#/data/GmtTable';
+import { Timing } from '#/shell/timing';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { ProfileEditModel, shownPhone } from '../ProfileEditModel';

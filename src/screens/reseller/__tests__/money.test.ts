@@ -1,11 +1,11 @@
-import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { LoginModel } from '#/shell/login/LoginModel';
+import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
 import { forgetLogin, readKeptOrders, readOrder, readUnanswered } from '#/storage/keptOrders';
 import { beginLogin } from '#/storage/loginIdentity';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
-import { UNANSWERED_PURCHASE, ResellerHomeModel } from '../ResellerHomeModel';
+import { ResellerHomeModel, UNANSWERED_PURCHASE } from '../ResellerHomeModel';
 import { ResellerTokenActivationModel } from '../ResellerTokenActivationModel';
 import { PURCHASE_REFUSED, ResellerTokenPurchaseModel } from '../ResellerTokenPurchaseModel';
 import { AMOUNT_MISSING, ResellerTopUpModel, SLIP_MISSING, TOPUP_SENT } from '../ResellerTopUpModel';

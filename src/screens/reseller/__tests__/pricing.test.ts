@@ -2,8 +2,8 @@ import type { PriceTable } from '#/api/reseller';
 
 import {
   currencyFormat,
-  GROUPS,
   groupPrice,
+  GROUPS,
   loadedGroup,
   selectionText,
   summaryLines,

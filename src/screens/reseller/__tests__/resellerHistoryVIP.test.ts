@@ -1,5 +1,5 @@
-import { isFolded } from '#/screens/signals/cardRules';
 import { listReply, wireSignal } from '#/screens/signals/__fixtures__/signals';
+import { isFolded } from '#/screens/signals/cardRules';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { ResellerHistoryVIPModel } from '../ResellerHistoryVIPModel';

@@ -41,7 +41,13 @@ describe('the reseller texts', () => {
   it('on screen redraw in the new language, the controls named by what they show', async () => {
     render(
       <>
-        <TotalBar total="$ 10 USD" summaryOpen={false} onToggleSummary={() => {}} action="CONFIRM" onAction={() => {}} />
+        <TotalBar
+          total="$ 10 USD"
+          summaryOpen={false}
+          onToggleSummary={() => {}}
+          action="CONFIRM"
+          onAction={() => {}}
+        />
         <ResellerBottomBar navigate={() => {}} lastLabel="Setup" />
       </>,
     );
@@ -76,7 +82,9 @@ describe('the reseller texts', () => {
       await i18n.changeLanguage('id');
       fakes.api.respond('topupSaldoReseller.php', { status: 'success' });
       await settle();
-      expect(fakes.alerts).toEqual([{ title: 'Isi saldo Anda telah dikirim. Saldo bertambah setelah disetujui.' }]);
+      expect(fakes.alerts).toEqual([
+        { title: 'Isi saldo Anda telah dikirim. Saldo bertambah setelah disetujui.' },
+      ]);
     } finally {
       jest.useRealTimers();
     }

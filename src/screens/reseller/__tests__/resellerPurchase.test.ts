@@ -1,10 +1,9 @@
 import type { ActivationRecord } from '#/api/reseller';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { Timing } from '#/shell/timing';
-import { createFakeDeps, settle } from '#/testing/fakes';
-
 import { keepOrder, readOrder, readUnanswered } from '#/storage/keptOrders';
 import { loginInUse } from '#/storage/loginIdentity';
+import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { currencyFormat, summaryLines } from '../pricing';
 import { copyText, packageText, ResellerTokenActivationModel } from '../ResellerTokenActivationModel';

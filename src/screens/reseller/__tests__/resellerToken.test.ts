@@ -1,7 +1,7 @@
 import { createFakeDeps, settle } from '#/testing/fakes';
 
+import { groupLines, summaryLines, totalText } from '../pricing';
 import { ResellerTokenModel } from '../ResellerTokenModel';
-import { summaryLines, groupLines, totalText } from '../pricing';
 
 const tier = (p14: number, p30: number, p90: number, p365: number) => ({
   14: p14,

@@ -2,9 +2,9 @@ import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import { createFakeDeps, settle } from '#/testing/fakes';
 
 import { listReply, wireSignal } from '../__fixtures__/signals';
+import { isFolded } from '../cardRules';
 import { flipRow, HISTORY_START, HistoryPagesModel, type HistoryPagesState } from '../HistoryPagesModel';
 import { HistoryVIPModel } from '../HistoryVIPModel';
-import { isFolded } from '../cardRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

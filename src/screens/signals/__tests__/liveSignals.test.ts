@@ -1,10 +1,10 @@
-import { Timing } from '#/shell/timing';
 import type { Clock } from '#/platform/types';
-import { createFakeDeps, type FakeApi, settle } from '#/testing/fakes';
+import { Timing } from '#/shell/timing';
+import { createFakeDeps, settle, type FakeApi } from '#/testing/fakes';
 
 import { listReply, wireSignal } from '../__fixtures__/signals';
 import { FreeSignalsModel } from '../FreeSignalsModel';
-import { type LiveSignalsModel, type LiveSignalsState, priceTime } from '../LiveSignalsModel';
+import { priceTime, type LiveSignalsModel, type LiveSignalsState } from '../LiveSignalsModel';
 import { visibleRows } from '../signalList';
 import { VIPSignalsModel } from '../VIPSignalsModel';
 

@@ -1,4 +1,4 @@
-import { createFakeDeps, type FakeRequest, settle } from '#/testing/fakes';
+import { createFakeDeps, settle, type FakeRequest } from '#/testing/fakes';
 
 import { listReply, signal, wireSignal } from '../__fixtures__/signals';
 import { trackRecord } from '../trackRecord';

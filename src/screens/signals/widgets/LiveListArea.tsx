@@ -1,4 +1,4 @@
-import { type ComponentProps, useMemo } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { EmptyNote } from '#/components/EmptyNote';
@@ -7,8 +7,8 @@ import { useT } from '#/i18n';
 import type { ScreenModel } from '#/shell/model/ScreenModel';
 import { useModelValue } from '#/shell/model/useScreenModel';
 
-import { type LiveSignalsState, priceTime } from '../LiveSignalsModel';
-import { emptyListText, type SignalRow, visibleRows } from '../signalList';
+import { priceTime, type LiveSignalsState } from '../LiveSignalsModel';
+import { emptyListText, visibleRows, type SignalRow } from '../signalList';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 

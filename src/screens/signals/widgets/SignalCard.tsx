@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Signal } from '#/api/signals';
-
-import { type Palette, type SignalInkName, signalInk } from '#/components/theme';
+import { signalInk, type Palette, type SignalInkName } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { historyCardLook, signalCardLook } from '../cardRules';

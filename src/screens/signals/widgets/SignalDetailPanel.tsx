@@ -4,16 +4,16 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import type { Signal } from '#/api/signals';
 import {
   fontSizes,
-  type SignalInkName,
   signalTag,
   spacing,
   themedStyles,
   useTheme,
   useThemedStyles,
+  type SignalInkName,
 } from '#/components/theme';
 import { t, useT } from '#/i18n';
 
-import { LIST_FONT_CAP, type PanelVariant, panelHeight, panelRowHeight } from './layout';
+import { LIST_FONT_CAP, panelHeight, panelRowHeight, type PanelVariant } from './layout';
 import { useCurTime } from './rowStore';
 
 /** `wide`: a row without a time cell, whose value may use the width of both. */

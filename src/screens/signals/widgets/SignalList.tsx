@@ -1,14 +1,14 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { EmptyNote } from '#/components/EmptyNote';
-import { type Palette, useTheme } from '#/components/theme';
+import { useTheme, type Palette } from '#/components/theme';
 import type { FixedRows } from '#/platform/fixedRows';
 import { useReaderPlace } from '#/platform/readerPlace';
 
-import { type Focus, type GroupFilter, isFocused, type SignalRow } from '../signalList';
-import { cardHeight, listStyles, type PanelVariant, panelHeight } from './layout';
-import { type RowStore, RowStoreContext, useRow, useRowStore } from './rowStore';
+import { isFocused, type Focus, type GroupFilter, type SignalRow } from '../signalList';
+import { cardHeight, listStyles, panelHeight, type PanelVariant } from './layout';
+import { RowStoreContext, useRow, useRowStore, type RowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
 const keyOf = (key: string) => key;

@@ -2,7 +2,7 @@ import { forgotPassword } from '#/api/session';
 
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
-import { type FormHost, FormModel } from '../FormModel';
+import { FormModel, type FormHost } from '../FormModel';
 import { emailProblem, emailText, type Message } from '../formRules';
 
 export type ResetState = {

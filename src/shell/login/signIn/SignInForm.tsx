@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, Text, type TextInputInstance, View } from 'react-native';
+import { Image, Pressable, Text, View, type TextInputInstance } from 'react-native';
 
 import { Images, useImages } from '#/assets/images';
 import { PrimaryButton } from '#/components/Buttons';

@@ -4,8 +4,8 @@ import { beginLogin } from '#/storage/loginIdentity';
 
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
-import { type FormHost, FormModel } from '../FormModel';
-import { emailProblem, emailText, type Message, passwordMessage } from '../formRules';
+import { FormModel, type FormHost } from '../FormModel';
+import { emailProblem, emailText, passwordMessage, type Message } from '../formRules';
 
 export type SignInState = {
   deviceToken: string;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, type TextInputInstance, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View, type TextInputInstance } from 'react-native';
 
 import { Images, useImages } from '#/assets/images';
 import { CountryAndGmtPickers } from '#/components/CountryAndGmtPickers';

@@ -3,8 +3,8 @@ import type { GmtRow } from '#/data/GmtTable';
 
 import type { ScreenDeps } from '../../model/ScreenModel';
 import { Timing } from '../../timing';
-import { type FormHost, FormModel } from '../FormModel';
-import { allPass, blankMessage, emailProblem, emailText, type Message, userNameText } from '../formRules';
+import { FormModel, type FormHost } from '../FormModel';
+import { allPass, blankMessage, emailProblem, emailText, userNameText, type Message } from '../formRules';
 
 export type SignUpState = {
   signupUsername: string;

@@ -1,6 +1,6 @@
 import { linking } from '../linking.web';
 import { documentTitle, ResumeAfterSessionCheck, ROUTE_PATHS, screensToResume } from '../paths';
-import { ROUTES, type RouteName, routeSpec } from '../routes';
+import { ROUTES, routeSpec, type RouteName } from '../routes';
 
 const stack = (...names: RouteName[]) => ({ routes: names.map((name) => ({ key: name, name })) });
 
@@ -75,7 +75,9 @@ describe('the screens a fresh start returns to', () => {
   });
 
   it('gives no flag to a screen that reads none, and a free flag as the server said it', () => {
-    expect(new ResumeAfterSessionCheck(['VIPSignals']).next(stack('Home'), vip)).toEqual({ route: 'VIPSignals' });
+    expect(new ResumeAfterSessionCheck(['VIPSignals']).next(stack('Home'), vip)).toEqual({
+      route: 'VIPSignals',
+    });
     expect(new ResumeAfterSessionCheck(['Guide']).next(stack('Home'), { isVIP: '0' })).toEqual({
       route: 'Guide',
       params: { isVIP: '0' },
@@ -85,7 +87,9 @@ describe('the screens a fresh start returns to', () => {
   it('returns to the reseller area only once the profile shows a level that opens it, and never after one that does not', () => {
     const resume = new ResumeAfterSessionCheck(['ResellerHome', 'ResellerHistoryVIP']);
     expect(resume.next(stack('Home'), vip)).toBeUndefined();
-    expect(resume.next(stack('Home'), { ...vip, opensResellerArea: true })).toEqual({ route: 'ResellerHome' });
+    expect(resume.next(stack('Home'), { ...vip, opensResellerArea: true })).toEqual({
+      route: 'ResellerHome',
+    });
     expect(resume.next(stack('Home', 'ResellerHome'), vip)).toEqual({ route: 'ResellerHistoryVIP' });
 
     const member = new ResumeAfterSessionCheck(['ResellerHome', 'ResellerHistoryVIP']);
