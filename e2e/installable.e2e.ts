@@ -44,8 +44,9 @@ async function fetchFile(page: Page, href: string) {
   const body = await response.body();
   const size = type.startsWith('image/')
     ? await page.evaluate(async (base64) => {
-        const blob = await (await fetch(`data:application/octet-stream;base64,${base64}`)).blob();
-        const bitmap = await createImageBitmap(blob);
+        // Decoded in place: the page's policy lets it fetch no data: address.
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes]));
         return `${bitmap.width}x${bitmap.height}`;
       }, body.toString('base64'))
     : undefined;
