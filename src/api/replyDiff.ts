@@ -37,6 +37,24 @@ export function diffEntries(
   return changed;
 }
 
+/** A list known to equal `base` but at the positions `changed`, by identity. */
+export type ListChange<T> = { readonly base: readonly T[]; readonly changed: readonly number[] };
+
+const listChanges = new WeakMap<readonly unknown[], ListChange<unknown>>();
+
+/**
+ * How a list built from the one before differs from it, when its builder knows: then whatever is read
+ * from the list need only read the changed positions again.
+ */
+export function changeOf<T>(list: readonly T[]): ListChange<T> | undefined {
+  return listChanges.get(list) as ListChange<T> | undefined;
+}
+
+/** Tells changeOf that `list` is `base` but at `changed` (a list of another length is not told). */
+export function noteChange<T>(list: readonly T[], base: readonly T[], changed: readonly number[]): void {
+  if (list.length === base.length) listChanges.set(list, { base, changed });
+}
+
 /** The next list from the previous one and its changes; the previous list is left as it was. */
 export function applyChanges(
   previous: readonly unknown[] | undefined,
@@ -45,7 +63,12 @@ export function applyChanges(
 ): unknown[] {
   const next = previous ? previous.slice(0, length) : [];
   next.length = length;
-  for (let i = 0; i < changed.length; i += 2) next[changed[i] as number] = changed[i + 1];
+  const at: number[] = [];
+  for (let i = 0; i < changed.length; i += 2) {
+    next[changed[i] as number] = changed[i + 1];
+    at.push(changed[i] as number);
+  }
+  if (previous) noteChange(next, previous, at);
   return next;
 }
 
@@ -120,6 +143,7 @@ export class ListReplyReader {
     const texts = inner === '' ? [] : inner.slice(1, -1).split(BETWEEN_ENTRIES);
     const entries = new Array<unknown>(texts.length);
     const before = this.texts;
+    const changed: number[] = [];
     let byText: Map<string, unknown> | undefined;
     for (let i = 0; i < texts.length; i++) {
       const text = texts[i]!;
@@ -127,6 +151,7 @@ export class ListReplyReader {
         entries[i] = this.entries[i];
         continue;
       }
+      changed.push(i);
       // A signal posted on top, or one gone, moves the others by one.
       if (text === before[i - 1] || text === before[i + 1]) {
         entries[i] = this.entries[text === before[i - 1] ? i - 1 : i + 1];
@@ -147,6 +172,7 @@ export class ListReplyReader {
         return undefined;
       }
     }
+    if (before.length > 0) noteChange(entries, this.entries, changed);
     this.texts = texts;
     this.entries = entries;
     (rest as { result: unknown[] }).result = entries;

@@ -9,6 +9,7 @@ import {
   type Json,
   type Scalar,
 } from './read';
+import { changeOf, noteChange } from './replyDiff';
 import { mapResult, type ApiResult } from './result';
 
 // The signal lists and the member's per-pair settings. Values are kept in the form received: texts are
@@ -89,14 +90,45 @@ function readSignalOnce(entry: object): Signal {
   return signal;
 }
 
+const isRecord = (entry: unknown): entry is object =>
+  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+
+// The records read from each list whose entries were all records, for the next list built from it.
+const readLists = new WeakMap<readonly unknown[], Signal[]>();
+
 /** Entries of `result` that are not objects are not records and are skipped. */
 export function readSignalList(reply: unknown): SignalList {
+  const entries = asList(asObject(reply).result);
+  const status = statusOf(reply);
+  const carried = readChangesOnly(entries);
+  if (carried) return { status, result: carried };
   const result: Signal[] = [];
-  for (const entry of asList(asObject(reply).result)) {
-    if (entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-      result.push(readSignalOnce(entry));
+  for (const entry of entries) if (isRecord(entry)) result.push(readSignalOnce(entry));
+  if (result.length === entries.length) readLists.set(entries, result);
+  return { status, result };
+}
+
+/**
+ * A live reply differs from the one before in a few entries, and says which: the records of the one
+ * before with those few read again, or undefined when that cannot be told.
+ */
+function readChangesOnly(entries: readonly unknown[]): Signal[] | undefined {
+  const change = changeOf(entries);
+  const before = change && readLists.get(change.base);
+  if (!change || !before) return undefined;
+  const result = before.slice();
+  const changed: number[] = [];
+  for (const i of change.changed) {
+    const entry = entries[i];
+    if (!isRecord(entry)) return undefined;
+    const signal = readSignalOnce(entry);
+    if (signal === result[i]) continue;
+    result[i] = signal;
+    changed.push(i);
   }
-  return { status: statusOf(reply), result };
+  readLists.set(entries, result);
+  noteChange(result, before, changed);
+  return result;
 }
 
 export type SignalListFile = 'signalFree.php' | 'signalVIP.php' | 'signalVIPHistory.php';

@@ -1,3 +1,5 @@
+import { keyRows, type SignalRow } from '#/screens/signals/signalList';
+
 import { buildUrl, createHttpApiClient, type ApiClient } from '../ApiClient';
 import { serveLiveJobs, type LiveJob, type LiveReplyOptions, type WorkerScope } from '../liveLists';
 import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
@@ -414,5 +416,57 @@ describe('a list reply read by its changed entries', () => {
     expect(second.result[2]).not.toBe(first.result[1]);
     expect(second.result[3]).toBe(first.result[2]);
     expect(second.result[4]).toEqual(first.result[3]);
+  });
+});
+
+describe('the rows of a live list, read and keyed by its changes', () => {
+  const list = (...records: unknown[]) => ({ status: 'success', result: records });
+  // One reply after another; each must give the rows of keying it afresh, with the rows of unchanged
+  // records kept as they were.
+  const replies = [
+    list(rec(1), rec(2), rec(3), rec(2)),
+    list(rec(1), rec(2, { priceCurrent: '1.2' }), rec(3), rec(2)),
+    list(rec(1), rec(2, { priceCurrent: '1.2' }), rec(3), rec(2)),
+    // Another record in the place of one, the same length.
+    list(rec(1), rec(5), rec(3), rec(2)),
+    // A repeat of a record before it: its key counts the repeat.
+    list(rec(1), rec(5), rec(1), rec(2)),
+    list(rec(1), null, rec(1), rec(2)),
+    list(rec(1), rec(5, { priceCurrent: '1.3' }), rec(1), rec(2)),
+    list(rec(0), rec(1), rec(5, { priceCurrent: '1.3' }), rec(1), rec(2)),
+  ];
+
+  const onOneThread = () => {
+    const reader = new ListReplyReader();
+    return (reply: unknown) => reader.read(JSON.stringify(reply));
+  };
+  const throughWorker = () => {
+    let sent: unknown[] | undefined;
+    let kept: unknown[] | undefined;
+    return (reply: unknown) => {
+      const result = (JSON.parse(JSON.stringify(reply)) as { result: unknown[] }).result;
+      kept = applyChanges(kept, result.length, diffEntries(sent, result, sameEntry));
+      sent = result;
+      return { status: 'success', result: kept };
+    };
+  };
+
+  it.each([
+    ['read on one thread', onOneThread],
+    ['rebuilt from the changes a worker sends', throughWorker],
+  ])('%s', (_, start) => {
+    const decode = start();
+    let rows: readonly SignalRow[] = [];
+    let fresh: readonly SignalRow[] = [];
+    for (const reply of replies) {
+      const next = keyRows(readSignalList(decode(reply)).result, rows);
+      fresh = keyRows(readSignalList(JSON.parse(JSON.stringify(reply))).result, fresh);
+      expect(next).toEqual(fresh);
+      next.forEach((row) => {
+        const before = rows.find((r) => r.key === row.key);
+        if (before && JSON.stringify(before.signal) === JSON.stringify(row.signal)) expect(row).toBe(before);
+      });
+      rows = next;
+    }
   });
 });

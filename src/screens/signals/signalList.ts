@@ -1,4 +1,5 @@
 import { sameValue } from '#/api/compare';
+import { changeOf } from '#/api/replyDiff';
 import type { Signal } from '#/api/signals';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
@@ -70,6 +71,38 @@ export function keyRows(
   signals: readonly Signal[],
   previous: readonly SignalRow[] = [],
 ): readonly SignalRow[] {
+  const rows = keyChangedRows(signals, previous) ?? keyAllRows(signals, previous);
+  keyedFrom.set(rows, signals);
+  return rows;
+}
+
+// The records each list of rows was keyed from: rows hold records equal to these, position by position.
+const keyedFrom = new WeakMap<readonly SignalRow[], readonly Signal[]>();
+
+/**
+ * When the records are known to differ from those the previous rows were keyed from at a few
+ * positions only, and those keep their number and pair: the previous rows with those few replaced.
+ */
+function keyChangedRows(
+  signals: readonly Signal[],
+  previous: readonly SignalRow[],
+): readonly SignalRow[] | undefined {
+  const change = changeOf(signals);
+  if (!change || keyedFrom.get(previous) !== change.base || previous.length !== signals.length)
+    return undefined;
+  let rows: SignalRow[] | undefined;
+  for (const i of change.changed) {
+    const signal = signals[i]!;
+    const before = previous[i]!;
+    if (before.signal.idSignal !== signal.idSignal || before.signal.signalPair !== signal.signalPair)
+      return undefined;
+    if (sameSignal(before.signal, signal)) continue;
+    (rows ??= previous.slice())[i] = { key: before.key, signal };
+  }
+  return rows ?? previous;
+}
+
+function keyAllRows(signals: readonly Signal[], previous: readonly SignalRow[]): readonly SignalRow[] {
   const rows: SignalRow[] = new Array<SignalRow>(signals.length);
   let unchanged = signals.length === previous.length;
   // While every record so far stands where it stood, each one keeps its previous key (the count of

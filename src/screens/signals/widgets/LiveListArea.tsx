@@ -23,8 +23,8 @@ type LiveModel = ScreenModel<LiveSignalsState>;
 /**
  * The list area of a live list: absent until the first successful reply, then the filtered cards,
  * with a "Reconnecting…" bar laid over their top while the list is too old. A reply that brings new
- * records redraws this area, not the screen; the clock stamp of every tick reaches only the parts that
- * show it.
+ * records redraws the cards' list, not this area nor the screen; the clock stamp of every tick reaches
+ * only the parts that show it.
  */
 export function LiveListArea({
   model,
@@ -42,11 +42,6 @@ export function LiveListArea({
   const styles = useThemedStyles(makeStyles);
   useT();
   const { list, focuson, focusonpair, listShown } = state;
-  const records = useModelValue(model, liveRecords);
-  const visible = useMemo(
-    () => visibleRows(records, list, { focuson, focusonpair }),
-    [records, list, focuson, focusonpair],
-  );
   return (
     <View style={styles.area}>
       {state.reconnecting && <ClockedBar model={model} lastUpdate={state.lastUpdate} />}
@@ -55,8 +50,6 @@ export function LiveListArea({
       {listShown && state.refusal === undefined && (
         <ClockedList
           model={model}
-          rows={visible.rows}
-          focused={visible.focused}
           focuson={focuson}
           focusonpair={focusonpair}
           variant={variant}
@@ -77,11 +70,25 @@ function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: strin
   return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
 }
 
+/** The cards, redrawn for a reply that brings new records without drawing the area around them. */
 function ClockedList({
   model,
   ...list
-}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'curTime'>) {
-  return <SignalList {...list} curTime={useModelValue(model, priceTime)} />;
+}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'curTime' | 'rows' | 'focused'>) {
+  const records = useModelValue(model, liveRecords);
+  const { filter = 'all', focuson, focusonpair } = list;
+  const visible = useMemo(
+    () => visibleRows(records, filter, { focuson, focusonpair }),
+    [records, filter, focuson, focusonpair],
+  );
+  return (
+    <SignalList
+      {...list}
+      rows={visible.rows}
+      focused={visible.focused}
+      curTime={useModelValue(model, priceTime)}
+    />
+  );
 }
 
 const makeStyles = themedStyles((c) => ({ area: { flex: 1, backgroundColor: c.card } }));

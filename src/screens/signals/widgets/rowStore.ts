@@ -20,6 +20,7 @@ export class RowStore {
   private readonly rows = new Map<string, SignalRow>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private keys: readonly string[] = [];
+  private primed: readonly SignalRow[] = [];
   private published: readonly SignalRow[] = [];
   private time: string | undefined;
   private readonly timeListeners = new Set<Listener>();
@@ -41,6 +42,9 @@ export class RowStore {
    * keys: the same array as last time while the keys and their order stay the same.
    */
   prime(rows: readonly SignalRow[]): readonly string[] {
+    // A draw for the clock stamp alone brings the same rows.
+    if (rows === this.primed) return this.keys;
+    this.primed = rows;
     let same = this.keys.length === rows.length;
     for (let i = 0; same && i < rows.length; i++) same = this.keys[i] === rows[i]!.key;
     if (same) return this.keys;
