@@ -1,5 +1,6 @@
 // Publishes a browser suite's pictures (see screenshots.ts) to docs/screenshots once the whole suite passed:
-// each folder it wrote into gets exactly its new pictures. A run that failed or skipped a test keeps them.
+// each picture it took replaces the one of that name, and the pictures of other suites in the same folder
+// stay. A run that failed or skipped a test keeps them all.
 const { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } = require('node:fs');
 const { basename, join, relative } = require('node:path');
 
@@ -38,7 +39,6 @@ class ScreenshotReporter {
     for (const dir of folders) {
       const to = join(this.docs, relative(from, dir));
       mkdirSync(to, { recursive: true });
-      for (const old of pngsIn(to)) rmSync(join(to, old));
       for (const png of pngsIn(dir)) copyFileSync(join(dir, png), join(to, png));
     }
     rmSync(from, { recursive: true, force: true });
