@@ -11,6 +11,7 @@ import {
 } from './support/browser';
 import { DEMO } from './support/demo';
 import { jpegSize, uncompressedPng } from './support/pictures';
+import { switchToReseller } from './support/reseller';
 import { loggedInApp } from './support/session';
 import { until } from './support/until';
 
@@ -55,21 +56,13 @@ async function resellerArea(): Promise<AppPage> {
   await page.getByPlaceholder('Email Address').fill(DEMO.reseller.email);
   await page.getByPlaceholder('Password').fill(DEMO.reseller.password);
   await button(page, 'Submit').click();
-  await switchToReseller(page);
+  await switchToGreetedReseller(page);
   return app;
 }
 
-/** From the member's Home (logged in) to the reseller home. */
-async function switchToReseller(page: Page): Promise<void> {
-  // Home's bar unlocks with the first confirmed poll.
-  await page
-    .getByTestId('home-menu')
-    .getByText('Free Signals')
-    .waitFor({ timeout: ONE_POLL + 2500 });
-  await button(page, 'Setup').click();
-  await page.getByTestId('screen-Profile').waitFor();
-  await button(page, 'Switch to Reseller').click();
-  await page.getByTestId('screen-ResellerHome').waitFor();
+/** From the member's Home (logged in) to the reseller home, greeted by name. */
+async function switchToGreetedReseller(page: Page): Promise<void> {
+  await switchToReseller(page);
   await page.getByTestId('screen-ResellerHome').getByText('Rio Reseller').waitFor();
 }
 
@@ -300,7 +293,7 @@ describe('money on a slow or broken network', () => {
     expect((await kept()).join()).not.toContain(code);
 
     await page.reload();
-    await switchToReseller(page);
+    await switchToGreetedReseller(page);
     await button(page, 'Codes of your last order').click();
     await page.getByTestId('screen-ResellerTokenActivation').waitFor();
     expect(await codes.first().getAttribute('aria-label')).toBe(code);
@@ -320,7 +313,7 @@ describe('money on a slow or broken network', () => {
     await sent;
     await page.reload();
     await devserver('delay?ms=0');
-    await switchToReseller(page);
+    await switchToGreetedReseller(page);
     const home = page.getByTestId('screen-ResellerHome');
     await home.getByText(UNANSWERED_PURCHASE).waitFor();
     await button(page, 'Open Token History').click();
