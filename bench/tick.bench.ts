@@ -6,14 +6,16 @@
 // show) and "running" (every record open, "", "TP1", "TP2", "SL" and "CLOSE SIGNAL" in turn, 40 pairs
 // over the five groups). In both about a twentieth of the prices move per reply.
 // For each, the main thread's whole task time and script time over 10 s windows divided by the replies
-// that arrived (Performance.getMetrics), at full speed and, at 500 and 2000 records, with the CPU slowed
-// four times; the in-page JSON.parse of the same reply, sampled between the windows; the bytes received
-// per minute. Every figure with a target is printed with ok or MISSED.
+// the service sent (Performance.getMetrics), at full speed and, at 500 and 2000 records, with the CPU
+// slowed four times; the in-page JSON.parse of the same reply, sampled between the windows; the list's
+// bytes per minute. Every figure with a target is printed with ok or MISSED. The browser is driven over
+// its bare DevTools pipe (support/bareChromium.ts): a driver's network tracking would add its own cost
+// to every reply.
 // Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure;
 // BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
-import { openVipSignals, sleep, type LiveScreens } from './support/liveScreens';
+import { openVipSignalsBare, sleep, type BareLiveScreens as LiveScreens } from './support/liveScreens';
 
 const SIZES = [100, 500, 2000] as const;
 const SLOW_SIZES: readonly number[] = [500, 2000];
@@ -33,42 +35,30 @@ const chosen = <T extends string>(all: readonly T[], listed: string | undefined)
   listed ? all.filter((item) => listed.split(',').includes(item)) : all;
 
 type Metrics = { task: number; script: number };
-type Window = { taskMs: number; scriptMs: number; replies: number; bytesPerMinute: number };
+type Window = { taskMs: number; scriptMs: number; replies: number };
 
 async function metrics(live: LiveScreens): Promise<Metrics> {
-  const { metrics: list } = (await live.cdp.send('Performance.getMetrics')) as {
+  const { metrics: list } = (await live.page.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
   const read = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
   return { task: read('TaskDuration'), script: read('ScriptDuration') };
 }
 
-/** One window: the main thread's time per list reply that arrived in it. */
+const listRepliesServed = (live: LiveScreens) => live.server.state.served.get('signalVIP.php') ?? 0;
+
+/** One window: the main thread's time per list reply the service sent in it. */
 async function measureWindow(live: LiveScreens): Promise<Window> {
   const before = await metrics(live);
-  const from = Date.now();
+  const servedBefore = listRepliesServed(live);
   await sleep(WINDOW_MS);
   const after = await metrics(live);
-  const to = Date.now();
-  // Let the sizes of the last replies come in.
-  await sleep(300);
-  const replies = live.requests.requests.filter(
-    (r) =>
-      r.endpoint === 'signalVIP.php' &&
-      !r.failed &&
-      r.finishedAt !== undefined &&
-      r.finishedAt >= from &&
-      r.finishedAt < to,
-  );
-  const bytes = live.requests.requests
-    .filter((r) => r.finishedAt !== undefined && r.finishedAt >= from && r.finishedAt < to)
-    .reduce((sum, r) => sum + (r.bytes ?? 0), 0);
-  const count = Math.max(1, replies.length);
+  const replies = listRepliesServed(live) - servedBefore;
+  const count = Math.max(1, replies);
   return {
     taskMs: ((after.task - before.task) * 1000) / count,
     scriptMs: ((after.script - before.script) * 1000) / count,
-    replies: replies.length,
-    bytesPerMinute: (bytes / (to - from)) * 60_000,
+    replies,
   };
 }
 
@@ -120,7 +110,6 @@ async function measure(live: LiveScreens, parse: boolean): Promise<Measured> {
     taskMs: median(windows.map((w) => w.taskMs)),
     scriptMs: median(windows.map((w) => w.scriptMs)),
     replies: median(windows.map((w) => w.replies)),
-    bytesPerMinute: median(windows.map((w) => w.bytesPerMinute)),
     parseMs: parse ? median(times) : NaN,
     bytes,
   };
@@ -133,10 +122,10 @@ const kbPerMin = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB/min`;
 type Row = { n: number; fast: Measured; slow?: Measured };
 
 async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, Row[]>> {
-  const live = await openVipSignals({ withoutWorker: path === 'one-thread' });
+  const live = await openVipSignalsBare({ withoutWorker: path === 'one-thread' });
   const all = new Map<Mix, Row[]>();
   try {
-    await live.cdp.send('Performance.enable');
+    await live.page.send('Performance.enable');
     for (const mix of mixes) {
       const rows: Row[] = [];
       for (const n of SIZES) {
@@ -145,16 +134,16 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
         });
         if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
         await sleep(SETTLE_MS);
-        const workers = live.page.workers().length;
+        const workers = live.workers();
         if ((path === 'worker') !== workers > 0)
           throw new Error(`the ${path} path runs with ${workers} worker(s) in the page`);
         const fast = await measure(live, true);
         let slow: Measured | undefined;
         if (SLOW_SIZES.includes(n)) {
-          await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+          await live.page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
           await sleep(SETTLE_MS);
           slow = await measure(live, false);
-          await live.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await live.page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         }
         rows.push({ n, fast, slow });
         console.log(
@@ -168,7 +157,8 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
       }
       all.set(mix, rows);
     }
-    if (live.pageErrors.length > 0) throw new Error(`uncaught page errors: ${live.pageErrors.join('; ')}`);
+    const pageErrors = await live.pageErrors();
+    if (pageErrors.length > 0) throw new Error(`uncaught page errors: ${pageErrors.join('; ')}`);
   } finally {
     await live.close();
   }
@@ -180,13 +170,13 @@ function report(path: Path, mix: Mix, rows: Row[]): boolean {
     `\n${path} path, ${mix} records: main thread per list reply, VIPSignals above Home, median of ${WINDOWS} window(s) of ${WINDOW_MS / 1000} s`,
   );
   console.log(
-    'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | received',
+    'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | list replies',
   );
   for (const { n, fast, slow } of rows) {
     console.log(
       `${String(n).padStart(7)} | ${ms(fast.taskMs).padStart(9)} | ${ms(fast.scriptMs).padStart(9)} | ` +
         `${(slow ? ms(slow.taskMs) : '-').padStart(19)} | ${ms(fast.parseMs).padStart(18)} | ` +
-        `${(fast.taskMs / fast.parseMs).toFixed(2).padStart(17)} | ${kbPerMin(fast.bytesPerMinute)}`,
+        `${(fast.taskMs / fast.parseMs).toFixed(2).padStart(17)} | ${kbPerMin((fast.bytes * fast.replies * 60_000) / WINDOW_MS)}`,
     );
   }
   let allOk = true;

@@ -1,7 +1,7 @@
 // The live list in a browser page for the benchmark: the app's list (FlatList, memoised cards, rows
 // reused between replies) or a naive full redraw (ScrollView, unmemoised cards, fresh rows), driven
 // by window.bench from the benchmark script.
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
@@ -9,7 +9,7 @@ import { ScrollView, View } from 'react-native';
 import { readSignalList } from '#/api/signals';
 import { lightPalette } from '#/components/theme';
 import { clockStamp, keyRows, visibleRows, type Focus, type SignalRow } from '#/screens/signals/signalList';
-import { RowStore, RowStoreContext } from '#/screens/signals/widgets/rowStore';
+import { LiveClockContext, type LiveClock } from '#/screens/signals/widgets/liveClock';
 import { SignalCardView } from '#/screens/signals/widgets/SignalCard';
 import { SignalList } from '#/screens/signals/widgets/SignalList';
 
@@ -23,6 +23,8 @@ const noop = () => {};
 const LIST_HEIGHT = 640;
 let second = 0;
 const nextStamp = () => clockStamp(new Date(2027, 0, 3, 9, 0, second++));
+/** The host's clock stamp as the list reads it; a new one with each draw of the host. */
+const fixedClock = (time: string): LiveClock => ({ subscribe: () => () => {}, read: () => time });
 
 function AppHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) => void }) {
   const [state, setState] = useState<HostState>(() => {
@@ -42,6 +44,7 @@ function AppHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) =>
     })),
   );
   const visible = useMemo(() => visibleRows(state.records, 'all', state.focus), [state.records, state.focus]);
+  const clock = useMemo(() => fixedClock(state.curTime), [state.curTime]);
   return (
     <View style={{ height: LIST_HEIGHT }}>
       <SignalList
@@ -49,7 +52,7 @@ function AppHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) =>
         focused={visible.focused}
         focuson={state.focus.focuson}
         focusonpair={state.focus.focusonpair}
-        curTime={state.curTime}
+        clock={clock}
         variant="free"
         onPressCard={noop}
         onEndReached={noop}
@@ -68,11 +71,9 @@ function NaiveHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) 
   const [state, setState] = useState(() => ({ rows: toRows(first), curTime: nextStamp() }));
   bind((reply) => setState({ rows: toRows(reply), curTime: nextStamp() }));
   const focus = state.rows[2]!.signal;
-  const [clock] = useState(() => new RowStore());
-  useLayoutEffect(() => clock.setCurTime(state.curTime), [clock, state.curTime]);
   return (
     <View style={{ height: LIST_HEIGHT }}>
-      <RowStoreContext.Provider value={clock}>
+      <LiveClockContext.Provider value={fixedClock(state.curTime)}>
         <ScrollView>
           {state.rows.map((row) => (
             <SignalCardView
@@ -85,7 +86,7 @@ function NaiveHost({ first, bind }: { first: WireRecord[]; bind: (apply: Apply) 
             />
           ))}
         </ScrollView>
-      </RowStoreContext.Provider>
+      </LiveClockContext.Provider>
     </View>
   );
 }

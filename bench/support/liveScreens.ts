@@ -9,6 +9,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { API_PREFIX, startDevServer, type RunningDevServer } from '../../devserver/server';
 import { DEMO_LOGINS } from '../../devserver/state';
 import { buildUrl } from '../../src/api/ApiClient';
+import { BarePage, NAME_HELPER } from './bareChromium';
 import { exportWeb, freePort, ROOT } from './build';
 
 const DIST = join(ROOT, 'dist-bench-live');
@@ -188,6 +189,101 @@ export async function openVipSignals({ withoutWorker = false } = {}): Promise<Li
     };
   } catch (failure) {
     await browser?.close();
+    await server.close();
+    throw failure;
+  }
+}
+
+export type BareLiveScreens = {
+  page: BarePage;
+  token: string;
+  server: RunningDevServer;
+  /** Workers the page runs. */
+  workers(): number;
+  /** Errors the page did not catch, so far. */
+  pageErrors(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+/**
+ * The same screens in a Chromium driven over its bare DevTools pipe: no network tracking, no console
+ * reports, nothing but what the caller sends (see bareChromium.ts).
+ */
+export async function openVipSignalsBare({ withoutWorker = false } = {}): Promise<BareLiveScreens> {
+  const apiBaseUrl = await builtApp();
+  const port = Number(new URL(apiBaseUrl).port);
+  const server = await startDevServer({ port, host: '127.0.0.1', distDir: DIST, log: () => {} });
+  let page: BarePage | undefined;
+  try {
+    const token = await logInVip(server.url);
+    page = await BarePage.launch(process.env.CHROMIUM_PATH || 'chromium', [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+    ]);
+    // A phone's screen, as the other benchmarks' pages have.
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    const workers = new Set<string>();
+    page.on('Target.attachedToTarget', (params) => {
+      const { targetInfo } = params as { targetInfo: { targetId: string; type: string } };
+      if (targetInfo.type === 'worker') workers.add(targetInfo.targetId);
+    });
+    page.on('Target.detachedFromTarget', (params) => {
+      const { targetId } = params as { targetId?: string };
+      if (targetId) workers.delete(targetId);
+    });
+    await page.send('Page.enable');
+    await page.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: true,
+    });
+    const seed = (values: Record<string, string>) => {
+      addEventListener('error', (event) => {
+        const errors = ((globalThis as { benchErrors?: string[] }).benchErrors ??= []);
+        errors.push(String(event.message));
+      });
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+    };
+    const seeded = { tokenNotification: token, appMode: 'Client' };
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source:
+        `${NAME_HELPER}(${seed.toString()})(${JSON.stringify(seeded)});` +
+        (withoutWorker ? `Reflect.deleteProperty(globalThis, 'Worker');` : ''),
+    });
+    await page.send('Page.navigate', { url: server.url });
+    const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    await page.until(shown, 'screen-Home', 60_000, 'Home');
+    // The menu unlocks with the first confirmed watchdog poll.
+    const openVip = () => {
+      const item = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((e) =>
+        (e.getAttribute('aria-label') ?? e.textContent ?? '').includes('VIP Signals'),
+      );
+      item?.click();
+      return document.querySelector('[data-testid="screen-VIPSignals"]') !== null;
+    };
+    await page.until(openVip, undefined, 30_000, 'VIPSignals');
+    const opened = page;
+    return {
+      page,
+      token,
+      server,
+      workers: () => workers.size,
+      pageErrors: () => opened.evaluate(() => (globalThis as { benchErrors?: string[] }).benchErrors ?? []),
+      async close() {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (failure) {
+    await page?.close();
     await server.close();
     throw failure;
   }

@@ -1,3 +1,5 @@
+import { readResponseText } from '#/platform/responseText';
+
 import { ok, type ApiResult } from './result';
 
 export const PATH_PREFIX = '/API/Quillora/';
@@ -94,7 +96,7 @@ export async function fetchBody(
   };
   try {
     const response = await doFetch(url, { ...init, signal: controller.signal });
-    const body = await response.text();
+    const body = await readResponseText(response);
     // A body that lands as the time-out fires is as late as one that never came.
     return timedOut ? gaveUp : ok(body);
   } catch (failure) {

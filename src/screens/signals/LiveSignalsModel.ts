@@ -79,7 +79,8 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   /** Since the list was last too old: successes in a row, and the first of them. */
   private freshInARow = 0;
   private freshSince: number | undefined;
-  private cancelAgeCheck = (): void => {};
+  /** The pending check for the moment the list turns too old, and when it runs. */
+  private ageCheck: { due: number; cancel: () => void } | undefined;
 
   override show(): void {
     void this.__getToken();
@@ -92,7 +93,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     this.patch({ deviceToken: token });
     if (this.deps.visibility.seen) this.startSeeing();
     this.everyWhileSeen(Timing.liveListTick, this.tick, (seen) =>
-      seen ? this.startSeeing() : this.cancelAgeCheck(),
+      seen ? this.startSeeing() : this.stopAgeCheck(),
     );
   };
 
@@ -182,6 +183,11 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     this.patch(this.connection(now));
   }
 
+  private stopAgeCheck(): void {
+    this.ageCheck?.cancel();
+    this.ageCheck = undefined;
+  }
+
   /**
    * Whether the list is too old to stand as current, from the time of its last success; while the app
    * is seen, a check is kept for the moment it turns that old.
@@ -189,24 +195,31 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   private connection(now: number): Partial<LiveSignalsState> {
     const since = this.lastSuccessAt ?? this.seenSince;
     if (since === undefined || !this.deps.visibility.seen) return {};
-    // Formatted only here: a success every 500 ms need not format a time that is rarely shown.
-    const lastUpdate =
+    // Formatted only when shown: a success every 500 ms need not format a time that is rarely shown.
+    const lastUpdate = () =>
       this.lastSuccessAt === undefined ? undefined : clockStamp(new Date(this.lastSuccessAt));
-    const age = now - since;
-    this.cancelAgeCheck();
-    if (age >= Timing.reconnectingAfter) {
+    const due = since + Timing.reconnectingAfter;
+    if (now >= due) {
+      this.stopAgeCheck();
       this.freshInARow = 0;
       this.freshSince = undefined;
-      return { reconnecting: true, lastUpdate };
+      return { reconnecting: true, lastUpdate: lastUpdate() };
     }
-    this.cancelAgeCheck = this.after(Timing.reconnectingAfter - age, () =>
-      this.checkAgeAt(this.deps.clock.now().getTime()),
-    );
+    // One check pending at most, not a new timer per reply: a check due before the list turns old
+    // finds it young and sets the next.
+    if (!this.ageCheck || this.ageCheck.due > due) {
+      this.stopAgeCheck();
+      const cancel = this.after(due - now, () => {
+        this.ageCheck = undefined;
+        this.checkAgeAt(this.deps.clock.now().getTime());
+      });
+      this.ageCheck = { due, cancel };
+    }
     if (!this.state.reconnecting) return {};
     const back =
       this.freshInARow >= RECOVERED_AFTER_REPLIES ||
       (this.freshSince !== undefined && now - this.freshSince >= Timing.reconnectedAfter);
-    return back ? { reconnecting: false, lastUpdate: undefined } : { lastUpdate };
+    return back ? { reconnecting: false, lastUpdate: undefined } : { lastUpdate: lastUpdate() };
   }
 
   private patch(p: Partial<LiveSignalsState> | ((s: S) => Partial<LiveSignalsState>)): void {

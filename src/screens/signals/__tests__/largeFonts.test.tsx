@@ -30,7 +30,7 @@ describe('signal list rows under the system font size', () => {
           focuson="101"
           focusonpair="EURUSD"
           variant="vip"
-          curTime="2027-01-03 09:00:00"
+          clock={{ subscribe: () => () => {}, read: () => '2027-01-03 09:00:00' }}
           onPressCard={() => {}}
           onEndReached={() => {}}
         />,

@@ -23,7 +23,7 @@ describe('row store', () => {
     expect(store.get(first[2]!.key)).toBeUndefined();
   });
 
-  it('primes new rows without telling anyone, and passes the clock stamp on only when it changes', () => {
+  it('primes new rows without telling anyone', () => {
     const store = new RowStore();
     const rows = keyRows([signal()]);
     const heard = jest.fn();
@@ -33,11 +33,6 @@ describe('row store', () => {
     expect(store.prime(keyRows([signal()]))).toBe(keys);
     expect(store.prime(keyRows([signal({ idSignal: 2 })]))).not.toBe(keys);
     expect(heard).not.toHaveBeenCalled();
-    const ticks = jest.fn();
-    store.subscribeTime(ticks);
-    store.setCurTime('2027-01-03 09:05:07');
-    store.setCurTime('2027-01-03 09:05:07');
-    expect([store.curTime, ticks.mock.calls.length]).toEqual(['2027-01-03 09:05:07', 1]);
   });
 });
 

@@ -9,6 +9,7 @@ import { useModelValue } from '#/shell/model/useScreenModel';
 
 import { priceTime, type LiveSignalsState } from '../LiveSignalsModel';
 import { emptyListText, visibleRows, type SignalRow } from '../signalList';
+import type { LiveClock } from './liveClock';
 import { ReconnectingBar } from './ReconnectingBar';
 import { SignalList } from './SignalList';
 
@@ -70,25 +71,25 @@ function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: strin
   return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
 }
 
-/** The cards, redrawn for a reply that brings new records without drawing the area around them. */
+/**
+ * The cards, redrawn for a reply that brings new records without drawing the area around them; the
+ * clock stamp goes past them to the open panel.
+ */
 function ClockedList({
   model,
   ...list
-}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'curTime' | 'rows' | 'focused'>) {
+}: { model: LiveModel } & Omit<ComponentProps<typeof SignalList>, 'clock' | 'rows' | 'focused'>) {
   const records = useModelValue(model, liveRecords);
+  const clock = useMemo<LiveClock>(
+    () => ({ subscribe: model.subscribe, read: () => priceTime(model.state) }),
+    [model],
+  );
   const { filter = 'all', focuson, focusonpair } = list;
   const visible = useMemo(
     () => visibleRows(records, filter, { focuson, focusonpair }),
     [records, filter, focuson, focusonpair],
   );
-  return (
-    <SignalList
-      {...list}
-      rows={visible.rows}
-      focused={visible.focused}
-      curTime={useModelValue(model, priceTime)}
-    />
-  );
+  return <SignalList {...list} rows={visible.rows} focused={visible.focused} clock={clock} />;
 }
 
 const makeStyles = themedStyles((c) => ({ area: { flex: 1, backgroundColor: c.card } }));

@@ -14,7 +14,7 @@ import {
 import { t, useT } from '#/i18n';
 
 import { LIST_FONT_CAP, panelHeight, panelRowHeight, type PanelVariant } from './layout';
-import { useCurTime } from './rowStore';
+import { useCurTime } from './liveClock';
 
 /** `wide`: a row without a time cell, whose value may use the width of both. */
 type Row = { label: string; time: string; value: string; labelInk: SignalInkName; wide?: boolean };

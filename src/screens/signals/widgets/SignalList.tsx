@@ -8,6 +8,7 @@ import { useReaderPlace } from '#/platform/readerPlace';
 
 import { isFocused, type Focus, type GroupFilter, type SignalRow } from '../signalList';
 import { cardHeight, listStyles, panelHeight, type PanelVariant } from './layout';
+import { LiveClockContext, type LiveClock } from './liveClock';
 import { RowStoreContext, useRow, useRowStore, type RowStore } from './rowStore';
 import { HistoryCard, SignalCard } from './SignalCard';
 
@@ -22,7 +23,7 @@ type Props = Focus & {
   focused: readonly number[];
   variant: PanelVariant;
   /** The live lists' clock stamp, for the open panel's "Current Price" row. */
-  curTime?: string;
+  clock?: LiveClock;
   /** The group filter: a new one shows its list from the top. */
   filter?: GroupFilter;
   onPressCard: (row: SignalRow) => void;
@@ -37,14 +38,16 @@ type Props = Focus & {
  * own row, so only the cards whose record changed are drawn again. Rows have fixed heights, so the
  * list places them without measuring and keeps only a few screens of cards mounted.
  */
-export function SignalList({ rows, focused, curTime, ...rest }: Props) {
-  const { store, keys } = useRowStore(rows, curTime);
+export function SignalList({ rows, focused, clock, ...rest }: Props) {
+  const { store, keys } = useRowStore(rows);
   const focusText = focused.join(',');
   const focusedAt = useMemo(() => (focusText ? focusText.split(',').map(Number) : []), [focusText]);
   return (
-    <RowStoreContext.Provider value={store}>
-      <CardList keys={keys} focusedAt={focusedAt} store={store} {...rest} />
-    </RowStoreContext.Provider>
+    <LiveClockContext.Provider value={clock}>
+      <RowStoreContext.Provider value={store}>
+        <CardList keys={keys} focusedAt={focusedAt} store={store} {...rest} />
+      </RowStoreContext.Provider>
+    </LiveClockContext.Provider>
   );
 }
 
@@ -59,7 +62,7 @@ const CardList = memo(function CardList({
   onPressCard,
   onEndReached,
   emptyText,
-}: Omit<Props, 'rows' | 'focused' | 'curTime'> & {
+}: Omit<Props, 'rows' | 'focused' | 'clock'> & {
   keys: readonly string[];
   focusedAt: readonly number[];
   store: RowStore;

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { SignalRow } from '../signalList';
 
@@ -14,7 +7,6 @@ type Listener = () => void;
 /**
  * The rows of a list, by key, for the cards to read one by one. A new reply then redraws only the
  * cards whose row object changed, and the list itself only when the keys or their order change.
- * The live lists' clock stamp travels the same way, to the one row that shows it.
  */
 export class RowStore {
   private readonly rows = new Map<string, SignalRow>();
@@ -22,8 +14,6 @@ export class RowStore {
   private keys: readonly string[] = [];
   private primed: readonly SignalRow[] = [];
   private published: readonly SignalRow[] = [];
-  private time: string | undefined;
-  private readonly timeListeners = new Set<Listener>();
 
   get = (key: string): SignalRow | undefined => this.rows.get(key);
 
@@ -72,34 +62,15 @@ export class RowStore {
     }
     changed.forEach((listener) => listener());
   }
-
-  get curTime(): string | undefined {
-    return this.time;
-  }
-
-  setCurTime(time: string | undefined): void {
-    if (time === this.time) return;
-    this.time = time;
-    this.timeListeners.forEach((listener) => listener());
-  }
-
-  subscribeTime = (listener: Listener): (() => void) => {
-    this.timeListeners.add(listener);
-    return () => this.timeListeners.delete(listener);
-  };
 }
 
 export const RowStoreContext = createContext<RowStore | null>(null);
 
-/** One store for the life of the list, fed with the rows and the clock stamp of every render. */
-export function useRowStore(
-  rows: readonly SignalRow[],
-  curTime: string | undefined,
-): { store: RowStore; keys: readonly string[] } {
+/** One store for the life of the list, fed with the rows of every render. */
+export function useRowStore(rows: readonly SignalRow[]): { store: RowStore; keys: readonly string[] } {
   const [store] = useState(() => new RowStore());
   const keys = store.prime(rows);
   useLayoutEffect(() => store.publish(rows), [store, rows]);
-  useLayoutEffect(() => store.setCurTime(curTime), [store, curTime]);
   return { store, keys };
 }
 
@@ -107,14 +78,4 @@ export function useRow(store: RowStore, key: string): SignalRow | undefined {
   const subscribe = useCallback((listener: Listener) => store.subscribe(key, listener), [store, key]);
   const read = useCallback(() => store.get(key), [store, key]);
   return useSyncExternalStore(subscribe, read);
-}
-
-/** The clock stamp of the list being drawn; undefined outside a live list. */
-export function useCurTime(): string | undefined {
-  const store = useContext(RowStoreContext);
-  const subscribe = useCallback(
-    (listener: Listener) => (store ? store.subscribeTime(listener) : () => {}),
-    [store],
-  );
-  return useSyncExternalStore(subscribe, () => store?.curTime);
 }
