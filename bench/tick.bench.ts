@@ -11,7 +11,8 @@
 // bytes per minute. Every figure with a target is printed with ok or MISSED. The browser is driven over
 // its bare DevTools pipe (support/bareChromium.ts): a driver's network tracking would add its own cost
 // to every reply.
-// Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure;
+// Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure,
+// BENCH_WINDOWS=n takes n;
 // BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
@@ -22,7 +23,7 @@ const SLOW_SIZES: readonly number[] = [500, 2000];
 const PATHS = ['worker', 'one-thread'] as const;
 const MIXES = ['mixed', 'running'] as const;
 const WINDOW_MS = 10_000;
-const WINDOWS = process.env.BENCH_QUICK === '1' ? 1 : 5;
+const WINDOWS = Number(process.env.BENCH_WINDOWS) || (process.env.BENCH_QUICK === '1' ? 1 : 5);
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;

@@ -1,4 +1,4 @@
-import { readResponseText } from '#/platform/responseText';
+import { readResponseText } from '#/platform/responseBody';
 
 import { ok, type ApiResult } from './result';
 
@@ -70,16 +70,17 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 export type HttpOptions = { baseUrl: string; timeoutMs: number; fetch?: Fetch };
 
 /**
- * Sends one request and gives its body as text, whatever the HTTP status, or the failure: no
- * connection, or no answer within the client's time-out.
+ * Sends one request and gives its body as text (or as `read` takes it), whatever the HTTP status, or
+ * the failure: no connection, or no answer within the client's time-out.
  */
-export async function fetchBody(
+export async function fetchBody<Body = string>(
   file: string,
   url: string,
   init: RequestInit,
   options: Pick<HttpOptions, 'timeoutMs' | 'fetch'>,
   { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
-): Promise<ApiResult<string>> {
+  read: (response: Response) => Promise<Body> = readResponseText as (r: Response) => Promise<Body>,
+): Promise<ApiResult<Body>> {
   const doFetch: Fetch = options.fetch ?? ((input, requestInit) => fetch(input, requestInit));
   const controller = new AbortController();
   let timedOut = false;
@@ -96,7 +97,7 @@ export async function fetchBody(
   };
   try {
     const response = await doFetch(url, { ...init, signal: controller.signal });
-    const body = await readResponseText(response);
+    const body = await read(response);
     // A body that lands as the time-out fires is as late as one that never came.
     return timedOut ? gaveUp : ok(body);
   } catch (failure) {

@@ -1,3 +1,5 @@
+import { readListBody } from '#/platform/responseBody';
+
 import {
   buildUrl,
   fetchBody,
@@ -7,7 +9,7 @@ import {
   type HttpOptions,
   type RequestOptions,
 } from './ApiClient';
-import { diffEntries, ListReplyReader, sameEntry } from './replyDiff';
+import { bodyText, diffEntries, ListReplyReader, sameEntry, type ListBody } from './replyDiff';
 import { ok, type ApiProblem, type ApiResult } from './result';
 
 // The two live lists are asked twice a second, and from one reply to the next most of their records
@@ -20,7 +22,7 @@ export const LIVE_LIST_FILES: ReadonlySet<string> = new Set(['signalFree.php', '
 export type LiveReplyOptions = Pick<HttpOptions, 'baseUrl' | 'timeoutMs' | 'fetch'>;
 
 /** A live-list body decoded with the endpoint's reader, or the client's failure for one not JSON. */
-function readBody(readers: Map<string, ListReplyReader>, file: string, body: string): ApiResult<unknown> {
+function readBody(readers: Map<string, ListReplyReader>, file: string, body: ListBody): ApiResult<unknown> {
   let reader = readers.get(file);
   if (!reader) readers.set(file, (reader = new ListReplyReader()));
   try {
@@ -40,7 +42,7 @@ export function liveListsHere(api: ApiClient, options: LiveReplyOptions): ApiCli
     async get(file, params = [], requestOptions) {
       if (!LIVE_LIST_FILES.has(file)) return api.get(file, params, requestOptions);
       const url = buildUrl(options.baseUrl, file, params);
-      const body = await fetchBody(file, url, GET_INIT, options, requestOptions);
+      const body = await fetchBody(file, url, GET_INIT, options, requestOptions, readListBody);
       return body.kind === 'ok' ? readBody(readers, file, body.value) : body;
     },
     post: (file, body, requestOptions) => api.post(file, body, requestOptions),
@@ -100,7 +102,7 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
 
   scope.onmessage = ({ data: job }) => {
     const http = { timeoutMs: job.timeoutMs, fetch };
-    void fetchBody(job.file, job.url, GET_INIT, http, job.options).then((body) => {
+    void fetchBody(job.file, job.url, GET_INIT, http, job.options, readListBody).then((body) => {
       if (body.kind === 'failure') {
         scope.postMessage({ id: job.id, kind: 'failure', problem: body.problem, message: body.message });
         return;
@@ -109,7 +111,7 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
         scope.postMessage(answer(job, readBody(readers, job.file, body.value)));
       } catch {
         lists.delete(job.file);
-        scope.postMessage({ id: job.id, kind: 'text', body: body.value });
+        scope.postMessage({ id: job.id, kind: 'text', body: bodyText(body.value) });
       }
     });
   };

@@ -77,6 +77,17 @@ const BETWEEN_ENTRIES = '},{';
 /** Longest text before the list that is looked at; a reply with more in front of its list is read whole. */
 const LONGEST_OPENING = 1024;
 
+/** A list reply's body: its text, or (in the browser) its bytes, as UTF-8. */
+export type ListBody = string | Uint8Array;
+
+let utf8: TextDecoder | undefined;
+const decode = (bytes: Uint8Array): string => (utf8 ??= new TextDecoder()).decode(bytes);
+
+/** The body's text, as the browser's `text()` would give it. */
+export function bodyText(body: ListBody): string {
+  return typeof body === 'string' ? body : decode(body);
+}
+
 /**
  * Whether the prefix `text` ends with the reply's own `"result":[`: a key of the outermost object, not
  * one inside a text or a nested value.
@@ -98,49 +109,151 @@ function opensOwnList(text: string): boolean {
   return !inText && depth === 1 && (before === 0x7b || before === 0x2c);
 }
 
+/** The reply with its list emptied, when that is valid JSON whose `result` is that empty list. */
+function emptiedReply(head: string, tail: string): object | undefined {
+  if (!opensOwnList(head)) return undefined;
+  let rest: unknown;
+  try {
+    rest = JSON.parse(head + tail);
+  } catch {
+    return undefined;
+  }
+  const emptied = (rest as { result?: unknown } | null)?.result;
+  return Array.isArray(emptied) && emptied.length === 0 ? (rest as object) : undefined;
+}
+
+/** A reply cut at its list: the rest of it, and each entry's text without its outer braces. */
+type Cut = { rest: object; texts: string[] };
+
+function cutText(body: string): Cut | undefined {
+  const opening = body.indexOf(LIST_OPENING);
+  const from = opening + LIST_OPENING.length;
+  const closing = body.lastIndexOf(']');
+  if (opening < 1 || from > LONGEST_OPENING || closing < from) return undefined;
+  // With its list emptied the reply is valid, so the entries are exactly the text between.
+  const rest = emptiedReply(body.slice(0, from), body.slice(closing));
+  if (!rest) return undefined;
+  const inner = body.slice(from, closing);
+  if (inner !== '' && (inner.charCodeAt(0) !== 0x7b || inner.charCodeAt(inner.length - 1) !== 0x7d))
+    return undefined;
+  return { rest, texts: inner === '' ? [] : inner.slice(1, -1).split(BETWEEN_ENTRIES) };
+}
+
+const OPENING_BYTES = Array.from(LIST_OPENING, (c) => c.charCodeAt(0));
+
+/** Where the first `"result":[` in the first bytes ends, or -1. */
+function openingEnd(body: Uint8Array): number {
+  const last = Math.min(body.length, LONGEST_OPENING) - OPENING_BYTES.length;
+  for (let i = 1; i <= last; i++) {
+    let k = 0;
+    while (k < OPENING_BYTES.length && body[i + k] === OPENING_BYTES[k]) k++;
+    if (k === OPENING_BYTES.length) return i + k;
+  }
+  return -1;
+}
+
+/** Whether `},{` starts at `at`, wholly before `end`. */
+const separatorAt = (body: Uint8Array, at: number, end: number): boolean =>
+  at + 2 < end && body[at] === 0x7d && body[at + 1] === 0x2c && body[at + 2] === 0x7b;
+
+/** Where the entry starting at `from` ends: the next `},{`, or `end`. */
+function entryEnd(body: Uint8Array, from: number, end: number): number {
+  for (let at = from; at + 2 < end; at++) if (separatorAt(body, at, end)) return at;
+  return end;
+}
+
+/** Where an earlier body's entries stood, and their texts. */
+type Spans = { body: Uint8Array; words: DataView; starts: number[]; ends: number[]; texts: string[] };
+
+const wordsOf = (body: Uint8Array) => new DataView(body.buffer, body.byteOffset, body.byteLength);
+
+/**
+ * Where the entry starting at `from` ends when it holds the same bytes as entry `i` of the earlier
+ * body, followed by a separator or the end; otherwise -1. An earlier entry holds no separator, so the
+ * entry's text is then exactly the earlier one.
+ */
+function sameEntryEnd(spans: Spans, from: number, end: number, before: Spans, i: number): number {
+  if (i >= before.starts.length) return -1;
+  const start = before.starts[i]!;
+  const stop = from + before.ends[i]! - start;
+  const { body, words } = spans;
+  if (stop > end || (stop < end && !separatorAt(body, stop, end))) return -1;
+  // Four bytes at a time, then the last few: this runs over every byte of every reply.
+  let k = from;
+  let j = start;
+  for (; k + 4 <= stop; k += 4, j += 4) if (words.getUint32(k) !== before.words.getUint32(j)) return -1;
+  for (; k < stop; k++, j++) if (body[k] !== before.body[j]) return -1;
+  return stop;
+}
+
+/**
+ * Cuts a body given as bytes the way cutText cuts its text, comparing each entry's bytes with those of
+ * the same entry in the body before: only entries whose bytes changed are decoded, and the others keep
+ * the very text they had.
+ */
+function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: Spans }) | undefined {
+  const from = openingEnd(body);
+  let closing = body.length - 1;
+  while (closing >= from && body[closing] !== 0x5d) closing--;
+  if (from < 0 || closing < from) return undefined;
+  const rest = emptiedReply(decode(body.subarray(0, from)), decode(body.subarray(closing)));
+  if (!rest) return undefined;
+  const spans: Spans = { body, words: wordsOf(body), starts: [], ends: [], texts: [] };
+  if (closing === from) return { rest, texts: spans.texts, spans };
+  if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;
+  const end = closing - 1;
+  for (let at = from + 1, i = 0; ; i++) {
+    let stop = before ? sameEntryEnd(spans, at, end, before, i) : -1;
+    let text: string;
+    if (stop >= 0) text = before!.texts[i]!;
+    else {
+      stop = entryEnd(body, at, end);
+      text = decode(body.subarray(at, stop));
+    }
+    spans.starts.push(at);
+    spans.ends.push(stop);
+    spans.texts.push(text);
+    if (stop === end) break;
+    at = stop + BETWEEN_ENTRIES.length;
+  }
+  return { rest, texts: spans.texts, spans };
+}
+
 /**
  * Decodes the replies of one list endpoint, one after another, as JSON.parse would, but parses only the
  * entries of `result` whose text changed since the previous reply: an entry of the same text is the
  * previous reply's very object. That needs a reply of the usual form (`"result":[{…},{…}]` in the
  * outermost object, no blanks between entries, no record lists nested in them); any other is parsed
- * whole. Throws as JSON.parse does on a body that is not JSON.
+ * whole. A body given as bytes is decoded only where its entries' bytes changed. Throws as JSON.parse
+ * does on a body that is not JSON.
  */
 export class ListReplyReader {
   private texts: string[] = [];
   private entries: unknown[] = [];
+  private spans: Spans | undefined;
 
-  read(body: string): unknown {
+  read(body: ListBody): unknown {
     const value = this.readByEntries(body);
     if (value !== undefined) return value;
     this.texts = [];
     this.entries = [];
-    return JSON.parse(body) as unknown;
+    this.spans = undefined;
+    return JSON.parse(bodyText(body)) as unknown;
   }
 
   /** The reply, or undefined when it is not of the usual form. */
-  private readByEntries(body: string): unknown {
-    const opening = body.indexOf(LIST_OPENING);
-    const from = opening + LIST_OPENING.length;
-    const closing = body.lastIndexOf(']');
-    if (opening < 1 || from > LONGEST_OPENING || closing < from) return undefined;
-    const head = body.slice(0, from);
-    if (!opensOwnList(head)) return undefined;
-    // The reply with its list emptied: valid, with `result` that empty list, the entries are exactly
-    // the text between.
-    let rest: unknown;
-    try {
-      rest = JSON.parse(head + body.slice(closing));
-    } catch {
-      return undefined;
+  private readByEntries(body: ListBody): unknown {
+    let cut: Cut | undefined;
+    if (typeof body === 'string') {
+      cut = cutText(body);
+      this.spans = undefined;
+    } else {
+      const cutAt = cutBytes(body, this.spans);
+      this.spans = cutAt?.spans;
+      cut = cutAt;
     }
-    const emptied = (rest as { result?: unknown } | null)?.result;
-    if (!Array.isArray(emptied) || emptied.length !== 0) return undefined;
-
-    // Each entry's text without its outer braces, as the separator leaves the middle ones.
-    const inner = body.slice(from, closing);
-    if (inner !== '' && (inner.charCodeAt(0) !== 0x7b || inner.charCodeAt(inner.length - 1) !== 0x7d))
-      return undefined;
-    const texts = inner === '' ? [] : inner.slice(1, -1).split(BETWEEN_ENTRIES);
+    if (!cut) return undefined;
+    const { rest, texts } = cut;
     const entries = new Array<unknown>(texts.length);
     const before = this.texts;
     const changed: number[] = [];
@@ -169,6 +282,7 @@ export class ListReplyReader {
       try {
         entries[i] = JSON.parse(`{${text}}`) as unknown;
       } catch {
+        this.spans = undefined;
         return undefined;
       }
     }

@@ -4,7 +4,7 @@ import { buildUrl, createHttpApiClient, type ApiClient } from '../ApiClient';
 import { serveLiveJobs, type LiveJob, type LiveReplyOptions, type WorkerScope } from '../liveLists';
 import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
 import { withLiveReplies, type StartWorker } from '../liveReplies.web';
-import { applyChanges, diffEntries, ListReplyReader, sameEntry } from '../replyDiff';
+import { applyChanges, diffEntries, ListReplyReader, sameEntry, type ListBody } from '../replyDiff';
 import type { ApiResult } from '../result';
 import { readSignalList, type Signal } from '../signals';
 
@@ -356,7 +356,12 @@ describe('live lists on one thread (a phone, or a browser without workers)', () 
   });
 });
 
-describe('a list reply read by its changed entries', () => {
+// A phone's reader gets the body's text; the browser's gets its bytes and decodes only what changed.
+describe.each<[string, (text: string) => ListBody]>([
+  // As text() gives it: without a byte-order mark.
+  ['text', (text) => text.replace(/^\ufeff/, '')],
+  ['bytes', (text) => new TextEncoder().encode(text)],
+])('a list reply read by its changed entries, given as %s', (_, as) => {
   const reply = (...records: unknown[]) => JSON.stringify({ status: 'success', result: records });
 
   // Each body after a first ordinary reply of the same endpoint: it must decode exactly as JSON.parse.
@@ -369,6 +374,15 @@ describe('a list reply read by its changed entries', () => {
     ['a text holding the separator', reply(rec(1, { timeago: 'a},{"b":1' }), rec(2))],
     ['a text holding an escaped quote and the separator', reply(rec(1, { timeago: '\\"},{"' }), rec(2))],
     ['records with nested records', reply(rec(1, { more: [{ a: 1 }, { b: 2 }] }), rec(2))],
+    [
+      'texts beyond ASCII, one record longer',
+      reply(rec(1, { timeago: 'vor 2 Minuten – ok' }), rec(2, { algoSignal: 'Tâche…' })),
+    ],
+    [
+      'a record grown and one shrunk',
+      reply(rec(1, { priceCurrent: '1.234567' }), rec(2, { priceCurrent: '1' })),
+    ],
+    ['a leading byte-order mark', `\ufeff${reply(rec(1), rec(2))}`],
     ['entries that are not records', reply(null, rec(1), 'x', [1])],
     [
       'a nested "result" list ahead of its own',
@@ -390,10 +404,11 @@ describe('a list reply read by its changed entries', () => {
     ],
   ])('%s', (_, text) => {
     const reader = new ListReplyReader();
-    reader.read(reply(rec(1), rec(2)));
-    expect(reader.read(text)).toEqual(JSON.parse(text));
+    reader.read(as(reply(rec(1), rec(2))));
+    const expected: unknown = JSON.parse(text.replace(/^\ufeff/, ''));
+    expect(reader.read(as(text))).toEqual(expected);
     // And once more, now against itself.
-    expect(reader.read(text)).toEqual(JSON.parse(text));
+    expect(reader.read(as(text))).toEqual(expected);
   });
 
   it.each([
@@ -402,14 +417,16 @@ describe('a list reply read by its changed entries', () => {
     ['not JSON at all', '<html>busy</html>'],
   ])('throws as JSON.parse does on a body %s', (_, text) => {
     const reader = new ListReplyReader();
-    reader.read(reply(rec(1), rec(2)));
-    expect(() => reader.read(text)).toThrow(SyntaxError);
+    reader.read(as(reply(rec(1), rec(2))));
+    expect(() => reader.read(as(text))).toThrow(SyntaxError);
   });
 
   it('keeps the previous objects of unchanged records, wherever they now stand', () => {
     const reader = new ListReplyReader();
-    const first = reader.read(reply(rec(1), rec(2), rec(3), rec(4))) as { result: unknown[] };
-    const second = reader.read(reply(rec(0), rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4))) as {
+    const first = reader.read(as(reply(rec(1), rec(2), rec(3), rec(4)))) as { result: unknown[] };
+    const second = reader.read(
+      as(reply(rec(0), rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4))),
+    ) as {
       result: unknown[];
     };
     expect(second.result[1]).toBe(first.result[0]);

@@ -38,8 +38,19 @@ type Props = Focus & {
  * own row, so only the cards whose record changed are drawn again. Rows have fixed heights, so the
  * list places them without measuring and keeps only a few screens of cards mounted.
  */
-export function SignalList({ rows, focused, clock, ...rest }: Props) {
+export function SignalList({ rows, ...rest }: Props) {
   const { store, keys } = useRowStore(rows);
+  return <StoredSignalList store={store} keys={keys} {...rest} />;
+}
+
+/** The same list over a store its owner feeds: a live list's rows come to it straight from its model. */
+export function StoredSignalList({
+  store,
+  keys,
+  focused,
+  clock,
+  ...rest
+}: Omit<Props, 'rows'> & { store: RowStore; keys: readonly string[] }) {
   const focusText = focused.join(',');
   const focusedAt = useMemo(() => (focusText ? focusText.split(',').map(Number) : []), [focusText]);
   return (

@@ -8,3 +8,11 @@ const utf8 = new TextDecoder();
 export async function readResponseText(response: Response): Promise<string> {
   return utf8.decode(await response.arrayBuffer());
 }
+
+/**
+ * A live list's body as bytes: the list reader compares them with the previous reply's and decodes only
+ * the records that changed, so a reply of a megabyte never becomes a text of a megabyte to collect.
+ */
+export async function readListBody(response: Response): Promise<string | Uint8Array> {
+  return new Uint8Array(await response.arrayBuffer());
+}

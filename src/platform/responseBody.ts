@@ -1,0 +1,11 @@
+// A phone's networking hands JavaScript the text it has decoded already; its bytes would cost a copy.
+
+/** A reply's body as text. */
+export function readResponseText(response: Response): Promise<string> {
+  return response.text();
+}
+
+/** A live list's body as the list reader takes it: on a phone, its text. */
+export function readListBody(response: Response): Promise<string | Uint8Array> {
+  return response.text();
+}
