@@ -2,7 +2,9 @@ import type { Signal } from '#/api/signals';
 import { darkPalette, lightPalette } from '#/components/theme';
 
 import { signal } from '../__fixtures__/signals';
+import { LIVE_START } from '../LiveSignalsModel';
 import { keyRows } from '../signalList';
+import { LiveRows } from '../widgets/liveRows';
 import { RowStore } from '../widgets/rowStore';
 import { sameLiveCardProps } from '../widgets/SignalCard';
 
@@ -59,5 +61,49 @@ describe('live card redraws', () => {
   it('redraws when the focus moves to or from the card, and when the theme changes', () => {
     expect(sameLiveCardProps(props(false), props(true))).toBe(false);
     expect(sameLiveCardProps(props(false), props(false, {}, darkPalette))).toBe(false);
+  });
+});
+
+describe('a live list fed from its model', () => {
+  const model = () => {
+    const listeners = new Set<() => void>();
+    const fake = {
+      state: { ...LIVE_START, records: keyRows([1, 2, 3].map((idSignal) => signal({ idSignal }))) },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      take(signals: Signal[]) {
+        fake.state = { ...fake.state, records: keyRows(signals, fake.state.records) };
+        listeners.forEach((listener) => listener());
+      },
+    };
+    return fake;
+  };
+
+  it('tells the changed card alone while the shape holds, and gives a new shape when the keys change', () => {
+    const live = model();
+    const store = new RowStore();
+    const rows = new LiveRows(live, store, 'all', { focuson: undefined, focusonpair: undefined });
+    const shape = rows.shape();
+    const stop = rows.feed();
+    const heard = live.state.records.map((row) => {
+      const listener = jest.fn();
+      store.subscribe(row.key, listener);
+      return listener;
+    });
+
+    live.take([signal({ idSignal: 1 }), signal({ idSignal: 2, priceCurrent: '9' }), signal({ idSignal: 3 })]);
+    expect(rows.shape()).toBe(shape);
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(store.get(live.state.records[1]!.key)?.signal.priceCurrent).toBe('9');
+
+    live.take([signal({ idSignal: 4 }), ...live.state.records.map((row) => row.signal)]);
+    expect(rows.shape().keys).toEqual(live.state.records.map((row) => row.key));
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
+
+    stop();
+    live.take([signal({ idSignal: 4 }), signal({ idSignal: 1, priceCurrent: '7' })]);
+    expect(heard[0]).not.toHaveBeenCalled();
   });
 });

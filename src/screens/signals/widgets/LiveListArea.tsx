@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentProps,
-} from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { EmptyNote } from '#/components/EmptyNote';
@@ -16,15 +8,9 @@ import type { ScreenModel } from '#/shell/model/ScreenModel';
 import { useModelValue } from '#/shell/model/useScreenModel';
 
 import { priceTime, type LiveSignalsState } from '../LiveSignalsModel';
-import {
-  emptyListText,
-  visibleRows,
-  type Focus,
-  type GroupFilter,
-  type SignalRow,
-  type VisibleRows,
-} from '../signalList';
+import { emptyListText, type Focus, type GroupFilter, type SignalRow } from '../signalList';
 import type { LiveClock } from './liveClock';
+import { LiveRows, type ListShape } from './liveRows';
 import { ReconnectingBar } from './ReconnectingBar';
 import { RowStore } from './rowStore';
 import { StoredSignalList } from './SignalList';
@@ -86,41 +72,15 @@ function ClockedBar({ model, lastUpdate }: { model: LiveModel; lastUpdate: strin
   return <ReconnectingBar lastUpdate={lastUpdate} now={useModelValue(model, currentTime)} />;
 }
 
-/** What the list itself draws: its keys in order, and where the focused card stands. */
-type ListShape = { keys: readonly string[]; focused: readonly number[]; focusText: string };
-
-/**
- * The visible rows of a live list, fed to its store straight from the model: a reply that changes
- * records, but not which are shown nor their order, tells the changed cards alone and draws neither
- * the list nor this area. The list is drawn again when its shape changes.
- */
+/** The list's shape under the filter and focus shown, its store fed straight from the model. */
 function useLiveRows(model: LiveModel, store: RowStore, filter: GroupFilter, focus: Focus): ListShape {
   const { focuson, focusonpair } = focus;
-  const visibleNow = useMemo(() => {
-    let records: readonly SignalRow[] | undefined;
-    let visible: VisibleRows = { rows: [], focused: [] };
-    return (): VisibleRows => {
-      if (model.state.records !== records) {
-        records = model.state.records;
-        visible = visibleRows(records, filter, { focuson, focusonpair });
-      }
-      return visible;
-    };
-  }, [model, filter, focuson, focusonpair]);
-  const shape = useRef<ListShape | undefined>(undefined);
-  const shapeNow = useCallback((): ListShape => {
-    const visible = visibleNow();
-    const keys = store.prime(visible.rows);
-    const focusText = visible.focused.join(',');
-    const last = shape.current;
-    if (last && last.keys === keys && last.focusText === focusText) return last;
-    return (shape.current = { keys, focused: visible.focused, focusText });
-  }, [visibleNow, store]);
-  useLayoutEffect(() => {
-    store.publish(visibleNow().rows);
-    return model.subscribe(() => store.publish(visibleNow().rows));
-  }, [model, store, visibleNow]);
-  return useSyncExternalStore(model.subscribe, shapeNow);
+  const rows = useMemo(
+    () => new LiveRows(model, store, filter, { focuson, focusonpair }),
+    [model, store, filter, focuson, focusonpair],
+  );
+  useLayoutEffect(() => rows.feed(), [rows]);
+  return useSyncExternalStore(model.subscribe, rows.shape);
 }
 
 /** The cards; the clock stamp goes past them to the open panel. */
