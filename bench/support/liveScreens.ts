@@ -127,6 +127,15 @@ async function logInVip(baseUrl: string): Promise<string> {
   return token;
 }
 
+const loginValues = (token: string) => ({ tokenNotification: token, appMode: 'Client' });
+
+/** Runs in the page before the app: the member's login in storage, once per tab (a reload keeps it). */
+function seedLogin(values: Record<string, string>): void {
+  if (sessionStorage.getItem('bench-seeded')) return;
+  sessionStorage.setItem('bench-seeded', '1');
+  Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+}
+
 /**
  * Home with its watchdog, and VIPSignals opened from its menu on top. `withoutWorker`: the page's
  * `Worker` is taken away before the app loads, so the live lists run on the one thread, as on a phone.
@@ -150,14 +159,7 @@ export async function openVipSignals({ withoutWorker = false } = {}): Promise<Li
       ],
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      (values: Record<string, string>) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
-      },
-      { tokenNotification: token, appMode: 'Client' },
-    );
+    await context.addInitScript(seedLogin, loginValues(token));
     if (withoutWorker)
       await context.addInitScript(() => {
         Reflect.deleteProperty(globalThis, 'Worker');
@@ -243,19 +245,15 @@ export async function openVipSignalsBare({ withoutWorker = false } = {}): Promis
       waitForDebuggerOnStart: false,
       flatten: true,
     });
-    const seed = (values: Record<string, string>) => {
+    const keepErrors = () =>
       addEventListener('error', (event) => {
         const errors = ((globalThis as { benchErrors?: string[] }).benchErrors ??= []);
         errors.push(String(event.message));
       });
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
-    };
-    const seeded = { tokenNotification: token, appMode: 'Client' };
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
       source:
-        `${NAME_HELPER}(${seed.toString()})(${JSON.stringify(seeded)});` +
+        `${NAME_HELPER}(${keepErrors.toString()})();` +
+        `(${seedLogin.toString()})(${JSON.stringify(loginValues(token))});` +
         (withoutWorker ? `Reflect.deleteProperty(globalThis, 'Worker');` : ''),
     });
     await page.send('Page.navigate', { url: server.url });
