@@ -2,6 +2,7 @@ import { readListBody } from '#/platform/responseBody';
 
 import {
   buildUrl,
+  decodeBody,
   fetchBody,
   GET_INIT,
   notJson,
@@ -18,6 +19,12 @@ import { ok, type ApiProblem, type ApiResult } from './result';
 
 /** The live lists' endpoints, asked twice a second for as long as their screen is in the stack. */
 export const LIVE_LIST_FILES: ReadonlySet<string> = new Set(['signalFree.php', 'signalVIP.php']);
+
+/**
+ * What the browser's worker sends: the live lists, and the session check that Home asks every 2 s for
+ * as long as the app runs. A request costs the thread that sends it more than its reply's reading does.
+ */
+export const POLLED_FILES: ReadonlySet<string> = new Set([...LIVE_LIST_FILES, 'updateLogin.php']);
 
 export type LiveReplyOptions = Pick<HttpOptions, 'baseUrl' | 'timeoutMs' | 'fetch'>;
 
@@ -80,7 +87,10 @@ export type WorkerScope = {
   postMessage(answer: LiveAnswer): void;
 };
 
-/** The worker's side: answers each job with the reply's changes against the endpoint's last list. */
+/**
+ * The worker's side: answers each live-list job with the reply's changes against the endpoint's last
+ * list, and any other job with its reply whole.
+ */
 export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']): void {
   const readers = new Map<string, ListReplyReader>();
   const lists = new Map<string, unknown[]>();
@@ -89,7 +99,8 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
     if (reply.kind === 'failure')
       return { id: job.id, kind: 'failure', problem: reply.problem, message: reply.message };
     const o = reply.value as Record<string, unknown> | null;
-    if (o === null || typeof o !== 'object' || Array.isArray(o) || !Array.isArray(o.result)) {
+    const list = LIVE_LIST_FILES.has(job.file) && o !== null && typeof o === 'object' && !Array.isArray(o);
+    if (!list || !Array.isArray(o.result)) {
       lists.delete(job.file);
       return { id: job.id, kind: 'whole', value: o };
     }
@@ -100,18 +111,25 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
     return { id: job.id, kind: 'list', rest, length: entries.length, changed };
   };
 
-  scope.onmessage = ({ data: job }) => {
+  const reply = async (job: LiveJob): Promise<{ reply: ApiResult<unknown>; text(): string }> => {
     const http = { timeoutMs: job.timeoutMs, fetch };
-    void fetchBody(job.file, job.url, GET_INIT, http, job.options, readListBody).then((body) => {
-      if (body.kind === 'failure') {
-        scope.postMessage({ id: job.id, kind: 'failure', problem: body.problem, message: body.message });
-        return;
-      }
+    if (!LIVE_LIST_FILES.has(job.file)) {
+      const body = await fetchBody(job.file, job.url, GET_INIT, http, job.options);
+      const text = body.kind === 'ok' ? body.value : '';
+      return { reply: body.kind === 'ok' ? decodeBody(job.file, text) : body, text: () => text };
+    }
+    const body = await fetchBody(job.file, job.url, GET_INIT, http, job.options, readListBody);
+    if (body.kind === 'failure') return { reply: body, text: () => '' };
+    return { reply: readBody(readers, job.file, body.value), text: () => bodyText(body.value) };
+  };
+
+  scope.onmessage = ({ data: job }) => {
+    void reply(job).then(({ reply, text }) => {
       try {
-        scope.postMessage(answer(job, readBody(readers, job.file, body.value)));
+        scope.postMessage(answer(job, reply));
       } catch {
         lists.delete(job.file);
-        scope.postMessage({ id: job.id, kind: 'text', body: bodyText(body.value) });
+        scope.postMessage({ id: job.id, kind: 'text', body: text() });
       }
     });
   };

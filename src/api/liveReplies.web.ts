@@ -1,7 +1,7 @@
 import { buildUrl, decodeBody, type ApiClient, type QueryParams, type RequestOptions } from './ApiClient';
 import {
-  LIVE_LIST_FILES,
   liveListsHere,
+  POLLED_FILES,
   type LiveAnswer,
   type LiveJob,
   type LiveReplyOptions,
@@ -20,8 +20,8 @@ const startModuleWorker: StartWorker = () => new Worker(new URL('./liveReplyWork
 /**
  * In the browser the live lists, asked twice a second, are fetched, decoded and compared with the
  * previous reply in a worker; the page receives only the records that changed and rebuilds the reply
- * with the unchanged ones as the same objects as before. Requests, replies and failures are those of
- * the client; every other request goes through it unchanged.
+ * with the unchanged ones as the same objects as before. The worker sends the session check too.
+ * Requests, replies and failures are those of the client; every other request goes through it unchanged.
  */
 export function withLiveReplies(
   api: ApiClient,
@@ -84,7 +84,7 @@ export function withLiveReplies(
 
   return {
     get(file: string, params: QueryParams = [], requestOptions?: RequestOptions) {
-      const reader = LIVE_LIST_FILES.has(file) ? started() : undefined;
+      const reader = POLLED_FILES.has(file) ? started() : undefined;
       if (!reader) return here.get(file, params, requestOptions);
       const job: LiveJob = {
         id: ++nextId,

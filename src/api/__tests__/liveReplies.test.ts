@@ -130,9 +130,8 @@ describe('live lists through a worker', () => {
     const { api: direct, calls } = inner();
     const api = withLiveReplies(direct, OPTIONS, worker.start);
     await api.get('signalVIPHistory.php', params(0));
-    await api.get('updateLogin.php');
     await api.post('topupSaldoReseller.php', { idReseller: 1 });
-    expect(calls).toEqual(['signalVIPHistory.php', 'updateLogin.php', 'topupSaldoReseller.php']);
+    expect(calls).toEqual(['signalVIPHistory.php', 'topupSaldoReseller.php']);
     expect(worker.started()).toBe(0);
   });
 
@@ -152,17 +151,23 @@ describe('live lists through a worker', () => {
     expect(await pending).toEqual({ kind: 'ok', value: { status: 'success' } });
   });
 
-  it.each<[string, FakeFetch]>([
+  const replies: [string, FakeFetch][] = [
     ['a body that is not JSON', async () => new Response('<html>busy</html>', { status: 502 })],
     ['a refusal with status 500', async () => new Response('{"status":"not logged in"}', { status: 500 })],
     ['a list of records in place of the reply', body([rec(1)])],
+    ['a reply with a list in it', body({ status: 'Login', isVIP: '1', result: [rec(1)] })],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('gives what the client gives for %s', async (_, fetch) => {
-    const viaWorker = withLiveReplies(inner().api, OPTIONS, inProcess(fetch).start);
-    const viaClient = createHttpApiClient({ ...OPTIONS, fetch });
-    expect(await viaWorker.get('signalFree.php', params(1))).toEqual(
-      await viaClient.get('signalFree.php', params(1)),
-    );
+  ];
+  describe.each(['signalFree.php', 'updateLogin.php'])('%s', (file) => {
+    it.each(replies)('gives what the client gives for %s', async (_, fetch) => {
+      const worker = inProcess(fetch);
+      const { api: direct, calls } = inner();
+      const viaWorker = withLiveReplies(direct, OPTIONS, worker.start);
+      const viaClient = createHttpApiClient({ ...OPTIONS, fetch });
+      expect(await viaWorker.get(file, params(1))).toEqual(await viaClient.get(file, params(1)));
+      expect(calls).toEqual([]);
+      expect(worker.started()).toBe(1);
+    });
   });
 
   it('reads a record nested too deep to pass between threads as the client does', async () => {
@@ -211,22 +216,29 @@ describe('live lists through a worker', () => {
     expect(inits[0]!.headers).toBeUndefined();
   });
 
-  it.each(paths)(
-    "%s gives up at the request's own time-out and drops a body that comes after it",
-    async (_, through) => {
+  it.each(
+    paths.flatMap(([name, through]) => [
+      [name, through, 'signalVIP.php', 4000] as const,
+      [name, through, 'updateLogin.php', 6000] as const,
+    ]),
+  )(
+    "%s gives up at the request's own time-out and drops a body that comes after it (%s)",
+    async (_, through, file, timeoutMs) => {
       jest.useFakeTimers();
       // A stack that does not stop on abort: its answer still lands, a little late.
       const deaf: FakeFetch = () =>
-        new Promise((resolve) => setTimeout(() => resolve(new Response('{"status":"success"}')), 4100));
+        new Promise((resolve) =>
+          setTimeout(() => resolve(new Response('{"status":"success"}')), timeoutMs + 100),
+        );
       let settled: ApiResult<unknown> | undefined;
       void through(deaf)
-        .get('signalVIP.php', params(1), { timeoutMs: 4000 })
+        .get(file, params(1), { timeoutMs })
         .then((r) => (settled = r));
-      await jest.advanceTimersByTimeAsync(4100);
+      await jest.advanceTimersByTimeAsync(timeoutMs + 100);
       expect(settled).toEqual({
         kind: 'failure',
         problem: 'timeout',
-        message: 'signalVIP.php: no answer within 4000 ms',
+        message: `${file}: no answer within ${timeoutMs} ms`,
       });
     },
   );
