@@ -193,9 +193,10 @@ function sameEntryEnd(spans: Spans, from: number, end: number, before: Spans, i:
  */
 function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: Spans }) | undefined {
   const from = openingEnd(body);
+  if (from < 0) return undefined;
   let closing = body.length - 1;
   while (closing >= from && body[closing] !== 0x5d) closing--;
-  if (from < 0 || closing < from) return undefined;
+  if (closing < from) return undefined;
   const rest = emptiedReply(decode(body.subarray(0, from)), decode(body.subarray(closing)));
   if (!rest) return undefined;
   const spans: Spans = { body, words: wordsOf(body), starts: [], ends: [], texts: [] };
