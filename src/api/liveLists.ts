@@ -1,4 +1,4 @@
-import { readListBody } from '#/platform/responseBody';
+import { readListBody, readResponseText } from '#/platform/responseBody';
 
 import {
   buildUrl,
@@ -95,12 +95,11 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
   const readers = new Map<string, ListReplyReader>();
   const lists = new Map<string, unknown[]>();
 
-  const answer = (job: LiveJob, reply: ApiResult<unknown>): LiveAnswer => {
+  const answer = (job: LiveJob, reply: ApiResult<unknown>, isList: boolean): LiveAnswer => {
     if (reply.kind === 'failure')
       return { id: job.id, kind: 'failure', problem: reply.problem, message: reply.message };
     const o = reply.value as Record<string, unknown> | null;
-    const list = LIVE_LIST_FILES.has(job.file) && o !== null && typeof o === 'object' && !Array.isArray(o);
-    if (!list || !Array.isArray(o.result)) {
+    if (!isList || o === null || typeof o !== 'object' || Array.isArray(o) || !Array.isArray(o.result)) {
       lists.delete(job.file);
       return { id: job.id, kind: 'whole', value: o };
     }
@@ -111,25 +110,23 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
     return { id: job.id, kind: 'list', rest, length: entries.length, changed };
   };
 
-  const reply = async (job: LiveJob): Promise<{ reply: ApiResult<unknown>; text(): string }> => {
-    const http = { timeoutMs: job.timeoutMs, fetch };
-    if (!LIVE_LIST_FILES.has(job.file)) {
-      const body = await fetchBody(job.file, job.url, GET_INIT, http, job.options);
-      const text = body.kind === 'ok' ? body.value : '';
-      return { reply: body.kind === 'ok' ? decodeBody(job.file, text) : body, text: () => text };
-    }
-    const body = await fetchBody(job.file, job.url, GET_INIT, http, job.options, readListBody);
-    if (body.kind === 'failure') return { reply: body, text: () => '' };
-    return { reply: readBody(readers, job.file, body.value), text: () => bodyText(body.value) };
-  };
-
   scope.onmessage = ({ data: job }) => {
-    void reply(job).then(({ reply, text }) => {
+    const http = { timeoutMs: job.timeoutMs, fetch };
+    const isList = LIVE_LIST_FILES.has(job.file);
+    const read = isList ? readListBody : readResponseText;
+    void fetchBody<ListBody>(job.file, job.url, GET_INIT, http, job.options, read).then((body) => {
+      if (body.kind === 'failure') {
+        scope.postMessage({ id: job.id, kind: 'failure', problem: body.problem, message: body.message });
+        return;
+      }
+      const reply = isList
+        ? readBody(readers, job.file, body.value)
+        : decodeBody(job.file, bodyText(body.value));
       try {
-        scope.postMessage(answer(job, reply));
+        scope.postMessage(answer(job, reply, isList));
       } catch {
         lists.delete(job.file);
-        scope.postMessage({ id: job.id, kind: 'text', body: text() });
+        scope.postMessage({ id: job.id, kind: 'text', body: bodyText(body.value) });
       }
     });
   };
