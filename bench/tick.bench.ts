@@ -8,15 +8,22 @@
 // For each, the main thread's whole task time and script time over 10 s windows divided by the replies
 // the service sent (Performance.getMetrics), at full speed and, at 500 and 2000 records, with the CPU
 // slowed four times; the in-page JSON.parse of the same reply, sampled between the windows; the list's
-// bytes per minute. Every figure with a target is printed with ok or MISSED. The browser is driven over
-// its bare DevTools pipe (support/bareChromium.ts): a driver's network tracking would add its own cost
-// to every reply.
+// bytes per minute. Every figure with a target is printed with ok or MISSED. With the one-thread path
+// come the same figures of a page that only sends that path's requests and reads nothing (mixed records,
+// openRequestsOnlyBare in support/liveScreens.ts): what the browser's own fetch costs the page's thread,
+// the floor under the one-thread figures. The browser is driven over its bare DevTools pipe
+// (support/bareChromium.ts): a driver's network tracking would add its own cost to every reply.
 // Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure,
 // BENCH_WINDOWS=n takes n;
 // BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
 import { buildUrl } from '../src/api/ApiClient';
 import { median } from './support/build';
-import { openVipSignalsBare, sleep, type BareLiveScreens as LiveScreens } from './support/liveScreens';
+import {
+  openRequestsOnlyBare,
+  openVipSignalsBare,
+  sleep,
+  type BareLiveScreens as LiveScreens,
+} from './support/liveScreens';
 
 const SIZES = [100, 500, 2000] as const;
 const SLOW_SIZES: readonly number[] = [500, 2000];
@@ -122,31 +129,45 @@ const kbPerMin = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB/min`;
 
 type Row = { n: number; fast: Measured; slow?: Measured };
 
+async function setListSize(live: LiveScreens, n: number, mix: Mix): Promise<void> {
+  const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}&mix=${mix}`, {
+    method: 'POST',
+  });
+  if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
+  await sleep(SETTLE_MS);
+}
+
+/** Each size at full speed and, at SLOW_SIZES, with the CPU slowed; `parse` as in measure. */
+async function measureSizes(live: LiveScreens, mix: Mix, parse: boolean, check = () => {}): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const n of SIZES) {
+    await setListSize(live, n, mix);
+    check();
+    const fast = await measure(live, parse);
+    let slow: Measured | undefined;
+    if (SLOW_SIZES.includes(n)) {
+      await live.page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      await sleep(SETTLE_MS);
+      slow = await measure(live, false);
+      await live.page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    rows.push({ n, fast, slow });
+  }
+  return rows;
+}
+
 async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, Row[]>> {
   const live = await openVipSignalsBare({ withoutWorker: path === 'one-thread' });
   const all = new Map<Mix, Row[]>();
   try {
     await live.page.send('Performance.enable');
     for (const mix of mixes) {
-      const rows: Row[] = [];
-      for (const n of SIZES) {
-        const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}&mix=${mix}`, {
-          method: 'POST',
-        });
-        if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
-        await sleep(SETTLE_MS);
+      const rows = await measureSizes(live, mix, true, () => {
         const workers = live.workers();
         if ((path === 'worker') !== workers > 0)
           throw new Error(`the ${path} path runs with ${workers} worker(s) in the page`);
-        const fast = await measure(live, true);
-        let slow: Measured | undefined;
-        if (SLOW_SIZES.includes(n)) {
-          await live.page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-          await sleep(SETTLE_MS);
-          slow = await measure(live, false);
-          await live.page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        }
-        rows.push({ n, fast, slow });
+      });
+      for (const { n, fast, slow } of rows)
         console.log(
           `  ${path}, ${mix}, ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply ` +
             `(${fast.replies} replies/window)` +
@@ -155,7 +176,6 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
               : '') +
             `; JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
         );
-      }
       all.set(mix, rows);
     }
     const pageErrors = await live.pageErrors();
@@ -164,6 +184,30 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
     await live.close();
   }
   return all;
+}
+
+/** The one-thread path's floor: the same requests from a page that runs none of the app. */
+async function measureRequestsAlone(): Promise<Row[]> {
+  const live = await openRequestsOnlyBare();
+  try {
+    await live.page.send('Performance.enable');
+    return await measureSizes(live, 'mixed', false);
+  } finally {
+    await live.close();
+  }
+}
+
+function reportRequestsAlone(rows: Row[]): void {
+  console.log(
+    `
+the one-thread path's requests alone, mixed records: a page of the app's origin that sends them and reads nothing, median of ${WINDOWS} window(s) (no target)`,
+  );
+  console.log('records | task      | script    | task, CPU 4x slower');
+  for (const { n, fast, slow } of rows)
+    console.log(
+      `${String(n).padStart(7)} | ${ms(fast.taskMs).padStart(9)} | ${ms(fast.scriptMs).padStart(9)} | ` +
+        `${(slow ? ms(slow.taskMs) : '-').padStart(19)}`,
+    );
 }
 
 function report(path: Path, mix: Mix, rows: Row[]): boolean {
@@ -223,7 +267,9 @@ async function main() {
     const measured = await measurePath(path, mixes);
     for (const mix of mixes) results.push({ path, mix, rows: measured.get(mix)! });
   }
+  const requestsAlone = paths.includes('one-thread') ? await measureRequestsAlone() : undefined;
   const missed = results.filter(({ path, mix, rows }) => !report(path, mix, rows));
+  if (requestsAlone) reportRequestsAlone(requestsAlone);
   console.log(
     missed.length === 0
       ? '\nevery target ok'

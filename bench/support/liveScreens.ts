@@ -207,11 +207,10 @@ export type BareLiveScreens = {
   close(): Promise<void>;
 };
 
-/**
- * The same screens in a Chromium driven over its bare DevTools pipe: no network tracking, no console
- * reports, nothing but what the caller sends (see bareChromium.ts).
- */
-export async function openVipSignalsBare({ withoutWorker = false } = {}): Promise<BareLiveScreens> {
+type BareStart = Pick<BareLiveScreens, 'page' | 'token' | 'server' | 'close'>;
+
+/** The simulated service, a VIP member logged in, and a bare Chromium at a phone's size, on a blank page. */
+async function startBare(): Promise<BareStart> {
   const apiBaseUrl = await builtApp();
   const port = Number(new URL(apiBaseUrl).port);
   const server = await startDevServer({ port, host: '127.0.0.1', distDir: DIST, log: () => {} });
@@ -230,6 +229,27 @@ export async function openVipSignalsBare({ withoutWorker = false } = {}): Promis
       deviceScaleFactor: 1,
       mobile: false,
     });
+    await page.send('Page.enable');
+    const opened = page;
+    const close = async () => {
+      await opened.close();
+      await server.close();
+    };
+    return { page, token, server, close };
+  } catch (failure) {
+    await page?.close();
+    await server.close();
+    throw failure;
+  }
+}
+
+/**
+ * The same screens in a Chromium driven over its bare DevTools pipe: no network tracking, no console
+ * reports, nothing but what the caller sends (see bareChromium.ts).
+ */
+export async function openVipSignalsBare({ withoutWorker = false } = {}): Promise<BareLiveScreens> {
+  const { page, token, server, close } = await startBare();
+  try {
     const workers = new Set<string>();
     page.on('Target.attachedToTarget', (params) => {
       const { targetInfo } = params as { targetInfo: { targetId: string; type: string } };
@@ -239,7 +259,6 @@ export async function openVipSignalsBare({ withoutWorker = false } = {}): Promis
       const { targetId } = params as { targetId?: string };
       if (targetId) workers.delete(targetId);
     });
-    await page.send('Page.enable');
     await page.send('Target.setAutoAttach', {
       autoAttach: true,
       waitForDebuggerOnStart: false,
@@ -268,21 +287,53 @@ export async function openVipSignalsBare({ withoutWorker = false } = {}): Promis
       return document.querySelector('[data-testid="screen-VIPSignals"]') !== null;
     };
     await page.until(openVip, undefined, 30_000, 'VIPSignals');
-    const opened = page;
     return {
       page,
       token,
       server,
       workers: () => workers.size,
-      pageErrors: () => opened.evaluate(() => (globalThis as { benchErrors?: string[] }).benchErrors ?? []),
-      async close() {
-        await opened.close();
-        await server.close();
-      },
+      pageErrors: () => page.evaluate(() => (globalThis as { benchErrors?: string[] }).benchErrors ?? []),
+      close,
     };
   } catch (failure) {
-    await page?.close();
-    await server.close();
+    await close();
+    throw failure;
+  }
+}
+
+/**
+ * A page of the app's origin that runs none of the app, only the requests its phone path sends from the
+ * page's own thread while VIPSignals is open: the VIP list every 500 ms, taken as bytes, and Home's
+ * session check every 2 s. Nothing is read or drawn: what the browser itself costs that thread.
+ */
+export async function openRequestsOnlyBare(): Promise<BareLiveScreens> {
+  const { page, token, server, close } = await startBare();
+  try {
+    // A file of the app's origin with no script of its own.
+    await page.send('Page.navigate', { url: `${server.url}/favicon.ico` });
+    await page.until(() => document.readyState === 'complete', undefined, 10_000, 'the blank page');
+    const list = buildUrl(server.url, 'signalVIP.php', [
+      ['deviceToken', token],
+      ['Page', 1],
+    ]);
+    const check = buildUrl(server.url, 'updateLogin.php', [
+      ['keyReseller', 1001],
+      ['deviceToken', token],
+    ]);
+    await page.evaluate(
+      (urls) => {
+        const ask = (url: string, read: (r: Response) => Promise<unknown>) =>
+          fetch(url, { cache: 'no-store' })
+            .then(read)
+            .catch(() => undefined);
+        setInterval(() => void ask(urls.list, (r) => r.arrayBuffer()), 500);
+        setInterval(() => void ask(urls.check, (r) => r.text()), 2000);
+      },
+      { list, check },
+    );
+    return { page, token, server, workers: () => 0, pageErrors: async () => [], close };
+  } catch (failure) {
+    await close();
     throw failure;
   }
 }
