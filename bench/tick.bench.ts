@@ -5,10 +5,11 @@
 // Two data sets: "mixed" (the service's own records first, then open filler in every state a card can
 // show) and "running" (every record open, "", "TP1", "TP2", "SL" and "CLOSE SIGNAL" in turn, 40 pairs
 // over the five groups). In both about a twentieth of the prices move per reply.
-// For each, the main thread's whole task time and script time over 10 s windows divided by the replies
-// the service sent (Performance.getMetrics), at full speed and, at 500 and 2000 records, with the CPU
-// slowed four times; the in-page JSON.parse of the same reply, sampled between the windows; the list's
-// bytes per minute. Every figure with a target is printed with ok or MISSED. With the one-thread path
+// For each, the main thread's whole task time over 10 s windows divided by the replies the service sent
+// (Performance.getMetrics' TaskDuration), at full speed and, at 500 and 2000 records, with the CPU slowed
+// four times; at full speed, its JavaScript over traced windows (support/pageScript.ts: ScriptDuration
+// leaves out every promise continuation); the in-page JSON.parse of the same reply, sampled between the
+// windows; the list's bytes per minute. Every figure with a target is printed with ok or MISSED. With the one-thread path
 // come the same figures of a page that only sends that path's requests and reads nothing (mixed records,
 // openRequestsOnlyBare in support/liveScreens.ts): what the browser's own fetch costs the page's thread,
 // the floor under the one-thread figures. The browser is driven over its bare DevTools pipe
@@ -24,6 +25,7 @@ import {
   sleep,
   type BareLiveScreens as LiveScreens,
 } from './support/liveScreens';
+import { scriptDuring } from './support/pageScript';
 
 const SIZES = [100, 500, 2000] as const;
 const SLOW_SIZES: readonly number[] = [500, 2000];
@@ -31,6 +33,7 @@ const PATHS = ['worker', 'one-thread'] as const;
 const MIXES = ['mixed', 'running'] as const;
 const WINDOW_MS = 10_000;
 const WINDOWS = Number(process.env.BENCH_WINDOWS) || (process.env.BENCH_QUICK === '1' ? 1 : 5);
+const SCRIPT_WINDOWS = Math.min(WINDOWS, 2);
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
@@ -42,32 +45,32 @@ type Mix = (typeof MIXES)[number];
 const chosen = <T extends string>(all: readonly T[], listed: string | undefined): readonly T[] =>
   listed ? all.filter((item) => listed.split(',').includes(item)) : all;
 
-type Metrics = { task: number; script: number };
-type Window = { taskMs: number; scriptMs: number; replies: number };
+type Window = { taskMs: number; replies: number };
 
-async function metrics(live: LiveScreens): Promise<Metrics> {
+async function taskSeconds(live: LiveScreens): Promise<number> {
   const { metrics: list } = (await live.page.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  const read = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-  return { task: read('TaskDuration'), script: read('ScriptDuration') };
+  return list.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 const listRepliesServed = (live: LiveScreens) => live.server.state.served.get('signalVIP.php') ?? 0;
 
-/** One window: the main thread's time per list reply the service sent in it. */
+/** One window: the main thread's task time per list reply the service sent in it. */
 async function measureWindow(live: LiveScreens): Promise<Window> {
-  const before = await metrics(live);
+  const before = await taskSeconds(live);
   const servedBefore = listRepliesServed(live);
   await sleep(WINDOW_MS);
-  const after = await metrics(live);
+  const after = await taskSeconds(live);
   const replies = listRepliesServed(live) - servedBefore;
-  const count = Math.max(1, replies);
-  return {
-    taskMs: ((after.task - before.task) * 1000) / count,
-    scriptMs: ((after.script - before.script) * 1000) / count,
-    replies,
-  };
+  return { taskMs: ((after - before) * 1000) / Math.max(1, replies), replies };
+}
+
+/** One traced window: the main thread's JavaScript per list reply (support/pageScript.ts). */
+async function scriptWindow(live: LiveScreens): Promise<number> {
+  const servedBefore = listRepliesServed(live);
+  const total = await scriptDuring(live.page, WINDOW_MS);
+  return total / Math.max(1, listRepliesServed(live) - servedBefore);
 }
 
 /**
@@ -96,13 +99,17 @@ async function parseTimes(live: LiveScreens, count: number): Promise<{ times: nu
   );
 }
 
-type Measured = Window & { parseMs: number; bytes: number };
+type Measured = Window & { scriptMs: number; parseMs: number; bytes: number };
 
 /**
  * Medians over the windows; with `parse`, the in-page JSON.parse is sampled after each window, so that
- * it runs under the same load as the windows it is compared with.
+ * it runs under the same load as the windows it is compared with; with `script`, traced windows follow
+ * (tracing costs the page a little, so the task windows run untraced).
  */
-async function measure(live: LiveScreens, parse: boolean): Promise<Measured> {
+async function measure(
+  live: LiveScreens,
+  { parse, script }: { parse: boolean; script: boolean },
+): Promise<Measured> {
   const windows: Window[] = [];
   const times: number[] = [];
   let bytes = 0;
@@ -114,9 +121,11 @@ async function measure(live: LiveScreens, parse: boolean): Promise<Measured> {
       bytes = sample.bytes;
     }
   }
+  const scripts: number[] = [];
+  for (let i = 0; script && i < SCRIPT_WINDOWS; i++) scripts.push(await scriptWindow(live));
   return {
     taskMs: median(windows.map((w) => w.taskMs)),
-    scriptMs: median(windows.map((w) => w.scriptMs)),
+    scriptMs: script ? median(scripts) : NaN,
     replies: median(windows.map((w) => w.replies)),
     parseMs: parse ? median(times) : NaN,
     bytes,
@@ -143,12 +152,12 @@ async function measureSizes(live: LiveScreens, mix: Mix, parse: boolean, check =
   for (const n of SIZES) {
     await setListSize(live, n, mix);
     check();
-    const fast = await measure(live, parse);
+    const fast = await measure(live, { parse, script: true });
     let slow: Measured | undefined;
     if (SLOW_SIZES.includes(n)) {
       await live.page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       await sleep(SETTLE_MS);
-      slow = await measure(live, false);
+      slow = await measure(live, { parse: false, script: false });
       await live.page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     rows.push({ n, fast, slow });
@@ -171,9 +180,7 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
         console.log(
           `  ${path}, ${mix}, ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply ` +
             `(${fast.replies} replies/window)` +
-            (slow
-              ? `; CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)}, script ${ms(slow.scriptMs)} (${slow.replies} replies)`
-              : '') +
+            (slow ? `; CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)} (${slow.replies} replies)` : '') +
             `; JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
         );
       all.set(mix, rows);

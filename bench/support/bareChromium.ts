@@ -20,6 +20,17 @@ type Reply = {
 };
 type Listener = (params: unknown, sessionId: string | undefined) => void;
 
+/** One event of Chromium's trace: `ph` "X" is a span of `dur` µs from `ts`, "M" names a thread. */
+export type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
 /** One page of a Chromium of its own, and the commands of the DevTools protocol on it. */
 export class BarePage {
   private nextId = 0;
@@ -103,8 +114,33 @@ export class BarePage {
     });
   }
 
-  on(method: string, listener: Listener): void {
+  /** Calls `listener` with each event `method`; the returned function stops that. */
+  on(method: string, listener: Listener): () => void {
     this.listeners.set(method, [...(this.listeners.get(method) ?? []), listener]);
+    return () => this.listeners.set(method, this.listeners.get(method)?.filter((l) => l !== listener) ?? []);
+  }
+
+  /** Chromium's trace events of `categories` over the next `ms`. */
+  async trace(ms: number, categories: readonly string[]): Promise<TraceEvent[]> {
+    const events: TraceEvent[] = [];
+    const stopCollecting = this.on('Tracing.dataCollected', (params) =>
+      events.push(...(params as { value: TraceEvent[] }).value),
+    );
+    const complete = new Promise<void>((resolve) => {
+      const stop = this.on('Tracing.tracingComplete', () => {
+        stop();
+        resolve();
+      });
+    });
+    await this.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: categories },
+    });
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await this.send('Tracing.end');
+    await complete;
+    stopCollecting();
+    return events;
   }
 
   /** `run(arg)` in the page, awaited, its value copied back. */
