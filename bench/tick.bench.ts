@@ -9,11 +9,12 @@
 // (Performance.getMetrics' TaskDuration), at full speed and, at 500 and 2000 records, with the CPU slowed
 // four times; at full speed, its JavaScript over traced windows (support/pageScript.ts: ScriptDuration
 // leaves out every promise continuation); the in-page JSON.parse of the same reply, sampled between the
-// windows; the list's bytes per minute. Every figure with a target is printed with ok or MISSED. With the one-thread path
-// come the same figures of a page that only sends that path's requests and reads nothing (mixed records,
-// openRequestsOnlyBare in support/liveScreens.ts): what the browser's own fetch costs the page's thread,
-// the floor under the one-thread figures. The browser is driven over its bare DevTools pipe
-// (support/bareChromium.ts): a driver's network tracking would add its own cost to every reply.
+// windows; the list's bytes per minute. Every figure with a target is printed with ok or MISSED. With
+// the one-thread path come the same figures of a page that only sends that path's requests and reads
+// nothing (mixed records, openRequestsOnlyBare in support/liveScreens.ts): what the browser's own fetch
+// costs the page's thread, the floor under the one-thread figures. The browser is driven over its bare
+// DevTools pipe (support/bareChromium.ts): a driver's network tracking would add its own cost to every
+// reply.
 // Run: npx tsx bench/tick.bench.ts (or npm run bench tick). BENCH_QUICK=1 takes one window per figure,
 // BENCH_WINDOWS=n takes n;
 // BENCH_PATHS=worker or BENCH_PATHS=one-thread, BENCH_MIXES=mixed or BENCH_MIXES=running take one.
@@ -34,6 +35,7 @@ const MIXES = ['mixed', 'running'] as const;
 const WINDOW_MS = 10_000;
 const WINDOWS = Number(process.env.BENCH_WINDOWS) || (process.env.BENCH_QUICK === '1' ? 1 : 5);
 const SCRIPT_WINDOWS = Math.min(WINDOWS, 2);
+const medians = `task the median of ${WINDOWS}, script of ${SCRIPT_WINDOWS} traced window(s) of ${WINDOW_MS / 1000} s`;
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
@@ -206,8 +208,7 @@ async function measureRequestsAlone(): Promise<Row[]> {
 
 function reportRequestsAlone(rows: Row[]): void {
   console.log(
-    `
-the one-thread path's requests alone, mixed records: a page of the app's origin that sends them and reads nothing, median of ${WINDOWS} window(s) (no target)`,
+    `\nthe one-thread path's requests alone, mixed records: a page of the app's origin that sends them and reads nothing, ${medians} (no target)`,
   );
   console.log('records | task      | script    | task, CPU 4x slower');
   for (const { n, fast, slow } of rows)
@@ -219,7 +220,7 @@ the one-thread path's requests alone, mixed records: a page of the app's origin 
 
 function report(path: Path, mix: Mix, rows: Row[]): boolean {
   console.log(
-    `\n${path} path, ${mix} records: main thread per list reply, VIPSignals above Home, median of ${WINDOWS} window(s) of ${WINDOW_MS / 1000} s`,
+    `\n${path} path, ${mix} records: main thread per list reply, VIPSignals above Home, ${medians}`,
   );
   console.log(
     'records | task      | script    | task, CPU 4x slower | JSON.parse in page | task / JSON.parse | list replies',
