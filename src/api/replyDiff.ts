@@ -82,6 +82,11 @@ export type ListBody = string | Uint8Array;
 
 let utf8: TextDecoder | undefined;
 const decode = (bytes: Uint8Array): string => (utf8 ??= new TextDecoder()).decode(bytes);
+// Entries are decoded together and keep a byte-order mark that is not the body's first bytes, as the
+// body's text would.
+let utf8Inside: TextDecoder | undefined;
+const decodeInside = (bytes: Uint8Array): string =>
+  (utf8Inside ??= new TextDecoder('utf-8', { ignoreBOM: true })).decode(bytes);
 
 /** The body's text, as the browser's `text()` would give it. */
 export function bodyText(body: ListBody): string {
@@ -89,24 +94,32 @@ export function bodyText(body: ListBody): string {
 }
 
 /**
- * Whether the prefix `text` ends with the reply's own `"result":[`: a key of the outermost object, not
- * one inside a text or a nested value.
+ * The bracket depth of `text` up to `end`, outside its texts (quoted strings); -1 once it falls below
+ * zero or when `end` lies inside a text.
  */
-function opensOwnList(text: string): boolean {
+function depthAt(text: string, end: number): number {
   let depth = 0;
   let inText = false;
-  const keyAt = text.length - LIST_OPENING.length;
-  for (let i = 0; i < keyAt; i++) {
+  for (let i = 0; i < end; i++) {
     const c = text.charCodeAt(i);
     if (inText) {
       if (c === 0x5c) i++;
       else if (c === 0x22) inText = false;
     } else if (c === 0x22) inText = true;
     else if (c === 0x7b || c === 0x5b) depth++;
-    else if (c === 0x7d || c === 0x5d) depth--;
+    else if ((c === 0x7d || c === 0x5d) && --depth < 0) return -1;
   }
+  return inText ? -1 : depth;
+}
+
+/**
+ * Whether the prefix `text` ends with the reply's own `"result":[`: a key of the outermost object, not
+ * one inside a text or a nested value.
+ */
+function opensOwnList(text: string): boolean {
+  const keyAt = text.length - LIST_OPENING.length;
   const before = text.charCodeAt(keyAt - 1);
-  return !inText && depth === 1 && (before === 0x7b || before === 0x2c);
+  return depthAt(text, keyAt) === 1 && (before === 0x7b || before === 0x2c);
 }
 
 /** The reply with its list emptied, when that is valid JSON whose `result` is that empty list. */
@@ -140,6 +153,7 @@ function cutText(body: string): Cut | undefined {
 }
 
 const OPENING_BYTES = Array.from(LIST_OPENING, (c) => c.charCodeAt(0));
+const SEPARATOR_BYTES = Uint8Array.from(BETWEEN_ENTRIES, (c) => c.charCodeAt(0));
 
 /** Where the first `"result":[` in the first bytes ends, or -1. */
 function openingEnd(body: Uint8Array): number {
@@ -178,12 +192,34 @@ function sameEntryEnd(spans: Spans, from: number, end: number, before: Spans, i:
   const stop = from + before.ends[i]! - start;
   const { body, words } = spans;
   if (stop > end || (stop < end && !separatorAt(body, stop, end))) return -1;
-  // Four bytes at a time, then the last few: this runs over every byte of every reply.
+  // Eight bytes at a time, read as a float, then the last few: this runs over every byte of every
+  // reply. Floats that are equal hold equal bytes but for the two zeros (seven zero bytes, which JSON
+  // text never holds); a NaN is unequal to itself and reads as a change.
   let k = from;
   let j = start;
-  for (; k + 4 <= stop; k += 4, j += 4) if (words.getUint32(k) !== before.words.getUint32(j)) return -1;
+  for (; k + 8 <= stop; k += 8, j += 8)
+    if (words.getFloat64(k, true) !== before.words.getFloat64(j, true)) return -1;
   for (; k < stop; k++, j++) if (body[k] !== before.body[j]) return -1;
   return stop;
+}
+
+/** The texts of the entries at `positions` of a cut body, decoded in one call. */
+function decodeEntries(spans: Spans, positions: readonly number[]): string[] {
+  const { body, starts, ends } = spans;
+  let length = (positions.length - 1) * SEPARATOR_BYTES.length;
+  for (const i of positions) length += ends[i]! - starts[i]!;
+  const joined = new Uint8Array(length);
+  let at = 0;
+  positions.forEach((i, n) => {
+    if (n > 0) {
+      joined.set(SEPARATOR_BYTES, at);
+      at += SEPARATOR_BYTES.length;
+    }
+    joined.set(body.subarray(starts[i], ends[i]), at);
+    at += ends[i]! - starts[i]!;
+  });
+  // No entry holds a separator, so the text splits back into exactly these entries.
+  return decodeInside(joined).split(BETWEEN_ENTRIES);
 }
 
 /**
@@ -203,19 +239,23 @@ function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: 
   if (closing === from) return { rest, texts: spans.texts, spans };
   if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;
   const end = closing - 1;
+  const changed: number[] = [];
   for (let at = from + 1, i = 0; ; i++) {
     let stop = before ? sameEntryEnd(spans, at, end, before, i) : -1;
-    let text: string;
-    if (stop >= 0) text = before!.texts[i]!;
+    if (stop >= 0) spans.texts.push(before!.texts[i]!);
     else {
       stop = entryEnd(body, at, end);
-      text = decode(body.subarray(at, stop));
+      changed.push(i);
+      spans.texts.push('');
     }
     spans.starts.push(at);
     spans.ends.push(stop);
-    spans.texts.push(text);
     if (stop === end) break;
     at = stop + BETWEEN_ENTRIES.length;
+  }
+  if (changed.length > 0) {
+    const texts = decodeEntries(spans, changed);
+    changed.forEach((i, n) => (spans.texts[i] = texts[n]!));
   }
   return { rest, texts: spans.texts, spans };
 }

@@ -426,11 +426,24 @@ describe.each<[string, (text: string) => ListBody]>([
   it.each([
     ['truncated', reply(rec(1), rec(2)).slice(0, -20)],
     ['a record cut short', reply(rec(1), rec(2)).replace('},{', '},{"x",')],
+    ['a byte-order mark inside the list', reply(rec(1), rec(2)).replace('},{', '},{\ufeff')],
+    ['zero bytes in place of a name', reply(rec(1), rec(2)).replace('"idSignal"', '\u0000'.repeat(10))],
     ['not JSON at all', '<html>busy</html>'],
   ])('throws as JSON.parse does on a body %s', (_, text) => {
     const reader = new ListReplyReader();
     reader.read(as(reply(rec(1), rec(2))));
     expect(() => reader.read(as(text))).toThrow(SyntaxError);
+  });
+
+  it('sees one changed digit wherever it stands in a record, its last character too', () => {
+    const reader = new ListReplyReader();
+    const plain = '1'.repeat(15);
+    for (let at = 0; at < plain.length; at++) {
+      reader.read(as(reply(rec(1, { last: Number(plain) }), rec(2))));
+      const moved = Number(`${plain.slice(0, at)}2${plain.slice(at + 1)}`);
+      const read = reader.read(as(reply(rec(1, { last: moved }), rec(2)))) as { result: unknown[] };
+      expect(read.result[0]).toEqual(rec(1, { last: moved }));
+    }
   });
 
   it('keeps the previous objects of unchanged records, wherever they now stand', () => {
