@@ -1,3 +1,5 @@
+import { utf8Piece, utf8Text } from '#/lib/utf8';
+
 // A list reply told as its changes against the previous reply of the same endpoint: which entries of
 // `result` differ, by position. An unchanged record stays the very object it was, so whatever was read
 // from it holds; in the browser a worker works the changes out and hands the page only those.
@@ -80,17 +82,9 @@ const LONGEST_OPENING = 1024;
 /** A list reply's body: its text, or (in the browser) its bytes, as UTF-8. */
 export type ListBody = string | Uint8Array;
 
-let utf8: TextDecoder | undefined;
-const decode = (bytes: Uint8Array): string => (utf8 ??= new TextDecoder()).decode(bytes);
-// Entries are decoded together and keep a byte-order mark that is not the body's first bytes, as the
-// body's text would.
-let utf8Inside: TextDecoder | undefined;
-const decodeInside = (bytes: Uint8Array): string =>
-  (utf8Inside ??= new TextDecoder('utf-8', { ignoreBOM: true })).decode(bytes);
-
 /** The body's text, as the browser's `text()` would give it. */
 export function bodyText(body: ListBody): string {
-  return typeof body === 'string' ? body : decode(body);
+  return typeof body === 'string' ? body : utf8Text(body);
 }
 
 /**
@@ -219,7 +213,7 @@ function decodeEntries(spans: Spans, positions: readonly number[]): string[] {
     at += ends[i]! - starts[i]!;
   });
   // No entry holds a separator, so the text splits back into exactly these entries.
-  return decodeInside(joined).split(BETWEEN_ENTRIES);
+  return utf8Piece(joined).split(BETWEEN_ENTRIES);
 }
 
 /**
@@ -233,7 +227,7 @@ function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: 
   let closing = body.length - 1;
   while (closing >= from && body[closing] !== 0x5d) closing--;
   if (closing < from) return undefined;
-  const rest = emptiedReply(decode(body.subarray(0, from)), decode(body.subarray(closing)));
+  const rest = emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
   if (!rest) return undefined;
   const spans: Spans = { body, words: wordsOf(body), starts: [], ends: [], texts: [] };
   if (closing === from) return { rest, texts: spans.texts, spans };

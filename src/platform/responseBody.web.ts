@@ -1,4 +1,4 @@
-const utf8 = new TextDecoder();
+import { utf8Text } from '#/lib/utf8';
 
 /**
  * A reply's body as text, decoded as `text()` would (UTF-8, a leading BOM dropped) but at once: the
@@ -6,7 +6,7 @@ const utf8 = new TextDecoder();
  * times as much for a live list's reply.
  */
 export async function readResponseText(response: Response): Promise<string> {
-  return utf8.decode(await response.arrayBuffer());
+  return utf8Text(await response.arrayBuffer());
 }
 
 /**
