@@ -6,7 +6,7 @@ import { LIVE_START } from '../LiveSignalsModel';
 import { keyRows } from '../signalList';
 import { LiveRows } from '../widgets/liveRows';
 import { RowStore } from '../widgets/rowStore';
-import { sameLiveCardProps } from '../widgets/SignalCard';
+import { liveCardShows, sameLiveCardProps } from '../widgets/SignalCard';
 
 describe('row store', () => {
   it('tells only the cards whose row changed, and forgets rows that left', () => {
@@ -23,6 +23,30 @@ describe('row store', () => {
     expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
     expect(store.get(second[1]!.key)).toBe(second[1]);
     expect(store.get(first[2]!.key)).toBeUndefined();
+  });
+
+  it('tells a closed live card of what its face shows, and the open one of every change', () => {
+    const store = new RowStore();
+    const first = keyRows([1, 2].map((idSignal) => signal({ idSignal })));
+    store.prime(first);
+    const focus = { focuson: first[1]!.signal.idSignal, focusonpair: first[1]!.signal.signalPair };
+    const heard = first.map((row) => {
+      const listener = jest.fn();
+      store.subscribe(row.key, listener, liveCardShows(focus));
+      return listener;
+    });
+    store.publish(first);
+    const priced = keyRows(
+      [1, 2].map((idSignal) => signal({ idSignal, priceCurrent: '9' })),
+      first,
+    );
+    store.publish(priced);
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1]);
+    expect(store.get(priced[0]!.key)).toBe(priced[0]);
+    store.publish(
+      keyRows([signal({ idSignal: 1, priceCurrent: '9', status: 'TP1' }), priced[1]!.signal], priced),
+    );
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('primes new rows without telling anyone', () => {

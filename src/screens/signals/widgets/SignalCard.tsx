@@ -6,7 +6,7 @@ import { signalInk, type Palette, type SignalInkName } from '#/components/theme'
 import { useT } from '#/i18n';
 
 import { historyCardLook, signalCardLook } from '../cardRules';
-import { sameSignal, type SignalRow } from '../signalList';
+import { isFocused, sameSignal, type Focus, type SignalRow } from '../signalList';
 import {
   CARD_COLUMNS,
   cardHeight,
@@ -15,6 +15,7 @@ import {
   listStyles as s,
   type PanelVariant,
 } from './layout';
+import type { ShowsChange } from './rowStore';
 import { SignalDetailPanel } from './SignalDetailPanel';
 
 export type CardProps = {
@@ -128,6 +129,15 @@ export const sameLiveCardProps = (a: LiveCardProps, b: LiveCardProps): boolean =
       a.palette === b.palette;
 
 export const SignalCard = memo(SignalCardView, sameLiveCardProps);
+
+/**
+ * Whether a live card has its record's change to draw: the open card any change, a closed one a change
+ * of its face. Its store tells it of no other, which spares React the walk to the card.
+ */
+export const liveCardShows =
+  (focus: Focus): ShowsChange =>
+  (before, after) =>
+    isFocused(after.signal, focus) || !sameCardFace(before.signal, after.signal);
 
 /** A card of the member's VIP history: coloured by result, with its closing time. */
 export const HistoryCard = memo(function HistoryCard({ row, focused, onPress, palette }: CardProps) {

@@ -10,7 +10,7 @@ import { isFocused, type Focus, type GroupFilter, type SignalRow } from '../sign
 import { cardHeight, listStyles, panelHeight, type PanelVariant } from './layout';
 import { LiveClockContext, type LiveClock } from './liveClock';
 import { RowStoreContext, useRow, useRowStore, type RowStore } from './rowStore';
-import { HistoryCard, SignalCard } from './SignalCard';
+import { HistoryCard, liveCardShows, SignalCard } from './SignalCard';
 
 const keyOf = (key: string) => key;
 const footer = <View style={listStyles.footer} />;
@@ -157,7 +157,11 @@ const StoredCard = memo(function StoredCard({
   onPress: (row: SignalRow) => void;
   palette: Palette;
 }) {
-  const row = useRow(store, rowKey);
+  const shows = useMemo(
+    () => (variant === 'history' ? undefined : liveCardShows({ focuson, focusonpair })),
+    [variant, focuson, focusonpair],
+  );
+  const row = useRow(store, rowKey, shows);
   if (!row) return null;
   const open = isFocused(row.signal, { focuson, focusonpair });
   return variant === 'history' ? (

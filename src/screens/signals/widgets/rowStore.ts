@@ -4,26 +4,34 @@ import type { SignalRow } from '../signalList';
 
 type Listener = () => void;
 
+/** Whether a subscriber has anything to draw for its row's change from `before` to `after`. */
+export type ShowsChange = (before: SignalRow, after: SignalRow) => boolean;
+
+type Subscriber = { listener: Listener; shows: ShowsChange | undefined };
+
 /**
  * The rows of a list, by key, for the cards to read one by one. A new reply then redraws only the
- * cards whose row object changed, and the list itself only when the keys or their order change.
+ * cards whose row object changed (and, of those, only the ones with something of it to draw), and the
+ * list itself only when the keys or their order change.
  */
 export class RowStore {
   private readonly rows = new Map<string, SignalRow>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly subscribers = new Map<string, Set<Subscriber>>();
   private keys: readonly string[] = [];
   private primed: readonly SignalRow[] = [];
   private published: readonly SignalRow[] = [];
 
   get = (key: string): SignalRow | undefined => this.rows.get(key);
 
-  subscribe(key: string, listener: Listener): () => void {
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(listener);
+  /** Hears of each new row under `key`, or only of those that `shows` says it would draw. */
+  subscribe(key: string, listener: Listener, shows?: ShowsChange): () => void {
+    let set = this.subscribers.get(key);
+    if (!set) this.subscribers.set(key, (set = new Set()));
+    const subscriber = { listener, shows };
+    set.add(subscriber);
     return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(key);
+      set.delete(subscriber);
+      if (set.size === 0) this.subscribers.delete(key);
     };
   }
 
@@ -52,9 +60,13 @@ export class RowStore {
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i]!;
       // Most rows stand where they stood, as the same object: no need to look them up.
-      if (before[i] === row || this.rows.get(row.key) === row) continue;
+      if (before[i] === row) continue;
+      const held = this.rows.get(row.key);
+      if (held === row) continue;
       this.rows.set(row.key, row);
-      this.listeners.get(row.key)?.forEach((listener) => changed.push(listener));
+      this.subscribers.get(row.key)?.forEach(({ listener, shows }) => {
+        if (!held || !shows || shows(held, row)) changed.push(listener);
+      });
     }
     if (this.rows.size !== rows.length) {
       const present = new Set(rows.map((row) => row.key));
@@ -74,8 +86,15 @@ export function useRowStore(rows: readonly SignalRow[]): { store: RowStore; keys
   return { store, keys };
 }
 
-export function useRow(store: RowStore, key: string): SignalRow | undefined {
-  const subscribe = useCallback((listener: Listener) => store.subscribe(key, listener), [store, key]);
+/**
+ * The row under `key`, redrawn when it changes, or only when `shows` says so: a row it passes over is
+ * still read at the next draw.
+ */
+export function useRow(store: RowStore, key: string, shows?: ShowsChange): SignalRow | undefined {
+  const subscribe = useCallback(
+    (listener: Listener) => store.subscribe(key, listener, shows),
+    [store, key, shows],
+  );
   const read = useCallback(() => store.get(key), [store, key]);
   return useSyncExternalStore(subscribe, read);
 }
