@@ -326,7 +326,18 @@ export async function openRequestsOnlyBare(): Promise<BareLiveScreens> {
           fetch(url, { cache: 'no-store' })
             .then(read)
             .catch(() => undefined);
-        setInterval(() => void ask(urls.list, (r) => r.arrayBuffer()), 500);
+        // As the app reads a list's body: into a buffer kept from reply to reply.
+        let kept = new ArrayBuffer(4 << 20);
+        const readList = async (response: Response) => {
+          const reader = response.body!.getReader({ mode: 'byob' });
+          for (let filled = 0; ;) {
+            const { done, value } = await reader.read(new Uint8Array(kept, filled));
+            kept = value!.buffer as ArrayBuffer;
+            if (done) return;
+            filled += value!.byteLength;
+          }
+        };
+        setInterval(() => void ask(urls.list, readList), 500);
         setInterval(() => void ask(urls.check, (r) => r.text()), 2000);
       },
       { list, check },

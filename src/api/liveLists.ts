@@ -28,10 +28,20 @@ export const POLLED_FILES: ReadonlySet<string> = new Set([...LIVE_LIST_FILES, 'u
 
 export type LiveReplyOptions = Pick<HttpOptions, 'baseUrl' | 'timeoutMs' | 'fetch'>;
 
-/** A live-list body decoded with the endpoint's reader, or the client's failure for one not JSON. */
-function readBody(readers: Map<string, ListReplyReader>, file: string, body: ListBody): ApiResult<unknown> {
+function readerOf(readers: Map<string, ListReplyReader>, file: string): ListReplyReader {
   let reader = readers.get(file);
   if (!reader) readers.set(file, (reader = new ListReplyReader()));
+  return reader;
+}
+
+/** A live list's body, read into a buffer its endpoint's reader has done with. */
+const listBodyFor =
+  (reader: ListReplyReader) =>
+  (response: Response): Promise<ListBody> =>
+    readListBody(response, reader.takeSpareBuffer());
+
+/** A live-list body decoded with its endpoint's reader, or the client's failure for one not JSON. */
+function readBody(reader: ListReplyReader, file: string, body: ListBody): ApiResult<unknown> {
   try {
     return ok(reader.read(body));
   } catch {
@@ -49,8 +59,9 @@ export function liveListsHere(api: ApiClient, options: LiveReplyOptions): ApiCli
     async get(file, params = [], requestOptions) {
       if (!LIVE_LIST_FILES.has(file)) return api.get(file, params, requestOptions);
       const url = buildUrl(options.baseUrl, file, params);
-      const body = await fetchBody(file, url, GET_INIT, options, requestOptions, readListBody);
-      return body.kind === 'ok' ? readBody(readers, file, body.value) : body;
+      const reader = readerOf(readers, file);
+      const body = await fetchBody(file, url, GET_INIT, options, requestOptions, listBodyFor(reader));
+      return body.kind === 'ok' ? readBody(reader, file, body.value) : body;
     },
     post: (file, body, requestOptions) => api.post(file, body, requestOptions),
   };
@@ -112,15 +123,16 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
 
   scope.onmessage = ({ data: job }) => {
     const http = { timeoutMs: job.timeoutMs, fetch };
-    const isList = LIVE_LIST_FILES.has(job.file);
-    const read = isList ? readListBody : readResponseText;
+    const reader = LIVE_LIST_FILES.has(job.file) ? readerOf(readers, job.file) : undefined;
+    const read = reader ? listBodyFor(reader) : readResponseText;
     void fetchBody<ListBody>(job.file, job.url, GET_INIT, http, job.options, read).then((body) => {
       if (body.kind === 'failure') {
         scope.postMessage({ id: job.id, kind: 'failure', problem: body.problem, message: body.message });
         return;
       }
-      const reply = isList
-        ? readBody(readers, job.file, body.value)
+      const isList = reader !== undefined;
+      const reply = reader
+        ? readBody(reader, job.file, body.value)
         : decodeBody(job.file, bodyText(body.value));
       try {
         scope.postMessage(answer(job, reply, isList));

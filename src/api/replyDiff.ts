@@ -266,14 +266,28 @@ export class ListReplyReader {
   private texts: string[] = [];
   private entries: unknown[] = [];
   private spans: Spans | undefined;
+  private spare: ArrayBuffer | undefined;
 
+  /** A body given as bytes is the reader's: it keeps the last one to compare the next with. */
   read(body: ListBody): unknown {
-    const value = this.readByEntries(body);
-    if (value !== undefined) return value;
-    this.texts = [];
-    this.entries = [];
-    this.spans = undefined;
-    return JSON.parse(bodyText(body)) as unknown;
+    const held = this.spans?.body.buffer;
+    try {
+      const value = this.readByEntries(body);
+      if (value !== undefined) return value;
+      this.texts = [];
+      this.entries = [];
+      this.spans = undefined;
+      return JSON.parse(bodyText(body)) as unknown;
+    } finally {
+      if (held instanceof ArrayBuffer && held !== this.spans?.body.buffer) this.spare = held;
+    }
+  }
+
+  /** The buffer of a body the reader no longer holds, to read the next reply into; given once. */
+  takeSpareBuffer(): ArrayBuffer | undefined {
+    const spare = this.spare;
+    this.spare = undefined;
+    return spare;
   }
 
   /** The reply, or undefined when it is not of the usual form. */

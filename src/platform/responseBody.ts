@@ -5,7 +5,7 @@ export function readResponseText(response: Response): Promise<string> {
   return response.text();
 }
 
-/** A live list's body as the list reader takes it: on a phone, its text. */
-export function readListBody(response: Response): Promise<string | Uint8Array> {
+/** A live list's body as the list reader takes it: on a phone, its text (no buffer is read into). */
+export function readListBody(response: Response, _spare?: ArrayBuffer): Promise<string | Uint8Array> {
   return response.text();
 }

@@ -1,3 +1,4 @@
+import { readListBody } from '#/platform/responseBody.web';
 import { keyRows, type SignalRow } from '#/screens/signals/signalList';
 
 import { buildUrl, createHttpApiClient, type ApiClient } from '../ApiClient';
@@ -458,6 +459,43 @@ describe.each<[string, (text: string) => ListBody]>([
     expect(second.result[2]).not.toBe(first.result[1]);
     expect(second.result[3]).toBe(first.result[2]);
     expect(second.result[4]).toEqual(first.result[3]);
+  });
+});
+
+// In the browser each reply is read into the buffer of a body the reader has let go of.
+describe('list replies read into the buffers their reader has done with', () => {
+  const reply = (...records: unknown[]) => JSON.stringify({ status: 'success', result: records });
+  const bytes = (text: string) => new TextEncoder().encode(text);
+
+  it('reads every reply as JSON.parse does, each into the buffer of the one before last', async () => {
+    const replies = [
+      reply(rec(1), rec(2)),
+      reply(rec(1), rec(2, { priceCurrent: '1.2000' })),
+      reply(rec(3), rec(1), rec(2, { priceCurrent: '1.2000' })),
+      reply(rec(3), rec(1, { priceCurrent: '1.3000' }), rec(2)),
+      reply(rec(3), rec(1, { priceCurrent: '1.3000' }), rec(2)).slice(0, -9),
+      reply(rec(3, { hitTP1Date: '2027-01-03 10:00:00' }), rec(1), rec(2)),
+      reply(rec(3, { hitTP1Date: '2027-01-03 10:00:00' }), rec(1), rec(2, { priceCurrent: '1.1' })),
+    ];
+    const reader = new ListReplyReader();
+    for (const text of replies) {
+      const body = await readListBody(new Response(text), reader.takeSpareBuffer());
+      if (text.endsWith('}')) expect(reader.read(body)).toEqual(JSON.parse(text));
+      else expect(() => reader.read(body)).toThrow(SyntaxError);
+    }
+  });
+
+  it('gives out a buffer once it holds a later body, or none, and each buffer once', () => {
+    const reader = new ListReplyReader();
+    const first = bytes(reply(rec(1)));
+    const second = bytes(reply(rec(2)));
+    reader.read(first);
+    expect(reader.takeSpareBuffer()).toBeUndefined();
+    reader.read(second);
+    expect(reader.takeSpareBuffer()).toBe(first.buffer);
+    expect(reader.takeSpareBuffer()).toBeUndefined();
+    expect(() => reader.read(bytes('<html>busy</html>'))).toThrow(SyntaxError);
+    expect(reader.takeSpareBuffer()).toBe(second.buffer);
   });
 });
 
