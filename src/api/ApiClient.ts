@@ -70,16 +70,16 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 export type HttpOptions = { baseUrl: string; timeoutMs: number; fetch?: Fetch };
 
 /**
- * Sends one request and gives its body as text (or as `read` takes it), whatever the HTTP status, or
- * the failure: no connection, or no answer within the client's time-out.
+ * Sends one request and gives its body as `read` takes it, whatever the HTTP status, or the failure:
+ * no connection, or no answer within the client's time-out.
  */
-export async function fetchBody<Body = string>(
+export async function fetchBody<Body>(
   file: string,
   url: string,
   init: RequestInit,
   options: Pick<HttpOptions, 'timeoutMs' | 'fetch'>,
   { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
-  read: (response: Response) => Promise<Body> = readResponseText as (r: Response) => Promise<Body>,
+  read: (response: Response) => Promise<Body>,
 ): Promise<ApiResult<Body>> {
   const doFetch: Fetch = options.fetch ?? ((input, requestInit) => fetch(input, requestInit));
   const controller = new AbortController();
@@ -136,7 +136,7 @@ export function createHttpApiClient(options: HttpOptions): ApiClient {
     init: RequestInit,
     requestOptions?: RequestOptions,
   ): Promise<ApiResult<unknown>> {
-    const body = await fetchBody(file, url, init, options, requestOptions);
+    const body = await fetchBody(file, url, init, options, requestOptions, readResponseText);
     return body.kind === 'ok' ? decodeBody(file, body.value) : body;
   }
 
