@@ -96,6 +96,10 @@ describe('a run of identical failures', () => {
 });
 
 describe('link opener', () => {
+  // The log's quiet timer would otherwise outlive the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['https://t.me/x', true],
     ['http://example.com', false],
