@@ -129,8 +129,11 @@ function emptiedReply(head: string, tail: string): object | undefined {
   return Array.isArray(emptied) && emptied.length === 0 ? (rest as object) : undefined;
 }
 
-/** A reply cut at its list: the rest of it, and each entry's text without its outer braces. */
-type Cut = { rest: object; texts: string[] };
+/**
+ * A reply cut at its list: the rest of it, each entry's text without its outer braces, and (from bytes)
+ * the entries that changed as one list text, with their positions.
+ */
+type Cut = { rest: object; texts: string[]; changed?: { list: string; at: readonly number[] } };
 
 function cutText(body: string): Cut | undefined {
   const opening = body.indexOf(LIST_OPENING);
@@ -147,7 +150,10 @@ function cutText(body: string): Cut | undefined {
 }
 
 const OPENING_BYTES = Array.from(LIST_OPENING, (c) => c.charCodeAt(0));
-const SEPARATOR_BYTES = Uint8Array.from(BETWEEN_ENTRIES, (c) => c.charCodeAt(0));
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const SEPARATOR_BYTES = bytesOf(BETWEEN_ENTRIES);
+const LIST_START = bytesOf('[{');
+const LIST_END = bytesOf('}]');
 
 /** Where the first `"result":[` in the first bytes ends, or -1. */
 function openingEnd(body: Uint8Array): number {
@@ -197,13 +203,17 @@ function sameEntryEnd(spans: Spans, from: number, end: number, before: Spans, i:
   return stop;
 }
 
-/** The texts of the entries at `positions` of a cut body, decoded in one call. */
-function decodeEntries(spans: Spans, positions: readonly number[]): string[] {
+/**
+ * The entries at `positions` of a cut body as one list, `[{…},{…}]`, decoded in one call, and their
+ * texts.
+ */
+function decodeEntries(spans: Spans, positions: readonly number[]): { list: string; texts: string[] } {
   const { body, starts, ends } = spans;
-  let length = (positions.length - 1) * SEPARATOR_BYTES.length;
+  let length = (positions.length - 1) * SEPARATOR_BYTES.length + LIST_START.length + LIST_END.length;
   for (const i of positions) length += ends[i]! - starts[i]!;
   const joined = new Uint8Array(length);
-  let at = 0;
+  joined.set(LIST_START, 0);
+  let at = LIST_START.length;
   positions.forEach((i, n) => {
     if (n > 0) {
       joined.set(SEPARATOR_BYTES, at);
@@ -212,8 +222,10 @@ function decodeEntries(spans: Spans, positions: readonly number[]): string[] {
     joined.set(body.subarray(starts[i], ends[i]), at);
     at += ends[i]! - starts[i]!;
   });
+  joined.set(LIST_END, at);
+  const list = utf8Piece(joined);
   // No entry holds a separator, so the text splits back into exactly these entries.
-  return utf8Piece(joined).split(BETWEEN_ENTRIES);
+  return { list, texts: list.slice(LIST_START.length, -LIST_END.length).split(BETWEEN_ENTRIES) };
 }
 
 /**
@@ -229,29 +241,78 @@ function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: 
   if (closing < from) return undefined;
   const rest = emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
   if (!rest) return undefined;
-  const spans: Spans = { body, words: wordsOf(body), starts: [], ends: [], texts: [] };
+  // Sized as the body before: a list's length seldom changes.
+  const count = closing === from ? 0 : (before?.starts.length ?? 0);
+  const spans: Spans = {
+    body,
+    words: wordsOf(body),
+    starts: new Array<number>(count),
+    ends: new Array<number>(count),
+    texts: new Array<string>(count),
+  };
   if (closing === from) return { rest, texts: spans.texts, spans };
   if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;
   const end = closing - 1;
-  const changed: number[] = [];
-  for (let at = from + 1, i = 0; ; i++) {
-    let stop = before ? sameEntryEnd(spans, at, end, before, i) : -1;
-    if (stop >= 0) spans.texts.push(before!.texts[i]!);
+  const at: number[] = [];
+  let i = 0;
+  for (let start = from + 1; ; i++) {
+    let stop = before ? sameEntryEnd(spans, start, end, before, i) : -1;
+    if (stop >= 0) spans.texts[i] = before!.texts[i]!;
     else {
-      stop = entryEnd(body, at, end);
-      changed.push(i);
-      spans.texts.push('');
+      stop = entryEnd(body, start, end);
+      at.push(i);
     }
-    spans.starts.push(at);
-    spans.ends.push(stop);
+    spans.starts[i] = start;
+    spans.ends[i] = stop;
     if (stop === end) break;
-    at = stop + BETWEEN_ENTRIES.length;
+    start = stop + BETWEEN_ENTRIES.length;
   }
-  if (changed.length > 0) {
-    const texts = decodeEntries(spans, changed);
-    changed.forEach((i, n) => (spans.texts[i] = texts[n]!));
+  spans.starts.length = spans.ends.length = spans.texts.length = i + 1;
+  if (at.length === 0) return { rest, texts: spans.texts, spans };
+  const { list, texts } = decodeEntries(spans, at);
+  at.forEach((i, n) => (spans.texts[i] = texts[n]!));
+  return { rest, texts: spans.texts, spans, changed: { list, at } };
+}
+
+/**
+ * The entries of `list` (`[{…},{…}]`, cut at each `},{`), parsed at once, when that is sure to give what
+ * parsing each alone would: no entry holds a `}`, so none can close before its end nor hide the start of
+ * another, and `count` objects then take the list's `count` closing braces one each.
+ */
+function parseJoined(list: string, count: number): unknown[] | undefined {
+  let braces = 0;
+  for (let at = list.indexOf('}'); at >= 0; at = list.indexOf('}', at + 1))
+    if (++braces > count) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(list);
+  } catch {
+    return undefined;
   }
-  return { rest, texts: spans.texts, spans };
+  if (!Array.isArray(parsed) || parsed.length !== count) return undefined;
+  for (const entry of parsed)
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
+  return parsed;
+}
+
+/** The entries at `positions` parsed, or undefined when one of them is not an object's members. */
+function parseEntries(
+  texts: readonly string[],
+  positions: readonly number[],
+  cut: Cut,
+): unknown[] | undefined {
+  const given = cut.changed;
+  const asGiven = given?.at.length === positions.length && positions.every((i, n) => given.at[n] === i);
+  const list = asGiven ? given.list : `[{${positions.map((i) => texts[i]).join(BETWEEN_ENTRIES)}}]`;
+  const joined = parseJoined(list, positions.length);
+  if (joined) return joined;
+  // Texts that each parse as an object with their braces given back join, with the separators, into a
+  // valid list of exactly these entries.
+  try {
+    return positions.map((i) => JSON.parse(`{${texts[i]}}`) as unknown);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -306,6 +367,7 @@ export class ListReplyReader {
     const entries = new Array<unknown>(texts.length);
     const before = this.texts;
     const changed: number[] = [];
+    const unread: number[] = [];
     let byText: Map<string, unknown> | undefined;
     for (let i = 0; i < texts.length; i++) {
       const text = texts[i]!;
@@ -326,14 +388,15 @@ export class ListReplyReader {
           continue;
         }
       }
-      // Texts that each parse as an object with their braces given back join, with the separators,
-      // into a valid list of exactly these entries.
-      try {
-        entries[i] = JSON.parse(`{${text}}`) as unknown;
-      } catch {
+      unread.push(i);
+    }
+    if (unread.length > 0) {
+      const parsed = parseEntries(texts, unread, cut);
+      if (!parsed) {
         this.spans = undefined;
         return undefined;
       }
+      unread.forEach((i, n) => (entries[i] = parsed[n]));
     }
     if (before.length > 0) noteChange(entries, this.entries, changed);
     this.texts = texts;

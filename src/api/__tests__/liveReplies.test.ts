@@ -436,6 +436,14 @@ describe.each<[string, (text: string) => ListBody]>([
     expect(() => reader.read(as(text))).toThrow(SyntaxError);
   });
 
+  it('reads changed records one by one when one holds a closing brace', () => {
+    // Parsed together, the two changed entries would make two records and leave the empty one between.
+    const reader = new ListReplyReader();
+    reader.read(as('{"result":[{"a":0},{},{"c":0}]}'));
+    const next = '{"result":[{"a":1} ,{"z":"q},{},{w"}]}';
+    expect(reader.read(as(next))).toEqual(JSON.parse(next));
+  });
+
   it('sees one changed digit wherever it stands in a record, its last character too', () => {
     const reader = new ListReplyReader();
     const plain = '1'.repeat(15);
