@@ -172,7 +172,8 @@ const separatorAt = (body: Uint8Array, at: number, end: number): boolean =>
 
 /** Where the entry starting at `from` ends: the next `},{`, or `end`. */
 function entryEnd(body: Uint8Array, from: number, end: number): number {
-  for (let at = from; at + 2 < end; at++) if (separatorAt(body, at, end)) return at;
+  for (let at = body.indexOf(0x7d, from); at >= 0 && at + 2 < end; at = body.indexOf(0x7d, at + 1))
+    if (separatorAt(body, at, end)) return at;
   return end;
 }
 
