@@ -8,6 +8,7 @@ import { lightPalette as brand, fontSizes, spacing } from '#/components/theme';
 import { useT } from '#/i18n';
 
 import { AppFrame } from './AppFrame';
+import { PollBeat } from './model/PollBeat';
 import { ServicesContext } from './model/useScreenModel';
 import { AppNavigator } from './navigation/Navigator';
 import { createServices } from './services';
@@ -34,6 +35,7 @@ export default function App() {
 function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }>['services'] }) {
   const [startup] = useState(() => new StartupModel(services));
   const [standing] = useState(() => new AccountStanding());
+  const [pollBeat] = useState(() => new PollBeat());
   const outcome = useSyncExternalStore(startup.subscribe, () => startup.state);
   useEffect(() => void startup.run(), [startup]);
   useEffect(() => {
@@ -42,9 +44,9 @@ function Root({ services }: { services: Extract<typeof loaded, { kind: 'ready' }
   const screenServices = useMemo(
     () =>
       outcome.kind === 'settled'
-        ? { ...services, receivesPushes: outcome.receivesPushes, standing }
+        ? { ...services, receivesPushes: outcome.receivesPushes, standing, pollBeat }
         : undefined,
-    [services, outcome, standing],
+    [services, outcome, standing, pollBeat],
   );
   return (
     <SafeAreaProvider>

@@ -11,6 +11,7 @@ import type {
   StoreKey,
   UnlockAvailability,
 } from '#/platform/types';
+import { PollBeat } from '#/shell/model/PollBeat';
 import type { ScreenDeps } from '#/shell/model/ScreenModel';
 import type { RouteName } from '#/shell/navigation/routes';
 import type { ScreenStack } from '#/shell/navigation/ScreenStack';
@@ -245,6 +246,7 @@ export function createFakeDeps(overrides: Partial<ScreenDeps> = {}) {
     config: buildConfig({ apiBaseUrl: 'https://api.test' }),
     receivesPushes: true,
     standing: new AccountStanding(),
+    pollBeat: new PollBeat(),
     store: store.store,
     secure: secure.store,
     // The phone's way: "Remember Me" keeps the password in the secure store.

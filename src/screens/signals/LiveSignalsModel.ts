@@ -81,6 +81,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
   private freshSince: number | undefined;
   /** The pending check for the moment the list turns too old, and when it runs. */
   private ageCheck: { due: number; cancel: () => void } | undefined;
+  private stopBeating: (() => void) | undefined;
 
   override show(): void {
     void this.__getToken();
@@ -95,7 +96,13 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     this.everyWhileSeen(Timing.liveListTick, this.tick, (seen) =>
       seen ? this.startSeeing() : this.stopAgeCheck(),
     );
+    // A token read that lands after close must not hold polls back.
+    if (!this.isClosed) this.stopBeating ??= this.deps.pollBeat.listTicks();
   };
+
+  protected override onClose(): void {
+    this.stopBeating?.();
+  }
 
   /** The end-of-list trigger. */
   loadMore = (): void => {
@@ -122,6 +129,7 @@ export abstract class LiveSignalsModel<S extends LiveSignalsState> extends Scree
     if (this.pageWanted && nextPage <= LAST_PAGE) void this.__fetchData(deviceToken, nextPage, true);
     else void this.__fetchData(deviceToken, nextPage, false);
     this.pageWanted = false;
+    this.deps.pollBeat.beat();
   };
 
   __fetchData = async (token: string, page: number, isPageLoad: boolean): Promise<void> => {

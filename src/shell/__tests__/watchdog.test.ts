@@ -31,6 +31,27 @@ function host(stored: Record<string, string> = { tokenNotification: 'tok', appMo
   return { model, ...fakes };
 }
 
+describe('session watchdog beside a live list', () => {
+  it('polls right after the list sends, one list tick late at most, and on its own time once the list stops', async () => {
+    const { api, deps } = host();
+    api.answer('updateLogin.php', { status: 'Login', isVIP: 1 });
+    const listStops = deps.pollBeat.listTicks();
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll);
+    expect(api.requests).toHaveLength(0);
+    deps.pollBeat.beat();
+    await settle();
+    expect(api.requests).toHaveLength(1);
+    // No list request in the next list tick: the poll goes anyway.
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll + Timing.liveListTick - 1);
+    expect(api.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.requests).toHaveLength(2);
+    listStops();
+    await jest.advanceTimersByTimeAsync(Timing.watchdogPoll - Timing.liveListTick);
+    expect(api.requests).toHaveLength(3);
+  });
+});
+
 describe('session watchdog', () => {
   it('writes isLogin "true", polls first after 2000 ms and reads the three keys in order', async () => {
     const { api, store } = host();

@@ -6,14 +6,19 @@ import { readDeviceToken, type Session } from '#/state/session';
 
 import { guardStack, type ScreenStack } from '../navigation/ScreenStack';
 import type { AccountStanding } from '../session/AccountStanding';
+import type { PollBeat } from './PollBeat';
 
 /** Everything a screen may use, handed in so tests drive a model with fakes and fake timers. */
 export type LoadedServices = Platform & { api: ApiClient; config: AppConfig; session: Session };
 /**
  * `receivesPushes`: start-up got a push token, so pushes can reach this device. `standing`: what Home
- * has heard of the account, for the navigator.
+ * has heard of the account, for the navigator. `pollBeat`: lets Home's poll leave with a live list's.
  */
-export type Services = LoadedServices & { receivesPushes: boolean; standing: AccountStanding };
+export type Services = LoadedServices & {
+  receivesPushes: boolean;
+  standing: AccountStanding;
+  pollBeat: PollBeat;
+};
 export type ScreenDeps = Services & { stack: ScreenStack };
 /** The state of a screen that sends the device token with its requests. */
 export type DeviceTokenState = { deviceToken: string };

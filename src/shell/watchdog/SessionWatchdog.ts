@@ -21,6 +21,7 @@ type WatchdogHost = {
  * to Login only while the isLogin read by that same poll is "true". One poll at a time: a tick that finds
  * the previous poll unanswered sends nothing, so slow replies never pile up ahead of the person's own
  * requests; a poll unanswered for 6 s is abandoned. Nothing is sent while the app is not seen; on return it asks at once.
+ * While a live list ticks, a poll leaves right after the list's next request (PollBeat).
  */
 export class SessionWatchdog {
   deviceToken = '';
@@ -32,8 +33,10 @@ export class SessionWatchdog {
   start(): void {
     const { store, log } = this.host.deps;
     store.set('isLogin', 'true').catch((failure: unknown) => log.error(failure));
-    this.host.everyWhileSeen(Timing.watchdogPoll, () => void this.poll());
+    this.host.everyWhileSeen(Timing.watchdogPoll, () => this.host.deps.pollBeat.join(this.pollNow));
   }
+
+  private readonly pollNow = (): void => void this.poll();
 
   async poll(): Promise<void> {
     if (this.polling) return;

@@ -421,6 +421,38 @@ describe.each(screens)('%s', (_, FILE, create) => {
     expect(pages()).toHaveLength(4);
     expect(ids(model)).toEqual(['1']);
   });
+
+  it('a waiting poll leaves with the next request it sends, not with a tick that sends none; none waits once closed', async () => {
+    const { model, api, pages, deps } = open();
+    api.answer(FILE, reply(1));
+    await settle();
+    await jest.advanceTimersByTimeAsync(TICK - 100);
+    const sentBefore: number[] = [];
+    deps.pollBeat.join(() => sentBefore.push(pages().length));
+    expect(sentBefore).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(sentBefore).toEqual([2]);
+    api.hold(FILE);
+    await jest.advanceTimersByTimeAsync(TICK + TICK - 100);
+    const late = jest.fn();
+    deps.pollBeat.join(late);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(pages()).toHaveLength(3);
+    expect(late).not.toHaveBeenCalled();
+    model.close();
+    expect(late).toHaveBeenCalledTimes(1);
+    deps.pollBeat.join(late);
+    expect(late).toHaveBeenCalledTimes(2);
+  });
+
+  it('closed before its token is read, it holds no poll back', async () => {
+    const { model, deps } = open();
+    model.close();
+    await settle();
+    const poll = jest.fn();
+    deps.pollBeat.join(poll);
+    expect(poll).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('FreeSignals subscription', () => {
