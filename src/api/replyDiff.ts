@@ -52,8 +52,12 @@ export function changeOf<T>(list: readonly T[]): ListChange<T> | undefined {
   return listChanges.get(list) as ListChange<T> | undefined;
 }
 
-/** Tells changeOf that `list` is `base` but at `changed` (a list of another length is not told). */
+/**
+ * Tells changeOf that `list` is `base` but at `changed` (a list of another length is not told). `base`
+ * forgets its own change: kept, it would hold the list before it, and so on back to the first reply.
+ */
 export function noteChange<T>(list: readonly T[], base: readonly T[], changed: readonly number[]): void {
+  listChanges.delete(base);
   if (list.length === base.length) listChanges.set(list, { base, changed });
 }
 

@@ -5,7 +5,7 @@ import { buildUrl, createHttpApiClient, type ApiClient } from '../ApiClient';
 import { serveLiveJobs, type LiveJob, type LiveReplyOptions, type WorkerScope } from '../liveLists';
 import { withLiveReplies as phoneLiveReplies } from '../liveReplies';
 import { withLiveReplies, type StartWorker } from '../liveReplies.web';
-import { applyChanges, diffEntries, ListReplyReader, sameEntry, type ListBody } from '../replyDiff';
+import { applyChanges, changeOf, diffEntries, ListReplyReader, sameEntry, type ListBody } from '../replyDiff';
 import type { ApiResult } from '../result';
 import { readSignalList, type Signal } from '../signals';
 
@@ -555,6 +555,25 @@ describe('the rows of a live list, read and keyed by its changes', () => {
         if (before && JSON.stringify(before.signal) === JSON.stringify(row.signal)) expect(row).toBe(before);
       });
       rows = next;
+    }
+  });
+
+  // Twice a second for as long as the screen is open: a list that held the one before it, and so on
+  // back, would keep every record ever received.
+  it.each([
+    ['read on one thread', onOneThread],
+    ['rebuilt from the changes a worker sends', throughWorker],
+  ])('%s, each list holds the one it was built from and no list before that', (_, start) => {
+    const decode = start();
+    for (let n = 0; n < 3; n++) {
+      const entries = (decode(replies[1 + (n % 2)]) as { result: unknown[] }).result;
+      const signals = readSignalList({ status: 'success', result: entries }).result;
+      if (n === 0) continue;
+      for (const list of [entries, signals] as const) {
+        const base = changeOf<unknown>(list)?.base;
+        expect(base).toBeDefined();
+        expect(changeOf(base!)).toBeUndefined();
+      }
     }
   });
 });
