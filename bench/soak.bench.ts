@@ -1,10 +1,14 @@
 // Soak: VIPSignals open above Home for 20 minutes (BENCH_SOAK_MINUTES to change), in Chromium against the
-// simulated service. Requests per second per endpoint (the list ticks every 500 ms, the watchdog polls
-// every 2000 ms) and the JS heap after a forced collection, every minute and start against end.
+// simulated service, its list at 2000 mixed records (BENCH_SOAK_RECORDS), read on the page's one thread
+// as a phone reads it (BENCH_SOAK_PATH=worker for the browser's worker). Requests per second per endpoint
+// (the list ticks every 500 ms, the watchdog polls every 2000 ms) and the JS heap after a forced
+// collection, every minute and start against end.
 // Run: npx tsx bench/soak.bench.ts (or npm run bench soak).
 import { heapAfterGc, mb, openVipSignals, sleep, type LiveScreens } from './support/liveScreens';
 
 const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 20);
+const RECORDS = Number(process.env.BENCH_SOAK_RECORDS ?? 2000);
+const PATH = process.env.BENCH_SOAK_PATH ?? 'one-thread';
 const SETTLE_MS = 10_000;
 const TARGETS: Record<string, number> = { 'signalVIP.php': 2, 'updateLogin.php': 0.5 };
 // One request either way is the tick landing just inside or outside the window.
@@ -36,15 +40,21 @@ function slope(samples: { minute: number; heap: number }[]): number {
 async function main() {
   if (!(MINUTES > 0))
     throw new Error(`BENCH_SOAK_MINUTES must be a positive number: ${process.env.BENCH_SOAK_MINUTES}`);
-  const live = await openVipSignals();
+  if (!(RECORDS >= 0) || !['one-thread', 'worker'].includes(PATH))
+    throw new Error(`BENCH_SOAK_RECORDS must be a count and BENCH_SOAK_PATH one-thread or worker`);
+  const live = await openVipSignals({ withoutWorker: PATH === 'one-thread' });
   try {
+    const sized = await fetch(`${live.server.url}/__test/vip-size?records=${RECORDS}&mix=mixed`, {
+      method: 'POST',
+    });
+    if (!sized.ok) throw new Error(`the simulated service refused ${RECORDS} records`);
     await sleep(SETTLE_MS);
     const heapStart = await heapAfterGc(live);
     const samples = [{ minute: 0, heap: heapStart }];
     const start = Date.now();
     const end = start + MINUTES * 60_000;
     console.log(
-      `soak of VIPSignals above Home for ${MINUTES} min; heap at start ${mb(heapStart)}, ${await domNodes(live)} DOM nodes`,
+      `soak of VIPSignals above Home for ${MINUTES} min, ${RECORDS} records, ${PATH} path; heap at start ${mb(heapStart)}, ${await domNodes(live)} DOM nodes`,
     );
 
     for (let from = start; from < end; from += 60_000) {
