@@ -24,6 +24,7 @@ export class PollBeat {
 
   /** A list has just sent its request: every poll waiting goes now. */
   beat(): void {
+    if (this.waiting.size === 0) return;
     const due = [...this.waiting];
     this.waiting.clear();
     for (const [run, timer] of due) {
