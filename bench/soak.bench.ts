@@ -9,7 +9,9 @@ import { heapAfterGc, mb, openVipSignals, sleep, type LiveScreens } from './supp
 const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 20);
 const RECORDS = Number(process.env.BENCH_SOAK_RECORDS ?? 2000);
 const PATH = process.env.BENCH_SOAK_PATH ?? 'one-thread';
-const SETTLE_MS = 10_000;
+// The heap at start is taken once the list has run a minute at its size: by then the reader holds a text
+// of each record that moves and the page has compiled what a tick runs.
+const SETTLE_MS = 60_000;
 const TARGETS: Record<string, number> = { 'signalVIP.php': 2, 'updateLogin.php': 0.5 };
 // One request either way is the tick landing just inside or outside the window.
 const RATE_SLACK_REQUESTS = 1;
