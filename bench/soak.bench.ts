@@ -4,7 +4,7 @@
 // (the list ticks every 500 ms, the watchdog polls every 2000 ms) and the JS heap after a forced
 // collection, every minute and start against end.
 // Run: npx tsx bench/soak.bench.ts (or npm run bench soak).
-import { heapAfterGc, mb, openVipSignals, sleep, type LiveScreens } from './support/liveScreens';
+import { heapAfterGc, mb, openVipSignals, sizeVipList, sleep, type LiveScreens } from './support/liveScreens';
 
 const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 20);
 const RECORDS = Number(process.env.BENCH_SOAK_RECORDS ?? 2000);
@@ -46,10 +46,7 @@ async function main() {
     throw new Error(`BENCH_SOAK_RECORDS must be a count and BENCH_SOAK_PATH one-thread or worker`);
   const live = await openVipSignals({ withoutWorker: PATH === 'one-thread' });
   try {
-    const sized = await fetch(`${live.server.url}/__test/vip-size?records=${RECORDS}&mix=mixed`, {
-      method: 'POST',
-    });
-    if (!sized.ok) throw new Error(`the simulated service refused ${RECORDS} records`);
+    await sizeVipList(live.server.url, RECORDS, 'mixed');
     await sleep(SETTLE_MS);
     const heapStart = await heapAfterGc(live);
     const samples = [{ minute: 0, heap: heapStart }];

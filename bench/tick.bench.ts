@@ -23,6 +23,7 @@ import { median } from './support/build';
 import {
   openRequestsOnlyBare,
   openVipSignalsBare,
+  sizeVipList,
   sleep,
   type BareLiveScreens as LiveScreens,
 } from './support/liveScreens';
@@ -141,10 +142,7 @@ const kbPerMin = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB/min`;
 type Row = { n: number; fast: Measured; slow?: Measured };
 
 async function setListSize(live: LiveScreens, n: number, mix: Mix): Promise<void> {
-  const control = await fetch(`${live.server.url}/__test/vip-size?records=${n}&mix=${mix}`, {
-    method: 'POST',
-  });
-  if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
+  await sizeVipList(live.server.url, n, mix);
   await sleep(SETTLE_MS);
 }
 

@@ -358,4 +358,12 @@ export async function heapAfterGc(live: LiveScreens): Promise<number> {
   );
 }
 
+/** Has the simulated service's VIP list hold `records` records of `mix` (`/__test/vip-size`). */
+export async function sizeVipList(serverUrl: string, records: number, mix: string): Promise<void> {
+  const control = await fetch(`${serverUrl}/__test/vip-size?records=${records}&mix=${mix}`, {
+    method: 'POST',
+  });
+  if (!control.ok) throw new Error(`the list size was refused: ${await control.text()}`);
+}
+
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { freePort, ROOT } from './build';
+import { sizeVipList } from './liveScreens';
 
 const DIST = join(ROOT, 'dist-bench-profile');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -75,7 +76,7 @@ async function main() {
     await page.goto(server.url);
     await page.getByRole('button', { name: 'VIP Signals' }).click({ timeout: 60_000 });
     await page.getByTestId('screen-VIPSignals').waitFor();
-    await fetch(`${server.url}/__test/vip-size?records=${records}&mix=${mix}`, { method: 'POST' });
+    await sizeVipList(server.url, Number(records), mix);
     await sleep(4000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
