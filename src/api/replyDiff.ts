@@ -135,9 +135,17 @@ function emptiedReply(head: string, tail: string): object | undefined {
 
 /**
  * A reply cut at its list: the rest of it, each entry's text without its outer braces, and (from bytes)
- * the entries that changed as one list text, with their positions.
+ * the entries that changed as one list text, with their positions. `differs`, when given, holds every
+ * position whose text may differ from the reply before's; the others are its very texts.
  */
-type Cut = { rest: object; texts: string[]; changed?: { list: string; at: readonly number[] } };
+type Cut = {
+  rest: object;
+  texts: string[];
+  changed?: { list: string; at: readonly number[] };
+  differs?: readonly number[];
+  /** The record at `differs[n]` built from the earlier `record` there, when that is sure to be exact. */
+  patched?: (n: number, record: unknown) => object | undefined;
+};
 
 function cutText(body: string): Cut | undefined {
   const opening = body.indexOf(LIST_OPENING);
@@ -187,25 +195,149 @@ type Spans = { body: Uint8Array; words: DataView; starts: number[]; ends: number
 const wordsOf = (body: Uint8Array) => new DataView(body.buffer, body.byteOffset, body.byteLength);
 
 /**
- * Where the entry starting at `from` ends when it holds the same bytes as entry `i` of the earlier
- * body, followed by a separator or the end; otherwise -1. An earlier entry holds no separator, so the
- * entry's text is then exactly the earlier one.
+ * How many bytes from `at` in `spans` equal those from `from` in `other`, `most` at the most. Eight
+ * bytes at a time, read as a float, then one at a time: this runs over every byte of every reply. Floats
+ * that are equal hold equal bytes but for the two zeros, seven zero bytes or more, which the body before
+ * never holds (it parsed); a NaN is unequal to itself, so eight bytes found equal one by one go on.
  */
-function sameEntryEnd(spans: Spans, from: number, end: number, before: Spans, i: number): number {
-  if (i >= before.starts.length) return -1;
-  const start = before.starts[i]!;
-  const stop = from + before.ends[i]! - start;
+function agreeing(spans: Spans, at: number, other: Spans, from: number, most: number): number {
   const { body, words } = spans;
-  if (stop > end || (stop < end && !separatorAt(body, stop, end))) return -1;
-  // Eight bytes at a time, read as a float, then the last few: this runs over every byte of every
-  // reply. Floats that are equal hold equal bytes but for the two zeros (seven zero bytes, which JSON
-  // text never holds); a NaN is unequal to itself and reads as a change.
-  let k = from;
-  let j = start;
-  for (; k + 8 <= stop; k += 8, j += 8)
-    if (words.getFloat64(k, true) !== before.words.getFloat64(j, true)) return -1;
-  for (; k < stop; k++, j++) if (body[k] !== before.body[j]) return -1;
-  return stop;
+  const otherBody = other.body;
+  const otherWords = other.words;
+  const moved = from - at;
+  const end = at + most;
+  let k = at;
+  // One bound and one test a step: a loop written so runs about three times as fast in V8.
+  for (;;) {
+    for (const last = end - 8; k <= last; k += 8)
+      if (words.getFloat64(k, true) !== otherWords.getFloat64(k + moved, true)) break;
+    const stop = Math.min(k + 8, end);
+    while (k < stop && body[k] === otherBody[k + moved]) k++;
+    if (k < stop || k === end) return k - at;
+  }
+}
+
+/**
+ * Cuts the entries between `start` and `end` into `spans`, from entry `i` on, against the body before:
+ * a stretch of bytes that agrees with the earlier body from its entry `i` holds the very entries it held,
+ * moved by as much as the entry `i` moved. Gives the number of entries; the positions whose bytes
+ * changed go to `at`, and for each, to `agreedTo`, where its bytes first differ from the earlier entry
+ * at its position (-1 when there was none).
+ */
+function cutAgainst(
+  spans: Spans,
+  start: number,
+  end: number,
+  before: Spans | undefined,
+  at: number[],
+  agreedTo: number[],
+): number {
+  const { starts, ends, texts } = spans;
+  const count = before?.starts.length ?? 0;
+  const lastEnd = count > 0 ? before!.ends[count - 1]! : 0;
+  let i = 0;
+  for (;;) {
+    let agreed = -1;
+    if (before && i < count) {
+      const moved = start - before.starts[i]!;
+      agreed =
+        start + agreeing(spans, start, before, before.starts[i]!, Math.min(end, lastEnd + moved) - start);
+      // An earlier entry holds no separator, so one whose bytes agree and that ends the list or stands
+      // before a separator is that entry.
+      for (; i < count; i++) {
+        const stop = before.ends[i]! + moved;
+        if (stop > agreed || (stop < end && !separatorAt(spans.body, stop, end))) break;
+        starts[i] = start;
+        ends[i] = stop;
+        texts[i] = before.texts[i]!;
+        if (stop === end) return i + 1;
+        start = stop + BETWEEN_ENTRIES.length;
+      }
+      if (i === count) agreed = -1;
+    }
+    const stop = entryEnd(spans.body, start, end);
+    starts[i] = start;
+    ends[i] = stop;
+    at.push(i);
+    agreedTo.push(agreed);
+    if (stop === end) return i + 1;
+    start = stop + BETWEEN_ENTRIES.length;
+    i++;
+  }
+}
+
+/** Bytes that a text value may hold, changed in place: printable ASCII that JSON writes as it is. */
+const PLAIN = new Uint8Array(128);
+for (let c = 0x20; c < 0x7f; c++) PLAIN[c] = '"\\:,{}[]'.includes(String.fromCharCode(c)) ? 0 : 1;
+const isPlain = (byte: number | undefined) => byte !== undefined && PLAIN[byte] === 1;
+
+/** Records read from their own `JSON.stringify` text (braces aside), holding no object or list. */
+const canonical = new WeakSet<object>();
+
+function holdsNoObject(record: Record<string, unknown>): boolean {
+  for (const key in record) {
+    const value = record[key];
+    if (value !== null && typeof value === 'object') return false;
+  }
+  return true;
+}
+
+/**
+ * Notes the records parsed from `list` as canonical when the list is their own `JSON.stringify` text:
+ * each record's text is then its own too. Once for a reply's records, in place of once for each.
+ */
+function noteCanonical(records: readonly unknown[], list: string): void {
+  if (JSON.stringify(records) !== list) return;
+  for (const record of records)
+    if (holdsNoObject(record as Record<string, unknown>)) canonical.add(record as object);
+}
+
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode.apply(null, bytes.subarray(from, to) as unknown as number[]);
+
+/**
+ * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
+ * value, and in plain bytes: the earlier record with that value replaced, which is what JSON.parse
+ * gives, since the earlier record was read from its own canonical text. Otherwise undefined.
+ * `agreed` is where the bytes first differ; a price that moves needs no parse.
+ */
+function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, record: unknown) {
+  if (agreed < 0 || typeof record !== 'object' || record === null || !canonical.has(record)) return undefined;
+  const old = before.body;
+  const from = before.starts[i]!;
+  const oldLength = before.ends[i]! - from;
+  const to = spans.starts[i]!;
+  const length = spans.ends[i]! - to;
+  const { body } = spans;
+  const prefix = Math.min(agreed - to, oldLength, length);
+  let suffix = 0;
+  const most = Math.min(oldLength, length) - prefix;
+  while (suffix < most && old[from + oldLength - 1 - suffix] === body[to + length - 1 - suffix]) suffix++;
+  // The value's text: plain bytes from a quote after `":` to the next quote, the changed ones among them.
+  let valueStart = prefix;
+  while (valueStart > 0 && isPlain(old[from + valueStart - 1])) valueStart--;
+  if (valueStart < 3 || old[from + valueStart - 1] !== 0x22) return undefined;
+  if (old[from + valueStart - 2] !== 0x3a || old[from + valueStart - 3] !== 0x22) return undefined;
+  for (let k = prefix; k < length - suffix; k++) if (!isPlain(body[to + k])) return undefined;
+  for (let k = prefix; k < oldLength - suffix; k++) if (!isPlain(old[from + k])) return undefined;
+  let valueEnd = oldLength - suffix;
+  while (valueEnd < oldLength && isPlain(old[from + valueEnd])) valueEnd++;
+  if (valueEnd === oldLength || old[from + valueEnd] !== 0x22) return undefined;
+  // The name before it: ASCII without a quote or backslash, opening the record or after a comma.
+  const nameEnd = valueStart - 3;
+  let nameStart = nameEnd;
+  while (nameStart > 0 && (old[from + nameStart - 1]! & 0x80) === 0) {
+    const c = old[from + nameStart - 1];
+    if (c === 0x22 || c === 0x5c) break;
+    nameStart--;
+  }
+  if (old[from + nameStart - 1] !== 0x22) return undefined;
+  if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
+  const name = ascii(old, from + nameStart, from + nameEnd);
+  const value = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
+  const patched = { ...(record as Record<string, unknown>), [name]: value };
+  canonical.add(patched);
+  return patched;
 }
 
 /**
@@ -247,36 +379,27 @@ function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: 
   const rest = emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
   if (!rest) return undefined;
   // Sized as the body before: a list's length seldom changes.
-  const count = closing === from ? 0 : (before?.starts.length ?? 0);
+  const sized = closing === from ? 0 : (before?.starts.length ?? 0);
   const spans: Spans = {
     body,
     words: wordsOf(body),
-    starts: new Array<number>(count),
-    ends: new Array<number>(count),
-    texts: new Array<string>(count),
+    starts: new Array<number>(sized),
+    ends: new Array<number>(sized),
+    texts: new Array<string>(sized),
   };
-  if (closing === from) return { rest, texts: spans.texts, spans };
+  if (closing === from) return { rest, texts: spans.texts, spans, differs: [] };
   if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;
   const end = closing - 1;
   const at: number[] = [];
-  let i = 0;
-  for (let start = from + 1; ; i++) {
-    let stop = before ? sameEntryEnd(spans, start, end, before, i) : -1;
-    if (stop >= 0) spans.texts[i] = before!.texts[i]!;
-    else {
-      stop = entryEnd(body, start, end);
-      at.push(i);
-    }
-    spans.starts[i] = start;
-    spans.ends[i] = stop;
-    if (stop === end) break;
-    start = stop + BETWEEN_ENTRIES.length;
-  }
-  spans.starts.length = spans.ends.length = spans.texts.length = i + 1;
-  if (at.length === 0) return { rest, texts: spans.texts, spans };
+  const agreedTo: number[] = [];
+  const count = cutAgainst(spans, from + 1, end, before, at, agreedTo);
+  spans.starts.length = spans.ends.length = spans.texts.length = count;
+  if (at.length === 0) return { rest, texts: spans.texts, spans, differs: at };
   const { list, texts } = decodeEntries(spans, at);
   at.forEach((i, n) => (spans.texts[i] = texts[n]!));
-  return { rest, texts: spans.texts, spans, changed: { list, at } };
+  const patched = (n: number, record: unknown) =>
+    before && patchedRecord(spans, before, at[n]!, agreedTo[n]!, record);
+  return { rest, texts: spans.texts, spans, changed: { list, at }, differs: at, patched };
 }
 
 /**
@@ -310,6 +433,7 @@ function parseEntries(
   const asGiven = given?.at.length === positions.length && positions.every((i, n) => given.at[n] === i);
   const list = asGiven ? given.list : `[{${positions.map((i) => texts[i]).join(BETWEEN_ENTRIES)}}]`;
   const joined = parseJoined(list, positions.length);
+  if (joined && cut.patched) noteCanonical(joined, list);
   if (joined) return joined;
   // Texts that each parse as an object with their braces given back join, with the separators, into a
   // valid list of exactly these entries.
@@ -318,6 +442,12 @@ function parseEntries(
   } catch {
     return undefined;
   }
+}
+
+function positionsUnlike(texts: readonly string[], before: readonly string[]): number[] {
+  const unlike: number[] = [];
+  for (let i = 0; i < texts.length; i++) if (texts[i] !== before[i]) unlike.push(i);
+  return unlike;
 }
 
 /**
@@ -369,17 +499,17 @@ export class ListReplyReader {
     }
     if (!cut) return undefined;
     const { rest, texts } = cut;
-    const entries = new Array<unknown>(texts.length);
     const before = this.texts;
+    const entries = this.entries.slice(0, texts.length);
+    entries.length = texts.length;
     const changed: number[] = [];
     const unread: number[] = [];
     let byText: Map<string, unknown> | undefined;
-    for (let i = 0; i < texts.length; i++) {
+    const differs = cut.differs ?? positionsUnlike(texts, before);
+    for (let n = 0; n < differs.length; n++) {
+      const i = differs[n]!;
       const text = texts[i]!;
-      if (text === before[i]) {
-        entries[i] = this.entries[i];
-        continue;
-      }
+      if (text === before[i]) continue;
       changed.push(i);
       // A signal posted on top, or one gone, moves the others by one.
       if (text === before[i - 1] || text === before[i + 1]) {
@@ -393,7 +523,9 @@ export class ListReplyReader {
           continue;
         }
       }
-      unread.push(i);
+      const patched = cut.patched?.(n, this.entries[i]);
+      if (patched) entries[i] = patched;
+      else unread.push(i);
     }
     if (unread.length > 0) {
       const parsed = parseEntries(texts, unread, cut);

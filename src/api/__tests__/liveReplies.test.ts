@@ -455,6 +455,70 @@ describe.each<[string, (text: string) => ListBody]>([
     }
   });
 
+  // A record whose bytes changed inside one text value is built from the record before, in place of
+  // parsing it: each pair of records is one such change, or looks like one, and must read as JSON.parse.
+  it.each<[string, string, string]>([
+    ['a price moved, one digit longer', '"p":"1.5","q":1', '"p":"1.55","q":1'],
+    ['the first value moved', '"p":"1.5","q":1', '"p":"2.5","q":1'],
+    ['the last value moved', '"q":1,"p":"1.5"', '"q":1,"p":"1.4"'],
+    ['a value emptied', '"q":1,"p":"1.5"', '"q":1,"p":""'],
+    ['a name given twice, its first value moved', '"p":"1.5","p":"1.5"', '"p":"1.6","p":"1.5"'],
+    ['a nested value of the same name moved', '"p":"1.5","n":{"p":"1.5"}', '"p":"1.5","n":{"p":"1.6"}'],
+    ['a record with blanks', '"p": "1.5"', '"p": "1.6"'],
+    ['a value written with an escape', '"p":"1\\u002e5"', '"p":"1\\u002e6"'],
+    ['an escaped quote ahead of the change', '"p":"x\\":\\"1"', '"p":"x\\":\\"2"'],
+    ['a quote moved into the value', '"p":"1.5","q":"2"', '"p":"1\\"5","q":"2"'],
+    ['a number moved', '"n":15,"p":"1"', '"n":16,"p":"1"'],
+    ['a name changed', '"pa":"1"', '"pb":"1"'],
+    ['a name holding an escaped quote', '"a\\"b":"1"', '"a\\"b":"2"'],
+    ['two values merged into one', '"p":"1","q":"2"', '"p":"1q2"'],
+    ['a colon after the change', '"p":"1:x"', '"p":"2:x"'],
+    ['a text in a list moved', '"p":"1","n":["a","x","1"]', '"p":"1","n":["a","x","2"]'],
+    [
+      'a value of the same name moved in a nested record',
+      '"p":"1.5","n":{"a":1,"p":"1.5"}',
+      '"p":"1.5","n":{"a":1,"p":"1.6"}',
+    ],
+    ['a name holding a colon', '"a:":"x1"', '"a:":"x2"'],
+    ['texts beyond ASCII around the change', '"p":"é1ü"', '"p":"é2ü"'],
+    ['a value grown into a new member', '"p":"1"', '"p":"1","r":"2"'],
+    ['a number written as 1.0', '"n":1.0,"p":"1"', '"n":1.0,"p":"2"'],
+  ])('%s', (_, first, then) => {
+    const reader = new ListReplyReader();
+    const body = (entry: string) => `{"status":"success","result":[{"id":0},{${entry}},{"id":2}]}`;
+    for (const entry of [first, then, first, then]) {
+      const read = reader.read(as(body(entry))) as { result: unknown[] };
+      expect(read).toEqual(JSON.parse(body(entry)));
+      expect(Object.keys(read.result[1] as object)).toEqual(Object.keys(JSON.parse(`{${entry}}`) as object));
+    }
+  });
+
+  it('reads a long run of random edits as JSON.parse does', () => {
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    const pieces = ['1', '9', '.', ' ', 'a', ':', ',', '"', '\\', '}', '{', 'é', '—', '0'];
+    const text = () => Array.from({ length: random(5) }, () => pieces[random(pieces.length)]).join('');
+    const value = (): unknown =>
+      [text, text, text, () => random(100), () => null, () => ({ p: text() }), () => [text()]][random(7)]!();
+    const record = (id: number) => ({ id, p: value(), q: value(), r: value() });
+    let records = Array.from({ length: 6 }, (_, i) => record(i));
+    const reader = new ListReplyReader();
+    for (let n = 0; n < 400; n++) {
+      const edit = random(10);
+      const at = random(records.length);
+      records = records.map((r) => ({ ...r }));
+      if (edit < 6) (records[at] as Record<string, unknown>)[['p', 'q', 'r'][random(3)]!] = value();
+      else if (edit === 6) records.unshift(record(100 + n));
+      else if (edit === 7 && records.length > 1) records.splice(at, 1);
+      else if (edit === 8) records.push(record(200 + n));
+      const body = JSON.stringify({ status: 'success', result: records });
+      expect(reader.read(as(body))).toEqual(JSON.parse(body));
+    }
+  });
+
   it('keeps the previous objects of unchanged records, wherever they now stand', () => {
     const reader = new ListReplyReader();
     const first = reader.read(as(reply(rec(1), rec(2), rec(3), rec(4)))) as { result: unknown[] };
