@@ -292,8 +292,14 @@ function noteCanonical(records: readonly unknown[], list: string): void {
     if (holdsNoObject(record as Record<string, unknown>)) canonical.add(record as object);
 }
 
-const ascii = (bytes: Uint8Array, from: number, to: number) =>
-  String.fromCharCode.apply(null, bytes.subarray(from, to) as unknown as number[]);
+/**
+ * The text of an entry's ASCII bytes `start` to `end`: a slice of the entry's text when that has as many
+ * characters as the entry has bytes (each byte then one character), otherwise made from the bytes.
+ */
+function piece(text: string, length: number, bytes: Uint8Array, from: number, start: number, end: number) {
+  if (text.length === length) return text.slice(start, end);
+  return String.fromCharCode.apply(null, bytes.subarray(from + start, from + end) as unknown as number[]);
+}
 
 /**
  * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
@@ -310,9 +316,14 @@ function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, r
   const length = spans.ends[i]! - to;
   const { body } = spans;
   const prefix = Math.min(agreed - to, oldLength, length);
-  let suffix = 0;
   const most = Math.min(oldLength, length) - prefix;
-  while (suffix < most && old[from + oldLength - 1 - suffix] === body[to + length - 1 - suffix]) suffix++;
+  let suffix = 0;
+  const oldEnd = from + oldLength;
+  const end = to + length;
+  for (; suffix + 8 <= most; suffix += 8)
+    if (before.words.getFloat64(oldEnd - 8 - suffix, true) !== spans.words.getFloat64(end - 8 - suffix, true))
+      break;
+  while (suffix < most && old[oldEnd - 1 - suffix] === body[end - 1 - suffix]) suffix++;
   // The value's text: plain bytes from a quote after `":` to the next quote, the changed ones among them.
   let valueStart = prefix;
   while (valueStart > 0 && isPlain(old[from + valueStart - 1])) valueStart--;
@@ -333,8 +344,8 @@ function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, r
   }
   if (old[from + nameStart - 1] !== 0x22) return undefined;
   if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
-  const name = ascii(old, from + nameStart, from + nameEnd);
-  const value = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
+  const name = piece(before.texts[i]!, oldLength, old, from, nameStart, nameEnd);
+  const value = piece(spans.texts[i]!, length, body, to, valueStart, valueEnd + length - oldLength);
   const patched = { ...(record as Record<string, unknown>), [name]: value };
   canonical.add(patched);
   return patched;

@@ -481,6 +481,7 @@ describe.each<[string, (text: string) => ListBody]>([
     ],
     ['a name holding a colon', '"a:":"x1"', '"a:":"x2"'],
     ['texts beyond ASCII around the change', '"p":"é1ü"', '"p":"é2ü"'],
+    ['a price moved after a text beyond ASCII', '"a":"é—","p":"1.5"', '"a":"é—","p":"1.65"'],
     ['a value grown into a new member', '"p":"1"', '"p":"1","r":"2"'],
     ['a number written as 1.0', '"n":1.0,"p":"1"', '"n":1.0,"p":"2"'],
   ])('%s', (_, first, then) => {

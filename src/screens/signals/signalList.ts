@@ -1,5 +1,5 @@
 import { sameValue } from '#/api/compare';
-import { changeOf } from '#/api/replyDiff';
+import { changeOf, noteChange } from '#/api/replyDiff';
 import type { Signal } from '#/api/signals';
 import { t } from '#/i18n';
 import { en } from '#/i18n/en';
@@ -76,6 +76,15 @@ export function keyRows(
   return rows;
 }
 
+/** The positions at which `rows` hold other rows than `before`, when keyRows built one from the other. */
+export function changedRowsSince(
+  rows: readonly SignalRow[],
+  before: readonly SignalRow[],
+): readonly number[] | undefined {
+  const change = changeOf(rows);
+  return change?.base === before ? change.changed : undefined;
+}
+
 // The records each list of rows was keyed from: rows hold records equal to these, position by position.
 const keyedFrom = new WeakMap<readonly SignalRow[], readonly Signal[]>();
 
@@ -91,6 +100,7 @@ function keyChangedRows(
   if (!change || keyedFrom.get(previous) !== change.base || previous.length !== signals.length)
     return undefined;
   let rows: SignalRow[] | undefined;
+  const changed: number[] = [];
   for (const i of change.changed) {
     const signal = signals[i]!;
     const before = previous[i]!;
@@ -98,8 +108,11 @@ function keyChangedRows(
       return undefined;
     if (sameSignal(before.signal, signal)) continue;
     (rows ??= previous.slice())[i] = { key: before.key, signal };
+    changed.push(i);
   }
-  return rows ?? previous;
+  if (!rows) return previous;
+  noteChange(rows, previous, changed);
+  return rows;
 }
 
 function keyAllRows(signals: readonly Signal[], previous: readonly SignalRow[]): readonly SignalRow[] {

@@ -1,3 +1,4 @@
+import { applyChanges } from '#/api/replyDiff';
 import type { Signal } from '#/api/signals';
 import { darkPalette, lightPalette } from '#/components/theme';
 
@@ -23,6 +24,30 @@ describe('row store', () => {
     expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
     expect(store.get(second[1]!.key)).toBe(second[1]);
     expect(store.get(first[2]!.key)).toBeUndefined();
+  });
+
+  it("keyed by a reply's changes, tells the changed cards, and all of them when one publish was skipped", () => {
+    const store = new RowStore();
+    const signals = [1, 2, 3].map((idSignal) => signal({ idSignal }));
+    const first = keyRows(signals);
+    store.prime(first);
+    const heard = first.map((row) => {
+      const listener = jest.fn();
+      store.subscribe(row.key, listener);
+      return listener;
+    });
+    store.publish(first);
+    const moved = (list: Signal[], i: number, priceCurrent: string) =>
+      applyChanges(list, list.length, [i, { ...list[i]!, priceCurrent }]) as Signal[];
+    const secondSignals = moved(signals, 1, '9');
+    const second = keyRows(secondSignals, first);
+    store.publish(second);
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([0, 1, 0]);
+    // Built from rows the store never saw published: the third row changed against those published.
+    const thirdSignals = moved(secondSignals, 2, '8');
+    const skipped = keyRows(thirdSignals, second);
+    store.publish(keyRows(moved(thirdSignals, 0, '7'), skipped));
+    expect(heard.map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('tells a closed live card of what its face shows, and the open one of every change', () => {

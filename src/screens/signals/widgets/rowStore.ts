@@ -1,6 +1,6 @@
 import { createContext, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import type { SignalRow } from '../signalList';
+import { changedRowsSince, type SignalRow } from '../signalList';
 
 type Listener = () => void;
 
@@ -57,17 +57,19 @@ export class RowStore {
     const before = this.published;
     this.published = rows;
     const changed: Listener[] = [];
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i]!;
-      // Most rows stand where they stood, as the same object: no need to look them up.
-      if (before[i] === row) continue;
+    const take = (row: SignalRow) => {
       const held = this.rows.get(row.key);
-      if (held === row) continue;
+      if (held === row) return;
       this.rows.set(row.key, row);
       this.subscribers.get(row.key)?.forEach(({ listener, shows }) => {
         if (!held || !shows || shows(held, row)) changed.push(listener);
       });
-    }
+    };
+    // Most rows stand where they stood, as the same object: no need to look them up. When the rows
+    // say at which positions they differ from the last ones, only those are looked at.
+    const positions = changedRowsSince(rows, before);
+    if (positions) for (const i of positions) take(rows[i]!);
+    else for (let i = 0; i < rows.length; i++) if (before[i] !== rows[i]) take(rows[i]!);
     if (this.rows.size !== rows.length) {
       const present = new Set(rows.map((row) => row.key));
       for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
