@@ -255,7 +255,8 @@ function cutAgainst(
       }
       if (i === count) agreed = -1;
     }
-    const stop = entryEnd(spans.body, start, end);
+    // Bytes that agree with the earlier entry here hold no separator that ends before they stop agreeing.
+    const stop = entryEnd(spans.body, Math.max(start, agreed - 2), end);
     starts[i] = start;
     ends[i] = stop;
     at.push(i);
@@ -346,7 +347,8 @@ function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, r
   if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
   const name = piece(before.texts[i]!, oldLength, old, from, nameStart, nameEnd);
   const value = piece(spans.texts[i]!, length, body, to, valueStart, valueEnd + length - oldLength);
-  const patched = { ...(record as Record<string, unknown>), [name]: value };
+  const patched: Record<string, unknown> = { ...record };
+  patched[name] = value;
   canonical.add(patched);
   return patched;
 }
