@@ -143,8 +143,8 @@ type Cut = {
   texts: string[];
   changed?: { list: string; at: readonly number[] };
   differs?: readonly number[];
-  /** The record at `differs[n]` built from the earlier `record` there, when that is sure to be exact. */
-  patched?: (n: number, record: unknown) => object | undefined;
+  /** The record at position `i` built from the one before there, when that is sure to be exact. */
+  patched?: (i: number) => object | undefined;
 };
 
 function cutText(body: string): Cut | undefined {
@@ -293,26 +293,29 @@ function noteCanonical(records: readonly unknown[], list: string): void {
     if (holdsNoObject(record as Record<string, unknown>)) canonical.add(record as object);
 }
 
-/**
- * The text of an entry's ASCII bytes `start` to `end`: a slice of the entry's text when that has as many
- * characters as the entry has bytes (each byte then one character), otherwise made from the bytes.
- */
-function piece(text: string, length: number, bytes: Uint8Array, from: number, start: number, end: number) {
-  if (text.length === length) return text.slice(start, end);
-  return String.fromCharCode.apply(null, bytes.subarray(from + start, from + end) as unknown as number[]);
-}
+const ascii = (bytes: Uint8Array, from: number, to: number): string =>
+  String.fromCharCode.apply(null, bytes.subarray(from, to) as unknown as number[]);
 
 /**
- * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
- * value, and in plain bytes: the earlier record with that value replaced, which is what JSON.parse
- * gives, since the earlier record was read from its own canonical text. Otherwise undefined.
- * `agreed` is where the bytes first differ; a price that moves needs no parse.
+ * The record at position `i` and its entry's text, when its bytes differ from the earlier entry's there
+ * only inside one text value, and in plain bytes: the earlier record with that value replaced, which is
+ * what JSON.parse gives, since the earlier record was read from its own canonical text. Otherwise
+ * undefined. `agreed` is where the bytes first differ; a price that moves is neither decoded nor parsed.
  */
-function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, record: unknown) {
+function patchedRecord(
+  spans: Spans,
+  before: Spans,
+  i: number,
+  agreed: number,
+  record: unknown,
+): { record: object; text: string } | undefined {
   if (agreed < 0 || typeof record !== 'object' || record === null || !canonical.has(record)) return undefined;
   const old = before.body;
   const from = before.starts[i]!;
   const oldLength = before.ends[i]! - from;
+  const oldText = before.texts[i]!;
+  // Each byte one character: the text's offsets are the bytes'.
+  if (oldText.length !== oldLength) return undefined;
   const to = spans.starts[i]!;
   const length = spans.ends[i]! - to;
   const { body } = spans;
@@ -345,12 +348,11 @@ function patchedRecord(spans: Spans, before: Spans, i: number, agreed: number, r
   }
   if (old[from + nameStart - 1] !== 0x22) return undefined;
   if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
-  const name = piece(before.texts[i]!, oldLength, old, from, nameStart, nameEnd);
-  const value = piece(spans.texts[i]!, length, body, to, valueStart, valueEnd + length - oldLength);
+  const value = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
   const patched: Record<string, unknown> = { ...record };
-  patched[name] = value;
+  patched[oldText.slice(nameStart, nameEnd)] = value;
   canonical.add(patched);
-  return patched;
+  return { record: patched, text: oldText.slice(0, valueStart) + value + oldText.slice(valueEnd) };
 }
 
 /**
@@ -383,7 +385,11 @@ function decodeEntries(spans: Spans, positions: readonly number[]): { list: stri
  * the same entry in the body before: only entries whose bytes changed are decoded, and the others keep
  * the very text they had.
  */
-function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: Spans }) | undefined {
+function cutBytes(
+  body: Uint8Array,
+  before: Spans | undefined,
+  records: readonly unknown[],
+): (Cut & { spans: Spans }) | undefined {
   const from = openingEnd(body);
   if (from < 0) return undefined;
   let closing = body.length - 1;
@@ -407,12 +413,21 @@ function cutBytes(body: Uint8Array, before: Spans | undefined): (Cut & { spans: 
   const agreedTo: number[] = [];
   const count = cutAgainst(spans, from + 1, end, before, at, agreedTo);
   spans.starts.length = spans.ends.length = spans.texts.length = count;
-  if (at.length === 0) return { rest, texts: spans.texts, spans, differs: at };
-  const { list, texts } = decodeEntries(spans, at);
-  at.forEach((i, n) => (spans.texts[i] = texts[n]!));
-  const patched = (n: number, record: unknown) =>
-    before && patchedRecord(spans, before, at[n]!, agreedTo[n]!, record);
-  return { rest, texts: spans.texts, spans, changed: { list, at }, differs: at, patched };
+  const built = new Map<number, object>();
+  const patched = (i: number) => built.get(i);
+  if (at.length === 0) return { rest, texts: spans.texts, spans, differs: at, patched };
+  const decoded: number[] = [];
+  at.forEach((i, n) => {
+    const change = before && patchedRecord(spans, before, i, agreedTo[n]!, records[i]);
+    if (change) {
+      built.set(i, change.record);
+      spans.texts[i] = change.text;
+    } else decoded.push(i);
+  });
+  if (decoded.length === 0) return { rest, texts: spans.texts, spans, differs: at, patched };
+  const { list, texts } = decodeEntries(spans, decoded);
+  decoded.forEach((i, n) => (spans.texts[i] = texts[n]!));
+  return { rest, texts: spans.texts, spans, changed: { list, at: decoded }, differs: at, patched };
 }
 
 /**
@@ -506,7 +521,7 @@ export class ListReplyReader {
       cut = cutText(body);
       this.spans = undefined;
     } else {
-      const cutAt = cutBytes(body, this.spans);
+      const cutAt = cutBytes(body, this.spans, this.entries);
       this.spans = cutAt?.spans;
       cut = cutAt;
     }
@@ -519,8 +534,7 @@ export class ListReplyReader {
     const unread: number[] = [];
     let byText: Map<string, unknown> | undefined;
     const differs = cut.differs ?? positionsUnlike(texts, before);
-    for (let n = 0; n < differs.length; n++) {
-      const i = differs[n]!;
+    for (const i of differs) {
       const text = texts[i]!;
       if (text === before[i]) continue;
       changed.push(i);
@@ -536,7 +550,7 @@ export class ListReplyReader {
           continue;
         }
       }
-      const patched = cut.patched?.(n, this.entries[i]);
+      const patched = cut.patched?.(i);
       if (patched) entries[i] = patched;
       else unread.push(i);
     }
