@@ -135,7 +135,7 @@ function emptiedReply(head: string, tail: string): object | undefined {
 
 /**
  * A reply cut at its list: the rest of it, each entry's text without its outer braces, and (from bytes)
- * the entries that changed as one list text, with their positions. `differs`, when given, holds every
+ * the changed entries it decoded as one list text, with their positions. `differs`, when given, holds every
  * position whose text may differ from the reply before's; the others are its very texts.
  */
 type Cut = {
@@ -415,7 +415,6 @@ function cutBytes(
   spans.starts.length = spans.ends.length = spans.texts.length = count;
   const built = new Map<number, object>();
   const patched = (i: number) => built.get(i);
-  if (at.length === 0) return { rest, texts: spans.texts, spans, differs: at, patched };
   const decoded: number[] = [];
   at.forEach((i, n) => {
     const change = before && patchedRecord(spans, before, i, agreedTo[n]!, records[i]);
@@ -461,6 +460,7 @@ function parseEntries(
   const asGiven = given?.at.length === positions.length && positions.every((i, n) => given.at[n] === i);
   const list = asGiven ? given.list : `[{${positions.map((i) => texts[i]).join(BETWEEN_ENTRIES)}}]`;
   const joined = parseJoined(list, positions.length);
+  // Only the byte reader builds records from the ones before, so only it needs them marked.
   if (joined && cut.patched) noteCanonical(joined, list);
   if (joined) return joined;
   // Texts that each parse as an object with their braces given back join, with the separators, into a
