@@ -136,15 +136,19 @@ function emptiedReply(head: string, tail: string): object | undefined {
 /**
  * A reply cut at its list: the rest of it, each entry's text without its outer braces, and (from bytes)
  * the changed entries it decoded as one list text, with their positions. `differs`, when given, holds every
- * position whose text may differ from the reply before's; the others are its very texts.
+ * position whose text may differ from the reply before's; the others are its very texts. From bytes, an
+ * entry whose record is known without reading it has no text: its bytes are in the body.
  */
 type Cut = {
   rest: object;
-  texts: string[];
+  texts: (string | undefined)[];
   changed?: { list: string; at: readonly number[] };
   differs?: readonly number[];
-  /** The record at position `i` built from the one before there, when that is sure to be exact. */
-  patched?: (i: number) => object | undefined;
+  /**
+   * Records known from their bytes alone, by position, where that is sure to be exact: one moved there
+   * unchanged from beside it, or one built from the record before there.
+   */
+  known?: ReadonlyMap<number, unknown>;
 };
 
 function cutText(body: string): Cut | undefined {
@@ -189,8 +193,14 @@ function entryEnd(body: Uint8Array, from: number, end: number): number {
   return end;
 }
 
-/** Where an earlier body's entries stood, and their texts. */
-type Spans = { body: Uint8Array; words: DataView; starts: number[]; ends: number[]; texts: string[] };
+/** Where a body's entries stand, and their texts (none for a record known without reading it). */
+type Spans = {
+  body: Uint8Array;
+  words: DataView;
+  starts: number[];
+  ends: number[];
+  texts: (string | undefined)[];
+};
 
 const wordsOf = (body: Uint8Array) => new DataView(body.buffer, body.byteOffset, body.byteLength);
 
@@ -249,7 +259,7 @@ function cutAgainst(
         if (stop > agreed || (stop < end && !separatorAt(spans.body, stop, end))) break;
         starts[i] = start;
         ends[i] = stop;
-        texts[i] = before.texts[i]!;
+        texts[i] = before.texts[i];
         if (stop === end) return i + 1;
         start = stop + BETWEEN_ENTRIES.length;
       }
@@ -297,10 +307,10 @@ const ascii = (bytes: Uint8Array, from: number, to: number): string =>
   String.fromCharCode.apply(null, bytes.subarray(from, to) as unknown as number[]);
 
 /**
- * The record at position `i` and its entry's text, when its bytes differ from the earlier entry's there
- * only inside one text value, and in plain bytes: the earlier record with that value replaced, which is
- * what JSON.parse gives, since the earlier record was read from its own canonical text. Otherwise
- * undefined. `agreed` is where the bytes first differ; a price that moves is neither decoded nor parsed.
+ * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
+ * value, and in plain bytes: the earlier record with that value replaced, which is what JSON.parse gives,
+ * since the earlier record was read from its own canonical text. Otherwise undefined. `agreed` is where
+ * the bytes first differ; a price that moves is neither decoded nor parsed.
  */
 function patchedRecord(
   spans: Spans,
@@ -308,14 +318,11 @@ function patchedRecord(
   i: number,
   agreed: number,
   record: unknown,
-): { record: object; text: string } | undefined {
+): object | undefined {
   if (agreed < 0 || typeof record !== 'object' || record === null || !canonical.has(record)) return undefined;
   const old = before.body;
   const from = before.starts[i]!;
   const oldLength = before.ends[i]! - from;
-  const oldText = before.texts[i]!;
-  // Each byte one character: the text's offsets are the bytes'.
-  if (oldText.length !== oldLength) return undefined;
   const to = spans.starts[i]!;
   const length = spans.ends[i]! - to;
   const { body } = spans;
@@ -348,11 +355,52 @@ function patchedRecord(
   }
   if (old[from + nameStart - 1] !== 0x22) return undefined;
   if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
-  const value = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
+  const name = ownKeySpelled(record, old, from + nameStart, from + nameEnd);
+  if (name === undefined) return undefined;
   const patched: Record<string, unknown> = { ...record };
-  patched[oldText.slice(nameStart, nameEnd)] = value;
+  patched[name] = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
   canonical.add(patched);
-  return { record: patched, text: oldText.slice(0, valueStart) + value + oldText.slice(valueEnd) };
+  return patched;
+}
+
+/** The key of `record` that the ASCII bytes from `from` to `to` spell, if it has one. */
+function ownKeySpelled(record: object, bytes: Uint8Array, from: number, to: number): string | undefined {
+  const length = to - from;
+  for (const key in record) {
+    if (key.length !== length) continue;
+    let k = 0;
+    while (k < length && key.charCodeAt(k) === bytes[from + k]) k++;
+    if (k === length) return key;
+  }
+  return undefined;
+}
+
+/** Whether entry `i` of `spans` holds the very bytes of entry `k` of `before`. */
+function sameBytes(spans: Spans, i: number, before: Spans, k: number): boolean {
+  if (k < 0 || k >= before.starts.length) return false;
+  const length = spans.ends[i]! - spans.starts[i]!;
+  return (
+    before.ends[k]! - before.starts[k]! === length &&
+    agreeing(spans, spans.starts[i]!, before, before.starts[k]!, length) === length
+  );
+}
+
+/**
+ * The record at position `i` known from its bytes: the earlier one beside it when its bytes moved there
+ * unchanged (a signal posted on top, or one gone, moves the others by one), or the earlier one there
+ * with one value replaced. Otherwise undefined, and the entry must be read.
+ */
+function knownRecord(
+  spans: Spans,
+  before: Spans,
+  i: number,
+  agreed: number,
+  records: readonly unknown[],
+): { record: unknown; text: string | undefined } | undefined {
+  const beside = sameBytes(spans, i, before, i - 1) ? i - 1 : sameBytes(spans, i, before, i + 1) ? i + 1 : -1;
+  if (beside >= 0) return { record: records[beside], text: before.texts[beside] };
+  const patched = patchedRecord(spans, before, i, agreed, records[i]);
+  return patched && { record: patched, text: undefined };
 }
 
 /**
@@ -389,6 +437,7 @@ function cutBytes(
   body: Uint8Array,
   before: Spans | undefined,
   records: readonly unknown[],
+  spare?: Spans,
 ): (Cut & { spans: Spans }) | undefined {
   const from = openingEnd(body);
   if (from < 0) return undefined;
@@ -397,14 +446,16 @@ function cutBytes(
   if (closing < from) return undefined;
   const rest = emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
   if (!rest) return undefined;
-  // Sized as the body before: a list's length seldom changes.
+  // Sized as the body before: a list's length seldom changes. The arrays of a body the reader is done
+  // with are filled again rather than collected.
   const sized = closing === from ? 0 : (before?.starts.length ?? 0);
+  const refill = sized > 0 ? spare : undefined;
   const spans: Spans = {
     body,
     words: wordsOf(body),
-    starts: new Array<number>(sized),
-    ends: new Array<number>(sized),
-    texts: new Array<string>(sized),
+    starts: refill?.starts ?? new Array<number>(sized),
+    ends: refill?.ends ?? new Array<number>(sized),
+    texts: refill?.texts ?? new Array<string>(sized),
   };
   if (closing === from) return { rest, texts: spans.texts, spans, differs: [] };
   if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;
@@ -413,20 +464,19 @@ function cutBytes(
   const agreedTo: number[] = [];
   const count = cutAgainst(spans, from + 1, end, before, at, agreedTo);
   spans.starts.length = spans.ends.length = spans.texts.length = count;
-  const built = new Map<number, object>();
-  const patched = (i: number) => built.get(i);
+  const known = new Map<number, unknown>();
   const decoded: number[] = [];
   at.forEach((i, n) => {
-    const change = before && patchedRecord(spans, before, i, agreedTo[n]!, records[i]);
-    if (change) {
-      built.set(i, change.record);
-      spans.texts[i] = change.text;
+    const found = before && knownRecord(spans, before, i, agreedTo[n]!, records);
+    if (found) {
+      known.set(i, found.record);
+      spans.texts[i] = found.text;
     } else decoded.push(i);
   });
-  if (decoded.length === 0) return { rest, texts: spans.texts, spans, differs: at, patched };
+  if (decoded.length === 0) return { rest, texts: spans.texts, spans, differs: at, known };
   const { list, texts } = decodeEntries(spans, decoded);
   decoded.forEach((i, n) => (spans.texts[i] = texts[n]!));
-  return { rest, texts: spans.texts, spans, changed: { list, at: decoded }, differs: at, patched };
+  return { rest, texts: spans.texts, spans, changed: { list, at: decoded }, differs: at, known };
 }
 
 /**
@@ -452,7 +502,7 @@ function parseJoined(list: string, count: number): unknown[] | undefined {
 
 /** The entries at `positions` parsed, or undefined when one of them is not an object's members. */
 function parseEntries(
-  texts: readonly string[],
+  texts: readonly (string | undefined)[],
   positions: readonly number[],
   cut: Cut,
 ): unknown[] | undefined {
@@ -461,7 +511,7 @@ function parseEntries(
   const list = asGiven ? given.list : `[{${positions.map((i) => texts[i]).join(BETWEEN_ENTRIES)}}]`;
   const joined = parseJoined(list, positions.length);
   // Only the byte reader builds records from the ones before, so only it needs them marked.
-  if (joined && cut.patched) noteCanonical(joined, list);
+  if (joined && cut.known) noteCanonical(joined, list);
   if (joined) return joined;
   // Texts that each parse as an object with their braces given back join, with the separators, into a
   // valid list of exactly these entries.
@@ -472,7 +522,10 @@ function parseEntries(
   }
 }
 
-function positionsUnlike(texts: readonly string[], before: readonly string[]): number[] {
+function positionsUnlike(
+  texts: readonly (string | undefined)[],
+  before: readonly (string | undefined)[],
+): number[] {
   const unlike: number[] = [];
   for (let i = 0; i < texts.length; i++) if (texts[i] !== before[i]) unlike.push(i);
   return unlike;
@@ -487,14 +540,16 @@ function positionsUnlike(texts: readonly string[], before: readonly string[]): n
  * does on a body that is not JSON.
  */
 export class ListReplyReader {
-  private texts: string[] = [];
+  private texts: (string | undefined)[] = [];
   private entries: unknown[] = [];
   private spans: Spans | undefined;
   private spare: ArrayBuffer | undefined;
+  private spareSpans: Spans | undefined;
 
   /** A body given as bytes is the reader's: it keeps the last one to compare the next with. */
   read(body: ListBody): unknown {
-    const held = this.spans?.body.buffer;
+    const heldSpans = this.spans;
+    const held = heldSpans?.body.buffer;
     try {
       const value = this.readByEntries(body);
       if (value !== undefined) return value;
@@ -504,6 +559,7 @@ export class ListReplyReader {
       return JSON.parse(bodyText(body)) as unknown;
     } finally {
       if (held instanceof ArrayBuffer && held !== this.spans?.body.buffer) this.spare = held;
+      if (heldSpans !== this.spans) this.spareSpans = heldSpans;
     }
   }
 
@@ -521,7 +577,8 @@ export class ListReplyReader {
       cut = cutText(body);
       this.spans = undefined;
     } else {
-      const cutAt = cutBytes(body, this.spans, this.entries);
+      const cutAt = cutBytes(body, this.spans, this.entries, this.spareSpans);
+      this.spareSpans = undefined;
       this.spans = cutAt?.spans;
       cut = cutAt;
     }
@@ -532,9 +589,14 @@ export class ListReplyReader {
     entries.length = texts.length;
     const changed: number[] = [];
     const unread: number[] = [];
-    let byText: Map<string, unknown> | undefined;
+    let byText: Map<string | undefined, unknown> | undefined;
     const differs = cut.differs ?? positionsUnlike(texts, before);
     for (const i of differs) {
+      if (cut.known?.has(i)) {
+        entries[i] = cut.known.get(i);
+        changed.push(i);
+        continue;
+      }
       const text = texts[i]!;
       if (text === before[i]) continue;
       changed.push(i);
@@ -550,9 +612,7 @@ export class ListReplyReader {
           continue;
         }
       }
-      const patched = cut.patched?.(i);
-      if (patched) entries[i] = patched;
-      else unread.push(i);
+      unread.push(i);
     }
     if (unread.length > 0) {
       const parsed = parseEntries(texts, unread, cut);

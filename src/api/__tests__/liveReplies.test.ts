@@ -533,6 +533,24 @@ describe.each<[string, (text: string) => ListBody]>([
     expect(second.result[3]).toBe(first.result[2]);
     expect(second.result[4]).toEqual(first.result[3]);
   });
+
+  it('keeps the objects of records whose price moved once a signal is posted on top or one goes', () => {
+    const reader = new ListReplyReader();
+    const records = [rec(1), rec(2), rec(3), rec(4)];
+    reader.read(as(reply(...records)));
+    const moved = reader.read(as(reply(rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4)))) as {
+      result: unknown[];
+    };
+    const posted = reader.read(
+      as(reply(rec(0), rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4))),
+    ) as { result: unknown[] };
+    expect(posted.result.slice(1)).toEqual(moved.result);
+    moved.result.forEach((record, i) => expect(posted.result[i + 1]).toBe(record));
+    const gone = reader.read(as(reply(rec(1), rec(2, { priceCurrent: '1.3' }), rec(3), rec(4)))) as {
+      result: unknown[];
+    };
+    moved.result.forEach((record, i) => expect(gone.result[i]).toBe(record));
+  });
 });
 
 // In the browser each reply is read into the buffer of a body the reader has let go of.
