@@ -35,7 +35,9 @@ const PATHS = ['worker', 'one-thread'] as const;
 const MIXES = ['mixed', 'running'] as const;
 const WINDOW_MS = 10_000;
 const WINDOWS = Number(process.env.BENCH_WINDOWS) || (process.env.BENCH_QUICK === '1' ? 1 : 5);
-const SCRIPT_WINDOWS = Math.min(WINDOWS, 2);
+// Three at least where there are: the median of two is their mean, and one window that holds a full
+// collection of the heap moves it by a fifth of a millisecond.
+const SCRIPT_WINDOWS = Math.min(WINDOWS, 3);
 const medians = `task the median of ${WINDOWS}, script of ${SCRIPT_WINDOWS} traced window(s) of ${WINDOW_MS / 1000} s`;
 const SETTLE_MS = 4_000;
 const SLOWDOWN = 4;
@@ -102,7 +104,7 @@ async function parseTimes(live: LiveScreens, count: number): Promise<{ times: nu
   );
 }
 
-type Measured = Window & { scriptMs: number; parseMs: number; bytes: number };
+type Measured = Window & { scriptMs: number; scriptWindowsMs: number[]; parseMs: number; bytes: number };
 
 /**
  * Medians over the windows; with `parse`, the in-page JSON.parse is sampled after each window, so that
@@ -129,6 +131,7 @@ async function measure(
   return {
     taskMs: median(windows.map((w) => w.taskMs)),
     scriptMs: script ? median(scripts) : NaN,
+    scriptWindowsMs: scripts,
     replies: median(windows.map((w) => w.replies)),
     parseMs: parse ? median(times) : NaN,
     bytes,
@@ -179,6 +182,7 @@ async function measurePath(path: Path, mixes: readonly Mix[]): Promise<Map<Mix, 
       for (const { n, fast, slow } of rows)
         console.log(
           `  ${path}, ${mix}, ${n} records: task ${ms(fast.taskMs)}, script ${ms(fast.scriptMs)} per reply ` +
+            `(windows ${fast.scriptWindowsMs.map((w) => w.toFixed(2)).join(' / ')}) ` +
             `(${fast.replies} replies/window)` +
             (slow ? `; CPU ${SLOWDOWN}x slower: task ${ms(slow.taskMs)} (${slow.replies} replies)` : '') +
             `; JSON.parse ${ms(fast.parseMs)} of ${(fast.bytes / 1024).toFixed(0)} KB`,
