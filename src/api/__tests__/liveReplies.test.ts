@@ -471,6 +471,7 @@ describe.each<[string, (text: string) => ListBody]>([
     ['a number moved', '"n":15,"p":"1"', '"n":16,"p":"1"'],
     ['a name changed', '"pa":"1"', '"pb":"1"'],
     ['a name holding an escaped quote', '"a\\"b":"1"', '"a\\"b":"2"'],
+    ['a name whose end is another name', '"b":"0","a\\"b":"1"', '"b":"0","a\\"b":"2"'],
     ['two values merged into one', '"p":"1","q":"2"', '"p":"1q2"'],
     ['a colon after the change', '"p":"1:x"', '"p":"2:x"'],
     ['a text in a list moved', '"p":"1","n":["a","x","1"]', '"p":"1","n":["a","x","2"]'],
