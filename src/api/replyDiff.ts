@@ -200,6 +200,11 @@ type Spans = {
   starts: number[];
   ends: number[];
   texts: (string | undefined)[];
+  /** The body's bytes before its list end at `from`, and those after it start at `closing`. */
+  from: number;
+  closing: number;
+  /** The rest of the reply, as read, when it holds no object or list to share. */
+  flatRest: object | undefined;
 };
 
 const wordsOf = (body: Uint8Array) => new DataView(body.buffer, body.byteOffset, body.byteLength);
@@ -303,8 +308,14 @@ function noteCanonical(records: readonly unknown[], list: string): void {
     if (holdsNoObject(record as Record<string, unknown>)) canonical.add(record as object);
 }
 
-const ascii = (bytes: Uint8Array, from: number, to: number): string =>
-  String.fromCharCode.apply(null, bytes.subarray(from, to) as unknown as number[]);
+/** Kept from call to call: a value's character codes, without a view of the bytes made for each. */
+const codes: number[] = [];
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  codes.length = to - from;
+  for (let k = from; k < to; k++) codes[k - from] = bytes[k]!;
+  return String.fromCharCode.apply(null, codes);
+}
 
 /**
  * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
@@ -428,6 +439,26 @@ function decodeEntries(spans: Spans, positions: readonly number[]): { list: stri
   return { list, texts: list.slice(LIST_START.length, -LIST_END.length).split(BETWEEN_ENTRIES) };
 }
 
+/** Whether the rest of a reply holds nothing but plain values beside its list. */
+function restIsFlat(rest: object): boolean {
+  for (const [key, value] of Object.entries(rest))
+    if (key !== 'result' && value !== null && typeof value === 'object') return false;
+  return true;
+}
+
+/**
+ * The rest of the reply before, when the bytes around this body's list are its very bytes and that rest
+ * holds only plain values: read again it would be equal, so a copy of it serves.
+ */
+function sameRest(body: Uint8Array, from: number, closing: number, before: Spans): object | undefined {
+  const old = before.body;
+  const after = body.length - closing;
+  if (!before.flatRest || before.from !== from || old.length - before.closing !== after) return undefined;
+  for (let k = 0; k < from; k++) if (body[k] !== old[k]) return undefined;
+  for (let k = 0; k < after; k++) if (body[closing + k] !== old[before.closing + k]) return undefined;
+  return before.flatRest;
+}
+
 /**
  * Cuts a body given as bytes the way cutText cuts its text, comparing each entry's bytes with those of
  * the same entry in the body before: only entries whose bytes changed are decoded, and the others keep
@@ -444,7 +475,12 @@ function cutBytes(
   let closing = body.length - 1;
   while (closing >= from && body[closing] !== 0x5d) closing--;
   if (closing < from) return undefined;
-  const rest = emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
+  const reused = before && sameRest(body, from, closing, before);
+  const read = reused
+    ? undefined
+    : emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
+  const flatRest = reused ?? (read && restIsFlat(read) ? { ...read } : undefined);
+  const rest = reused ? { ...reused } : read;
   if (!rest) return undefined;
   // Sized as the body before: a list's length seldom changes. The arrays of a body the reader is done
   // with are filled again rather than collected.
@@ -456,6 +492,9 @@ function cutBytes(
     starts: refill?.starts ?? new Array<number>(sized),
     ends: refill?.ends ?? new Array<number>(sized),
     texts: refill?.texts ?? new Array<string>(sized),
+    from,
+    closing,
+    flatRest,
   };
   if (closing === from) return { rest, texts: spans.texts, spans, differs: [] };
   if (body[from] !== 0x7b || body[closing - 1] !== 0x7d || closing - from < 2) return undefined;

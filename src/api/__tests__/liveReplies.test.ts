@@ -381,6 +381,10 @@ describe.each<[string, (text: string) => ListBody]>([
   it.each<[string, string]>([
     ['an ordinary reply', reply(rec(1), rec(2, { priceCurrent: '1.3' }))],
     ['an empty list', reply()],
+    [
+      'the same records under another status of the same length',
+      JSON.stringify({ status: 'failure', result: [rec(1), rec(2)] }),
+    ],
     ['one record', reply(rec(9))],
     ['the list first, the status after', JSON.stringify({ result: [rec(1), rec(2)], status: 'success' })],
     ['blanks between the records', JSON.stringify({ status: 'success', result: [rec(1), rec(2)] }, null, 1)],
@@ -434,6 +438,19 @@ describe.each<[string, (text: string) => ListBody]>([
     const reader = new ListReplyReader();
     reader.read(as(reply(rec(1), rec(2))));
     expect(() => reader.read(as(text))).toThrow(SyntaxError);
+  });
+
+  it('gives each reply its own outer object, and objects beside the list of its own', () => {
+    const reader = new ListReplyReader();
+    const [one, two, three] = [1, 2, 3].map((id) => reader.read(as(reply(rec(id)))));
+    expect(new Set([one, two, three]).size).toBe(3);
+    expect([one, two, three]).toEqual(
+      [reply(rec(1)), reply(rec(2)), reply(rec(3))].map((t) => JSON.parse(t)),
+    );
+    const nested = JSON.stringify({ status: 'success', meta: { page: 1 }, result: [rec(1)] });
+    const first = reader.read(as(nested)) as { meta: object };
+    const second = reader.read(as(nested)) as { meta: object };
+    expect(second.meta).not.toBe(first.meta);
   });
 
   it('reads changed records one by one when one holds a closing brace', () => {

@@ -85,6 +85,23 @@ describe('row store', () => {
     expect(store.prime(keyRows([signal({ idSignal: 2 })]))).not.toBe(keys);
     expect(heard).not.toHaveBeenCalled();
   });
+
+  it('gives the same keys for rows changed in place, and new ones where a changed row has another key', () => {
+    const store = new RowStore();
+    const first = keyRows([1, 2, 3].map((idSignal) => signal({ idSignal })));
+    const keys = store.prime(first);
+    const moved = keyRows(
+      applyChanges(
+        first.map((row) => row.signal),
+        3,
+        [1, signal({ idSignal: 2, priceCurrent: '9' })],
+      ) as Signal[],
+      first,
+    );
+    expect(store.prime(moved)).toBe(keys);
+    const renamed = applyChanges(moved, 3, [2, { key: 'another', signal: moved[2]!.signal }]) as typeof moved;
+    expect(store.prime(renamed)).toEqual([keys[0], keys[1], 'another']);
+  });
 });
 
 describe('live card redraws', () => {

@@ -42,9 +42,12 @@ export class RowStore {
   prime(rows: readonly SignalRow[]): readonly string[] {
     // A draw for the clock stamp alone brings the same rows.
     if (rows === this.primed) return this.keys;
+    const positions = changedRowsSince(rows, this.primed);
     this.primed = rows;
     let same = this.keys.length === rows.length;
-    for (let i = 0; same && i < rows.length; i++) same = this.keys[i] === rows[i]!.key;
+    // Rows that say where they differ from the last ones need their keys looked at only there.
+    if (positions) for (const i of positions) same &&= this.keys[i] === rows[i]!.key;
+    else for (let i = 0; same && i < rows.length; i++) same = this.keys[i] === rows[i]!.key;
     if (same) return this.keys;
     for (const row of rows) if (!this.rows.has(row.key)) this.rows.set(row.key, row);
     this.keys = rows.map((row) => row.key);
