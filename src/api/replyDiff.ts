@@ -145,10 +145,11 @@ type Cut = {
   changed?: { list: string; at: readonly number[] };
   differs?: readonly number[];
   /**
-   * Records known from their bytes alone, by position, where that is sure to be exact: one moved there
-   * unchanged from beside it, or one built from the record before there.
+   * With `differs`, one for each of its positions: the record known from its bytes alone, where that is
+   * sure to be exact (one moved there unchanged from beside it, or one built from the record before
+   * there), or undefined.
    */
-  known?: ReadonlyMap<number, unknown>;
+  known?: readonly (Known | undefined)[];
 };
 
 function cutText(body: string): Cut | undefined {
@@ -287,25 +288,12 @@ const PLAIN = new Uint8Array(128);
 for (let c = 0x20; c < 0x7f; c++) PLAIN[c] = '"\\:,{}[]'.includes(String.fromCharCode(c)) ? 0 : 1;
 const isPlain = (byte: number | undefined) => byte !== undefined && PLAIN[byte] === 1;
 
-/** Records read from their own `JSON.stringify` text (braces aside), holding no object or list. */
-const canonical = new WeakSet<object>();
-
 function holdsNoObject(record: Record<string, unknown>): boolean {
   for (const key in record) {
     const value = record[key];
     if (value !== null && typeof value === 'object') return false;
   }
   return true;
-}
-
-/**
- * Notes the records parsed from `list` as canonical when the list is their own `JSON.stringify` text:
- * each record's text is then its own too. Once for a reply's records, in place of once for each.
- */
-function noteCanonical(records: readonly unknown[], list: string): void {
-  if (JSON.stringify(records) !== list) return;
-  for (const record of records)
-    if (holdsNoObject(record as Record<string, unknown>)) canonical.add(record as object);
 }
 
 /** Kept from call to call: a value's character codes, without a view of the bytes made for each. */
@@ -320,7 +308,7 @@ function ascii(bytes: Uint8Array, from: number, to: number): string {
 /**
  * The record at position `i`, when its bytes differ from the earlier entry's there only inside one text
  * value, and in plain bytes: the earlier record with that value replaced, which is what JSON.parse gives,
- * since the earlier record was read from its own canonical text. Otherwise undefined. `agreed` is where
+ * when the earlier record was read from its own canonical text (`ownText`). Otherwise undefined. `agreed` is where
  * the bytes first differ; a price that moves is neither decoded nor parsed.
  */
 function patchedRecord(
@@ -329,8 +317,9 @@ function patchedRecord(
   i: number,
   agreed: number,
   record: unknown,
+  ownText: boolean,
 ): object | undefined {
-  if (agreed < 0 || typeof record !== 'object' || record === null || !canonical.has(record)) return undefined;
+  if (agreed < 0 || !ownText || typeof record !== 'object' || record === null) return undefined;
   const old = before.body;
   const from = before.starts[i]!;
   const oldLength = before.ends[i]! - from;
@@ -370,7 +359,6 @@ function patchedRecord(
   if (name === undefined) return undefined;
   const patched: Record<string, unknown> = { ...record };
   patched[name] = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
-  canonical.add(patched);
   return patched;
 }
 
@@ -396,10 +384,14 @@ function sameBytes(spans: Spans, i: number, before: Spans, k: number): boolean {
   );
 }
 
+/** A record known without reading its entry, its text if it has one, and whether it was read from it. */
+type Known = { record: unknown; text: string | undefined; ownText: boolean };
+
 /**
  * The record at position `i` known from its bytes: the earlier one beside it when its bytes moved there
  * unchanged (a signal posted on top, or one gone, moves the others by one), or the earlier one there
- * with one value replaced. Otherwise undefined, and the entry must be read.
+ * with one value replaced. Otherwise undefined, and the entry must be read. `ownText`: by position,
+ * whether each earlier record was read from its own canonical text.
  */
 function knownRecord(
   spans: Spans,
@@ -407,11 +399,13 @@ function knownRecord(
   i: number,
   agreed: number,
   records: readonly unknown[],
-): { record: unknown; text: string | undefined } | undefined {
+  ownText: Uint8Array,
+): Known | undefined {
   const beside = sameBytes(spans, i, before, i - 1) ? i - 1 : sameBytes(spans, i, before, i + 1) ? i + 1 : -1;
-  if (beside >= 0) return { record: records[beside], text: before.texts[beside] };
-  const patched = patchedRecord(spans, before, i, agreed, records[i]);
-  return patched && { record: patched, text: undefined };
+  if (beside >= 0)
+    return { record: records[beside], text: before.texts[beside], ownText: ownText[beside] === 1 };
+  const patched = patchedRecord(spans, before, i, agreed, records[i], ownText[i] === 1);
+  return patched && { record: patched, text: undefined, ownText: true };
 }
 
 /**
@@ -468,6 +462,7 @@ function cutBytes(
   body: Uint8Array,
   before: Spans | undefined,
   records: readonly unknown[],
+  ownText: Uint8Array,
   spare?: Spans,
 ): (Cut & { spans: Spans }) | undefined {
   const from = openingEnd(body);
@@ -503,15 +498,15 @@ function cutBytes(
   const agreedTo: number[] = [];
   const count = cutAgainst(spans, from + 1, end, before, at, agreedTo);
   spans.starts.length = spans.ends.length = spans.texts.length = count;
-  const known = new Map<number, unknown>();
+  const known: (Known | undefined)[] = [];
   const decoded: number[] = [];
-  at.forEach((i, n) => {
-    const found = before && knownRecord(spans, before, i, agreedTo[n]!, records);
-    if (found) {
-      known.set(i, found.record);
-      spans.texts[i] = found.text;
-    } else decoded.push(i);
-  });
+  for (let n = 0; n < at.length; n++) {
+    const i = at[n]!;
+    const found = before && knownRecord(spans, before, i, agreedTo[n]!, records, ownText);
+    known.push(found);
+    if (found) spans.texts[i] = found.text;
+    else decoded.push(i);
+  }
   if (decoded.length === 0) return { rest, texts: spans.texts, spans, differs: at, known };
   const { list, texts } = decodeEntries(spans, decoded);
   decoded.forEach((i, n) => (spans.texts[i] = texts[n]!));
@@ -539,23 +534,26 @@ function parseJoined(list: string, count: number): unknown[] | undefined {
   return parsed;
 }
 
-/** The entries at `positions` parsed, or undefined when one of them is not an object's members. */
+/**
+ * The entries at `positions` parsed, or undefined when one of them is not an object's members.
+ * `ownText`: whether the records were read from their own `JSON.stringify` text, so that each record's
+ * text is its own too; found once for a reply's records, in place of once for each.
+ */
 function parseEntries(
   texts: readonly (string | undefined)[],
   positions: readonly number[],
   cut: Cut,
-): unknown[] | undefined {
+): { records: unknown[]; ownText: boolean } | undefined {
   const given = cut.changed;
   const asGiven = given?.at.length === positions.length && positions.every((i, n) => given.at[n] === i);
   const list = asGiven ? given.list : `[{${positions.map((i) => texts[i]).join(BETWEEN_ENTRIES)}}]`;
   const joined = parseJoined(list, positions.length);
-  // Only the byte reader builds records from the ones before, so only it needs them marked.
-  if (joined && cut.known) noteCanonical(joined, list);
-  if (joined) return joined;
+  // Only the byte reader builds records from the ones before, so only it needs to know.
+  if (joined) return { records: joined, ownText: cut.known !== undefined && JSON.stringify(joined) === list };
   // Texts that each parse as an object with their braces given back join, with the separators, into a
   // valid list of exactly these entries.
   try {
-    return positions.map((i) => JSON.parse(`{${texts[i]}}`) as unknown);
+    return { records: positions.map((i) => JSON.parse(`{${texts[i]}}`) as unknown), ownText: false };
   } catch {
     return undefined;
   }
@@ -584,6 +582,12 @@ export class ListReplyReader {
   private spans: Spans | undefined;
   private spare: ArrayBuffer | undefined;
   private spareSpans: Spans | undefined;
+  /**
+   * By position, 1 where the entry's record was read from its own canonical text (braces aside) and holds
+   * no object or list: only such a record is built again with one value replaced.
+   */
+  private ownText: Uint8Array = new Uint8Array(0);
+  private spareOwnText: Uint8Array | undefined;
 
   /** A body given as bytes is the reader's: it keeps the last one to compare the next with. */
   read(body: ListBody): unknown {
@@ -594,6 +598,7 @@ export class ListReplyReader {
       if (value !== undefined) return value;
       this.texts = [];
       this.entries = [];
+      this.ownText = new Uint8Array(0);
       this.spans = undefined;
       return JSON.parse(bodyText(body)) as unknown;
     } finally {
@@ -616,7 +621,7 @@ export class ListReplyReader {
       cut = cutText(body);
       this.spans = undefined;
     } else {
-      const cutAt = cutBytes(body, this.spans, this.entries, this.spareSpans);
+      const cutAt = cutBytes(body, this.spans, this.entries, this.ownText, this.spareSpans);
       this.spareSpans = undefined;
       this.spans = cutAt?.spans;
       cut = cutAt;
@@ -626,13 +631,26 @@ export class ListReplyReader {
     const before = this.texts;
     const entries = this.entries.slice(0, texts.length);
     entries.length = texts.length;
+    const ownTextBefore = this.ownText;
+    const ownText =
+      this.spareOwnText?.length === texts.length ? this.spareOwnText : new Uint8Array(texts.length);
+    this.spareOwnText = undefined;
+    ownText.set(ownTextBefore.subarray(0, texts.length));
+    ownText.fill(0, ownTextBefore.length);
     const changed: number[] = [];
     const unread: number[] = [];
-    let byText: Map<string | undefined, unknown> | undefined;
+    const takeFrom = (i: number, k: number) => {
+      entries[i] = this.entries[k];
+      ownText[i] = ownTextBefore[k]!;
+    };
+    let byText: Map<string | undefined, number> | undefined;
     const differs = cut.differs ?? positionsUnlike(texts, before);
-    for (const i of differs) {
-      if (cut.known?.has(i)) {
-        entries[i] = cut.known.get(i);
+    for (let n = 0; n < differs.length; n++) {
+      const i = differs[n]!;
+      const known = cut.known?.[n];
+      if (known) {
+        entries[i] = known.record;
+        ownText[i] = known.ownText ? 1 : 0;
         changed.push(i);
         continue;
       }
@@ -641,13 +659,14 @@ export class ListReplyReader {
       changed.push(i);
       // A signal posted on top, or one gone, moves the others by one.
       if (text === before[i - 1] || text === before[i + 1]) {
-        entries[i] = this.entries[text === before[i - 1] ? i - 1 : i + 1];
+        takeFrom(i, text === before[i - 1] ? i - 1 : i + 1);
         continue;
       }
       if (texts.length !== before.length) {
-        byText ??= new Map(before.map((t, k) => [t, this.entries[k]]));
-        if (byText.has(text)) {
-          entries[i] = byText.get(text);
+        byText ??= new Map(before.map((t, k) => [t, k]));
+        const k = byText.get(text);
+        if (k !== undefined) {
+          takeFrom(i, k);
           continue;
         }
       }
@@ -659,11 +678,17 @@ export class ListReplyReader {
         this.spans = undefined;
         return undefined;
       }
-      unread.forEach((i, n) => (entries[i] = parsed[n]));
+      unread.forEach((i, n) => {
+        const record = parsed.records[n];
+        entries[i] = record;
+        ownText[i] = parsed.ownText && holdsNoObject(record as Record<string, unknown>) ? 1 : 0;
+      });
     }
     if (before.length > 0) noteChange(entries, this.entries, changed);
     this.texts = texts;
     this.entries = entries;
+    this.spareOwnText = ownTextBefore;
+    this.ownText = ownText;
     (rest as { result: unknown[] }).result = entries;
     return rest;
   }

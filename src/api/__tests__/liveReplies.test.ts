@@ -552,6 +552,21 @@ describe.each<[string, (text: string) => ListBody]>([
     expect(second.result[4]).toEqual(first.result[3]);
   });
 
+  it.each([
+    ['one signal', ['{"id":8}']],
+    ['two signals', ['{"id":8}', '{"id":9}']],
+  ])('reads a record that is not its own text as JSON.parse does after %s posted on top', (_, posted) => {
+    const reader = new ListReplyReader();
+    const body = (...entries: string[]) => `{"status":"success","result":[${entries.join(',')}]}`;
+    const twice = (first: string) => `{"p":"${first}","p":"1.5"}`;
+    for (const text of [
+      body('{"id":0}', twice('1.5'), '{"id":2}'),
+      body(...posted, '{"id":0}', twice('1.5'), '{"id":2}'),
+      body(...posted, '{"id":0}', twice('1.6'), '{"id":2}'),
+    ])
+      expect(reader.read(as(text))).toEqual(JSON.parse(text));
+  });
+
   it('keeps the objects of records whose price moved once a signal is posted on top or one goes', () => {
     const reader = new ListReplyReader();
     const records = [rec(1), rec(2), rec(3), rec(4)];

@@ -81,8 +81,7 @@ export abstract class ScreenModel<S extends object> {
     if (this.closed) return;
     const changes = typeof patch === 'function' ? patch(this.current) : patch;
     // A patch that changes nothing (a poll confirming what is shown) draws nothing.
-    const current = this.current as Record<string, unknown>;
-    if (Object.entries(changes).every(([key, value]) => Object.is(current[key], value))) return;
+    if (changesNothing(this.current, changes)) return;
     this.current = { ...this.current, ...changes };
     this.listeners.forEach((listener) => listener());
   }
@@ -190,4 +189,12 @@ export abstract class ScreenModel<S extends object> {
   protected writeStore(key: Parameters<Platform['store']['set']>[0], value: string): Promise<void> {
     return this.deps.store.set(key, value).catch((failure: unknown) => this.logError(failure));
   }
+}
+
+// Written as a loop: a live list patches its state at every tick.
+function changesNothing(current: object, changes: object): boolean {
+  const held = current as Record<string, unknown>;
+  const next = changes as Record<string, unknown>;
+  for (const key in next) if (!Object.is(held[key], next[key])) return false;
+  return true;
 }

@@ -5,15 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { RootStackParamList, RouteName, RouteParams } from '../navigation/routes';
 import { createNavigationStack } from '../navigation/ScreenStack';
@@ -56,22 +48,24 @@ export function useScreenModel<R extends RouteName, M extends ScreenModel<object
   }, [model]);
   const drawn = useRef<M['state']>(model.state);
   const apart = drawnApart.join('\n');
-  const snapshot = useCallback(() => {
-    const next: M['state'] = model.state;
-    if (next !== drawn.current && !sameBut(drawn.current, next, apart)) drawn.current = next;
-    return drawn.current;
+  const snapshot = useMemo(() => {
+    const skip = apart === '' ? [] : apart.split('\n');
+    return () => {
+      const next: M['state'] = model.state;
+      if (next !== drawn.current && !sameBut(drawn.current, next, skip)) drawn.current = next;
+      return drawn.current;
+    };
   }, [model, apart]);
   const state: M['state'] = useSyncExternalStore(model.subscribe, snapshot);
   return { model, state };
 }
 
-/** Whether two states differ in none of their fields but those named (joined by newlines). */
-function sameBut(a: object, b: object, apart: string): boolean {
-  if (apart === '') return false;
-  const skip = apart.split('\n');
+/** Whether two states differ in none of their fields but those in `skip`. */
+function sameBut(a: object, b: object, skip: readonly string[]): boolean {
+  if (skip.length === 0) return false;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  for (const key of Object.keys(y)) if (!skip.includes(key) && !Object.is(x[key], y[key])) return false;
+  for (const key in y) if (!skip.includes(key) && !Object.is(x[key], y[key])) return false;
   return true;
 }
 
