@@ -49,8 +49,12 @@ function wellFormed(value: string): string {
   return out;
 }
 
+/** Values that are their own encoding, as a device token and a page number are: asked twice a second. */
+const UNRESERVED_ONLY = /^[\w.~-]*$/;
+
 /** RFC 3986 query component: everything but A-Z a-z 0-9 - . _ ~ is percent-encoded. Never throws. */
 export function encodeQueryValue(value: string): string {
+  if (UNRESERVED_ONLY.test(value)) return value;
   return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -69,6 +73,50 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 export type HttpOptions = { baseUrl: string; timeoutMs: number; fetch?: Fetch };
 
+type Deadline = { due: number; expire: () => void };
+
+/**
+ * The time-outs of the requests in flight, watched by one timer set for the earliest of them. A live list
+ * sends a request every 500 ms, and a timer set and cleared for each cost the page's thread more than
+ * the whole of the reply's reading; with one timer, a request sent after another with the same time-out
+ * sets none.
+ */
+export class Deadlines {
+  private readonly pending = new Set<Deadline>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerDue = Infinity;
+
+  /** Runs `expire` in `ms` unless the returned function is called first. */
+  add(ms: number, expire: () => void): () => void {
+    const deadline = { due: performance.now() + ms, expire };
+    this.pending.add(deadline);
+    if (deadline.due < this.timerDue) this.wakeAt(deadline.due);
+    return () => this.pending.delete(deadline);
+  }
+
+  private wakeAt(due: number): void {
+    clearTimeout(this.timer);
+    this.timerDue = due;
+    this.timer = setTimeout(this.expireDue, Math.max(0, due - performance.now()));
+  }
+
+  private readonly expireDue = (): void => {
+    this.timer = undefined;
+    this.timerDue = Infinity;
+    const now = performance.now();
+    let next = Infinity;
+    for (const deadline of this.pending)
+      if (deadline.due <= now) {
+        this.pending.delete(deadline);
+        deadline.expire();
+      } else next = Math.min(next, deadline.due);
+    if (next < Infinity) this.wakeAt(next);
+  };
+}
+
+/** How a request is sent: the client's time-out and fetch, and the time-outs of the requests beside it. */
+export type SendOptions = Pick<HttpOptions, 'timeoutMs' | 'fetch'> & { deadlines: Deadlines };
+
 /**
  * Sends one request and gives its body as `read` takes it, whatever the HTTP status, or the failure:
  * no connection, or no answer within the client's time-out.
@@ -77,34 +125,36 @@ export async function fetchBody<Body>(
   file: string,
   url: string,
   init: RequestInit,
-  options: Pick<HttpOptions, 'timeoutMs' | 'fetch'>,
+  options: SendOptions,
   { noTimeout = false, timeoutMs = options.timeoutMs }: RequestOptions = {},
   read: (response: Response) => Promise<Body>,
 ): Promise<ApiResult<Body>> {
-  const doFetch: Fetch = options.fetch ?? ((input, requestInit) => fetch(input, requestInit));
   const controller = new AbortController();
   let timedOut = false;
-  const timer = noTimeout
+  const settle = noTimeout
     ? undefined
-    : setTimeout(() => {
+    : options.deadlines.add(timeoutMs, () => {
         timedOut = true;
         controller.abort();
-      }, timeoutMs);
-  const gaveUp: ApiResult<never> = {
+      });
+  const gaveUp = (): ApiResult<never> => ({
     kind: 'failure',
     problem: 'timeout',
     message: `${file}: no answer within ${timeoutMs} ms`,
-  };
+  });
   try {
-    const response = await doFetch(url, { ...init, signal: controller.signal });
+    const requestInit = { ...init, signal: controller.signal };
+    const response = await (options.fetch ? options.fetch(url, requestInit) : fetch(url, requestInit));
     const body = await read(response);
     // A body that lands as the time-out fires is as late as one that never came.
-    return timedOut ? gaveUp : ok(body);
+    return timedOut ? gaveUp() : ok(body);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
-    return timedOut ? gaveUp : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
+    return timedOut
+      ? gaveUp()
+      : { kind: 'failure', problem: 'cannot-connect', message: `${file}: ${reason}` };
   } finally {
-    clearTimeout(timer);
+    settle?.();
   }
 }
 
@@ -130,13 +180,14 @@ export function decodeBody(file: string, body: string): ApiResult<unknown> {
 export const GET_INIT: RequestInit = { method: 'GET', cache: 'no-store' };
 
 export function createHttpApiClient(options: HttpOptions): ApiClient {
+  const sending: SendOptions = { ...options, deadlines: new Deadlines() };
   async function send(
     file: string,
     url: string,
     init: RequestInit,
     requestOptions?: RequestOptions,
   ): Promise<ApiResult<unknown>> {
-    const body = await fetchBody(file, url, init, options, requestOptions, readResponseText);
+    const body = await fetchBody(file, url, init, sending, requestOptions, readResponseText);
     return body.kind === 'ok' ? decodeBody(file, body.value) : body;
   }
 

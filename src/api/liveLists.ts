@@ -2,6 +2,7 @@ import { readListBody, readResponseText } from '#/platform/responseBody';
 
 import {
   buildUrl,
+  Deadlines,
   decodeBody,
   fetchBody,
   GET_INIT,
@@ -55,12 +56,13 @@ function readBody(reader: ListReplyReader, file: string, body: ListBody): ApiRes
  */
 export function liveListsHere(api: ApiClient, options: LiveReplyOptions): ApiClient {
   const readers = new Map<string, ListReplyReader>();
+  const sending = { ...options, deadlines: new Deadlines() };
   return {
     async get(file, params = [], requestOptions) {
       if (!LIVE_LIST_FILES.has(file)) return api.get(file, params, requestOptions);
       const url = buildUrl(options.baseUrl, file, params);
       const reader = readerOf(readers, file);
-      const body = await fetchBody(file, url, GET_INIT, options, requestOptions, listBodyFor(reader));
+      const body = await fetchBody(file, url, GET_INIT, sending, requestOptions, listBodyFor(reader));
       return body.kind === 'ok' ? readBody(reader, file, body.value) : body;
     },
     post: (file, body, requestOptions) => api.post(file, body, requestOptions),
@@ -105,6 +107,7 @@ export type WorkerScope = {
 export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']): void {
   const readers = new Map<string, ListReplyReader>();
   const lists = new Map<string, unknown[]>();
+  const deadlines = new Deadlines();
 
   const answer = (job: LiveJob, reply: ApiResult<unknown>, isList: boolean): LiveAnswer => {
     if (reply.kind === 'failure')
@@ -122,7 +125,7 @@ export function serveLiveJobs(scope: WorkerScope, fetch?: HttpOptions['fetch']):
   };
 
   scope.onmessage = ({ data: job }) => {
-    const http = { timeoutMs: job.timeoutMs, fetch };
+    const http = { timeoutMs: job.timeoutMs, fetch, deadlines };
     const reader = LIVE_LIST_FILES.has(job.file) ? readerOf(readers, job.file) : undefined;
     const read = reader ? listBodyFor(reader) : readResponseText;
     void fetchBody<ListBody>(job.file, job.url, GET_INIT, http, job.options, read).then((body) => {

@@ -288,10 +288,11 @@ const PLAIN = new Uint8Array(128);
 for (let c = 0x20; c < 0x7f; c++) PLAIN[c] = '"\\:,{}[]'.includes(String.fromCharCode(c)) ? 0 : 1;
 const isPlain = (byte: number | undefined) => byte !== undefined && PLAIN[byte] === 1;
 
-function holdsNoObject(record: Record<string, unknown>): boolean {
+/** Whether a record holds nothing but plain values, leaving out the member named `except`. */
+function holdsNoObject(record: Record<string, unknown>, except?: string): boolean {
   for (const key in record) {
     const value = record[key];
-    if (value !== null && typeof value === 'object') return false;
+    if (key !== except && value !== null && typeof value === 'object') return false;
   }
   return true;
 }
@@ -433,13 +434,6 @@ function decodeEntries(spans: Spans, positions: readonly number[]): { list: stri
   return { list, texts: list.slice(LIST_START.length, -LIST_END.length).split(BETWEEN_ENTRIES) };
 }
 
-/** Whether the rest of a reply holds nothing but plain values beside its list. */
-function restIsFlat(rest: object): boolean {
-  for (const [key, value] of Object.entries(rest))
-    if (key !== 'result' && value !== null && typeof value === 'object') return false;
-  return true;
-}
-
 /**
  * The rest of the reply before, when the bytes around this body's list are its very bytes and that rest
  * holds only plain values: read again it would be equal, so a copy of it serves.
@@ -474,7 +468,8 @@ function cutBytes(
   const read = reused
     ? undefined
     : emptiedReply(utf8Text(body.subarray(0, from)), utf8Piece(body.subarray(closing)));
-  const flatRest = reused ?? (read && restIsFlat(read) ? { ...read } : undefined);
+  const flatRest =
+    reused ?? (read && holdsNoObject(read as Record<string, unknown>, 'result') ? { ...read } : undefined);
   const rest = reused ? { ...reused } : read;
   if (!rest) return undefined;
   // Sized as the body before: a list's length seldom changes. The arrays of a body the reader is done

@@ -9,6 +9,7 @@ describe('encodeQueryValue', () => {
     ['', ''],
     ['a-b.c_d~e', 'a-b.c_d~e'],
     ['+7/x?y=z#', '%2B7%2Fx%3Fy%3Dz%23'],
+    ['dev-token_42\n', 'dev-token_42%0A'],
   ])('%j -> %s', (value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
     expect(decodeURIComponent(encoded)).toBe(value);
@@ -112,6 +113,59 @@ describe('createHttpApiClient', () => {
     const result = await pending;
     expect(result).toMatchObject({ kind: 'failure', problem: 'timeout' });
     expect(JSON.stringify(result)).not.toContain('secret');
+    jest.useRealTimers();
+  });
+
+  it('gives each request in flight up at its own time-out, and an answered one never', async () => {
+    jest.useFakeTimers();
+    const answers = new Map<string, () => void>();
+    const { fetch } = fakeFetch(
+      (url, init) =>
+        new Promise((resolve, reject) => {
+          answers.set(new URL(url).pathname.split('/').pop()!, () => resolve(new Response('{}')));
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const api = createHttpApiClient({ baseUrl: 'https://api.test', timeoutMs: 30_000, fetch });
+    const settled = new Map<string, string>();
+    const send = (file: string, timeoutMs?: number) =>
+      void api
+        .get(file, [], { timeoutMs })
+        .then((r) => settled.set(file, r.kind === 'ok' ? 'ok' : r.problem));
+    send('long.php');
+    await jest.advanceTimersByTimeAsync(1000);
+    send('short.php', 4000);
+    send('answered.php', 4000);
+    send('late.php', 4000);
+    answers.get('answered.php')!();
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(settled).toEqual(new Map([['answered.php', 'ok']]));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled.get('short.php')).toBe('timeout');
+    answers.get('late.php')!(); // aborted already: its answer comes too late to count
+    await jest.advanceTimersByTimeAsync(24_999);
+    expect(settled.has('long.php')).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Object.fromEntries(settled)).toEqual({
+      'answered.php': 'ok',
+      'short.php': 'timeout',
+      'late.php': 'timeout',
+      'long.php': 'timeout',
+    });
+    jest.useRealTimers();
+  });
+
+  it('sets no timer of its own for a request sent within the time-out of the one before', async () => {
+    jest.useFakeTimers();
+    const { fetch } = fakeFetch(() => jsonResponse('{}'));
+    const api = createHttpApiClient({ baseUrl: 'https://api.test', timeoutMs: 4000, fetch });
+    for (let i = 0; i < 8; i++) {
+      expect(await api.get('signalVIP.php')).toMatchObject({ kind: 'ok' });
+      await jest.advanceTimersByTimeAsync(400);
+    }
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
 

@@ -81,7 +81,7 @@ export abstract class ScreenModel<S extends object> {
     if (this.closed) return;
     const changes = typeof patch === 'function' ? patch(this.current) : patch;
     // A patch that changes nothing (a poll confirming what is shown) draws nothing.
-    if (changesNothing(this.current, changes)) return;
+    if (holdsFields(this.current, changes)) return;
     this.current = { ...this.current, ...changes };
     this.listeners.forEach((listener) => listener());
   }
@@ -191,10 +191,13 @@ export abstract class ScreenModel<S extends object> {
   }
 }
 
-// Written as a loop: a live list patches its state at every tick.
-function changesNothing(current: object, changes: object): boolean {
-  const held = current as Record<string, unknown>;
-  const next = changes as Record<string, unknown>;
-  for (const key in next) if (!Object.is(held[key], next[key])) return false;
+/**
+ * Whether `held` already has every field of `fields` as it is, leaving out those in `except`. Written as
+ * a loop: a live list patches its state at every tick.
+ */
+export function holdsFields(held: object, fields: object, except: readonly string[] = []): boolean {
+  const have = held as Record<string, unknown>;
+  const want = fields as Record<string, unknown>;
+  for (const key in want) if (!except.includes(key) && !Object.is(have[key], want[key])) return false;
   return true;
 }

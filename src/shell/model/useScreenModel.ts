@@ -9,7 +9,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyn
 
 import type { RootStackParamList, RouteName, RouteParams } from '../navigation/routes';
 import { createNavigationStack } from '../navigation/ScreenStack';
-import type { ScreenDeps, ScreenModel, Services } from './ScreenModel';
+import { holdsFields, type ScreenDeps, type ScreenModel, type Services } from './ScreenModel';
 
 export const ServicesContext = createContext<Services | null>(null);
 
@@ -61,13 +61,7 @@ export function useScreenModel<R extends RouteName, M extends ScreenModel<object
 }
 
 /** Whether two states differ in none of their fields but those in `skip`. */
-function sameBut(a: object, b: object, skip: readonly string[]): boolean {
-  if (skip.length === 0) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  for (const key in y) if (!skip.includes(key) && !Object.is(x[key], y[key])) return false;
-  return true;
-}
+const sameBut = (a: object, b: object, skip: readonly string[]) => skip.length > 0 && holdsFields(a, b, skip);
 
 /** One value taken from a model's state, redrawn only when it changes (a text, a number, a flag). */
 export function useModelValue<S extends object, T>(model: ScreenModel<S>, select: (state: S) => T): T {
