@@ -357,7 +357,8 @@ function patchedRecord(
   if (old[from + nameStart - 1] !== 0x22) return undefined;
   if (nameStart > 1 && old[from + nameStart - 2] !== 0x2c) return undefined;
   const name = ownKeySpelled(record, old, from + nameStart, from + nameEnd);
-  if (name === undefined) return undefined;
+  // Assigned, `__proto__` would set the prototype and leave the member as it was.
+  if (name === undefined || name === '__proto__') return undefined;
   const patched: Record<string, unknown> = { ...record };
   patched[name] = ascii(body, to + valueStart, to + valueEnd + length - oldLength);
   return patched;

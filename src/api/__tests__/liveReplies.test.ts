@@ -502,6 +502,7 @@ describe.each<[string, (text: string) => ListBody]>([
     ['a price moved after a text beyond ASCII', '"a":"é—","p":"1.5"', '"a":"é—","p":"1.65"'],
     ['a value grown into a new member', '"p":"1"', '"p":"1","r":"2"'],
     ['a number written as 1.0', '"n":1.0,"p":"1"', '"n":1.0,"p":"2"'],
+    ['a member named __proto__', '"__proto__":"1","p":"1"', '"__proto__":"2","p":"1"'],
   ])('%s', (_, first, then) => {
     const reader = new ListReplyReader();
     const body = (entry: string) => `{"status":"success","result":[{"id":0},{${entry}},{"id":2}]}`;
