@@ -39,8 +39,11 @@ export function diffEntries(
   return changed;
 }
 
-/** A list known to equal `base` but at the positions `changed`, by identity. */
-export type ListChange<T> = { readonly base: readonly T[]; readonly changed: readonly number[] };
+/**
+ * The list `base` that a list was built from, and, when both are of one length, the positions `changed`
+ * at which they differ, by identity.
+ */
+export type ListChange<T> = { readonly base: readonly T[]; readonly changed?: readonly number[] };
 
 const listChanges = new WeakMap<readonly unknown[], ListChange<unknown>>();
 
@@ -53,12 +56,12 @@ export function changeOf<T>(list: readonly T[]): ListChange<T> | undefined {
 }
 
 /**
- * Tells changeOf that `list` is `base` but at `changed` (a list of another length is not told). `base`
- * forgets its own change: kept, it would hold the list before it, and so on back to the first reply.
+ * Tells changeOf that `list` was built from `base`, and is `base` but at `changed` when of its length.
+ * `base` forgets its own change: kept, it would hold the list before it, and so on back to the first reply.
  */
 export function noteChange<T>(list: readonly T[], base: readonly T[], changed: readonly number[]): void {
   listChanges.delete(base);
-  if (list.length === base.length) listChanges.set(list, { base, changed });
+  listChanges.set(list, list.length === base.length ? { base, changed } : { base });
 }
 
 /** The next list from the previous one and its changes; the previous list is left as it was. */

@@ -79,55 +79,66 @@ export function readSignal(value: unknown): Signal {
 
 export type SignalList = { status: string; result: Signal[] };
 
-// The browser's client hands back the very entry objects of the previous reply for records that did not
-// change (liveReplies.web.ts); reading each object once keeps its Signal, so unchanged rows compare by
-// identity.
-const readBefore = new WeakMap<object, Signal>();
-
-function readSignalOnce(entry: object): Signal {
-  let signal = readBefore.get(entry);
-  if (!signal) readBefore.set(entry, (signal = readSignal(entry)));
-  return signal;
-}
-
+// The live lists' readers hand back the very entry objects of the previous reply for records that did
+// not change (replyDiff.ts); each keeps the Signal read from it, so unchanged rows compare by identity.
+// Known by position rather than by a map from each record: one entry in such a map for every changed
+// record cost more than reading it.
 const isRecord = (entry: unknown): entry is object =>
   entry !== null && typeof entry === 'object' && !Array.isArray(entry);
 
-// The records read from each list whose entries were all records, for the next list built from it.
+/** Each list's signals, for the list built from it: the records it still holds need not be read again. */
 const readLists = new WeakMap<readonly unknown[], Signal[]>();
 
 /** Entries of `result` that are not objects are not records and are skipped. */
 export function readSignalList(reply: unknown): SignalList {
   const entries = asList(asObject(reply).result);
   const status = statusOf(reply);
-  const carried = readChangesOnly(entries);
+  const change = changeOf(entries);
+  const before = change && readLists.get(change.base);
+  const carried = change?.changed && before && readChangesOnly(entries, change.base, change.changed, before);
   if (carried) return { status, result: carried };
+  // Of another length, or unknown: each record the list before held keeps its signal.
+  return { status, result: readAll(entries, change && before && signalsByRecord(change.base, before)) };
+}
+
+/** The signal read from each record of `base`, by the record. */
+function signalsByRecord(base: readonly unknown[], signals: readonly Signal[]): Map<unknown, Signal> {
+  const byRecord = new Map<unknown, Signal>();
+  base.forEach((entry, i) => byRecord.set(entry, signals[i]!));
+  return byRecord;
+}
+
+function readAll(entries: readonly unknown[], known: Map<unknown, Signal> | undefined): Signal[] {
   const result: Signal[] = [];
-  for (const entry of entries) if (isRecord(entry)) result.push(readSignalOnce(entry));
+  for (const entry of entries) if (isRecord(entry)) result.push(known?.get(entry) ?? readSignal(entry));
   if (result.length === entries.length) readLists.set(entries, result);
-  return { status, result };
+  return result;
 }
 
 /**
- * A live reply differs from the one before in a few entries, and says which: the records of the one
- * before with those few read again, or undefined when that cannot be told.
+ * A live reply differs from the one before in a few entries, and says which: the signals of the one
+ * before with those few read again, or undefined when one is not a record. A record moved by one, as a
+ * signal posted on top or one gone moves them, keeps its signal.
  */
-function readChangesOnly(entries: readonly unknown[]): Signal[] | undefined {
-  const change = changeOf(entries);
-  const before = change && readLists.get(change.base);
-  if (!change || !before) return undefined;
+function readChangesOnly(
+  entries: readonly unknown[],
+  base: readonly unknown[],
+  changed: readonly number[],
+  before: readonly Signal[],
+): Signal[] | undefined {
   const result = before.slice();
-  const changed: number[] = [];
-  for (const i of change.changed) {
+  const readAgain: number[] = [];
+  for (const i of changed) {
     const entry = entries[i];
     if (!isRecord(entry)) return undefined;
-    const signal = readSignalOnce(entry);
+    const signal =
+      entry === base[i - 1] ? before[i - 1]! : entry === base[i + 1] ? before[i + 1]! : readSignal(entry);
     if (signal === result[i]) continue;
     result[i] = signal;
-    changed.push(i);
+    readAgain.push(i);
   }
   readLists.set(entries, result);
-  noteChange(result, before, changed);
+  noteChange(result, before, readAgain);
   return result;
 }
 

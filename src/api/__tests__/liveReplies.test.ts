@@ -645,6 +645,29 @@ describe('the rows of a live list, read and keyed by its changes', () => {
     const reader = new ListReplyReader();
     return (reply: unknown) => reader.read(JSON.stringify(reply));
   };
+  const fromBytes = () => {
+    const reader = new ListReplyReader();
+    return (reply: unknown) => reader.read(new TextEncoder().encode(JSON.stringify(reply)));
+  };
+
+  /** Each reply read through `decode`, and read afresh, must give equal signals and rows, unchanged rows kept. */
+  const expectRowsAsRead = (decode: (reply: unknown) => unknown, sequence: readonly unknown[]) => {
+    let rows: readonly SignalRow[] = [];
+    let fresh: readonly SignalRow[] = [];
+    for (const reply of sequence) {
+      const signals = readSignalList(decode(reply)).result;
+      const freshSignals = readSignalList(JSON.parse(JSON.stringify(reply))).result;
+      expect(signals).toEqual(freshSignals);
+      const next = keyRows(signals, rows);
+      fresh = keyRows(freshSignals, fresh);
+      expect(next).toEqual(fresh);
+      next.forEach((row) => {
+        const before = rows.find((r) => r.key === row.key);
+        if (before && JSON.stringify(before.signal) === JSON.stringify(row.signal)) expect(row).toBe(before);
+      });
+      rows = next;
+    }
+  };
   const throughWorker = () => {
     let sent: unknown[] | undefined;
     let kept: unknown[] | undefined;
@@ -655,32 +678,28 @@ describe('the rows of a live list, read and keyed by its changes', () => {
       return { status: 'success', result: kept };
     };
   };
-
-  it.each([
+  const decoders = [
     ['read on one thread', onOneThread],
+    ['read from bytes on one thread', fromBytes],
     ['rebuilt from the changes a worker sends', throughWorker],
-  ])('%s', (_, start) => {
+  ] as const;
+
+  it.each(decoders)('%s', (_, start) => expectRowsAsRead(start(), replies));
+
+  it.each(decoders.slice(0, 2))('%s, a record moved by one keeps its signal', (_, start) => {
     const decode = start();
-    let rows: readonly SignalRow[] = [];
-    let fresh: readonly SignalRow[] = [];
-    for (const reply of replies) {
-      const next = keyRows(readSignalList(decode(reply)).result, rows);
-      fresh = keyRows(readSignalList(JSON.parse(JSON.stringify(reply))).result, fresh);
-      expect(next).toEqual(fresh);
-      next.forEach((row) => {
-        const before = rows.find((r) => r.key === row.key);
-        if (before && JSON.stringify(before.signal) === JSON.stringify(row.signal)) expect(row).toBe(before);
-      });
-      rows = next;
-    }
+    const first = readSignalList(decode(list(rec(1), rec(2), rec(3)))).result;
+    const sameLength = readSignalList(decode(list(rec(2), rec(3), rec(4)))).result;
+    expect(sameLength.slice(0, 2)).toEqual(first.slice(1));
+    expect(sameLength[0]).toBe(first[1]);
+    expect(sameLength[1]).toBe(first[2]);
+    const longer = readSignalList(decode(list(rec(0), rec(2), rec(3), rec(4)))).result;
+    expect(longer[1]).toBe(first[1]);
   });
 
   // Twice a second for as long as the screen is open: a list that held the one before it, and so on
   // back, would keep every record ever received.
-  it.each([
-    ['read on one thread', onOneThread],
-    ['rebuilt from the changes a worker sends', throughWorker],
-  ])('%s, each list holds the one it was built from and no list before that', (_, start) => {
+  it.each(decoders)('%s, each list holds the one it was built from and no list before that', (_, start) => {
     const decode = start();
     for (let n = 0; n < 3; n++) {
       const entries = (decode(replies[1 + (n % 2)]) as { result: unknown[] }).result;

@@ -97,7 +97,7 @@ function keyChangedRows(
   previous: readonly SignalRow[],
 ): readonly SignalRow[] | undefined {
   const change = changeOf(signals);
-  if (!change || keyedFrom.get(previous) !== change.base || previous.length !== signals.length)
+  if (!change?.changed || keyedFrom.get(previous) !== change.base || previous.length !== signals.length)
     return undefined;
   let rows: SignalRow[] | undefined;
   const changed: number[] = [];
