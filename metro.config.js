@@ -1,7 +1,12 @@
 // Inline requires: a module runs when first used, so screens not yet opened cost nothing at start-up.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { assertNativeApiAddress } = require('./scripts/nativeApiCheck');
+
+// Except where a function runs for every record of every reply: an inlined import is looked up at each use.
+const EAGER_IMPORTS = { [path.join(__dirname, 'src/api/signals.ts')]: true };
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
@@ -14,6 +19,6 @@ config.transformer.getTransformOptions = async (entryPoints, bundle, ...rest) =>
     useRnFetch: process.env.EXPO_PUBLIC_USE_RN_FETCH,
   });
   const options = defaultTransformOptions ? await defaultTransformOptions(entryPoints, bundle, ...rest) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: EAGER_IMPORTS } } };
 };
 module.exports = config;

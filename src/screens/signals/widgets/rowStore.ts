@@ -60,8 +60,9 @@ export class RowStore {
     const before = this.published;
     this.published = rows;
     const changed: Listener[] = [];
-    const take = (row: SignalRow) => {
-      const held = this.rows.get(row.key);
+    // The row published before at the same position, under the same key, is the one held for it.
+    const take = (row: SignalRow, stood: SignalRow | undefined) => {
+      const held = stood?.key === row.key ? stood : this.rows.get(row.key);
       if (held === row) return;
       this.rows.set(row.key, row);
       this.subscribers.get(row.key)?.forEach(({ listener, shows }) => {
@@ -71,8 +72,8 @@ export class RowStore {
     // Most rows stand where they stood, as the same object: no need to look them up. When the rows
     // say at which positions they differ from the last ones, only those are looked at.
     const positions = changedRowsSince(rows, before);
-    if (positions) for (const i of positions) take(rows[i]!);
-    else for (let i = 0; i < rows.length; i++) if (before[i] !== rows[i]) take(rows[i]!);
+    if (positions) for (const i of positions) take(rows[i]!, before[i]);
+    else for (let i = 0; i < rows.length; i++) if (before[i] !== rows[i]) take(rows[i]!, before[i]);
     if (this.rows.size !== rows.length) {
       const present = new Set(rows.map((row) => row.key));
       for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
