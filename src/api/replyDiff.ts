@@ -226,8 +226,15 @@ function agreeing(spans: Spans, at: number, other: Spans, from: number, most: nu
   const moved = from - at;
   const end = at + most;
   let k = at;
-  // One bound and one test a step: a loop written so runs about three times as fast in V8.
+  // One bound a step, sixteen bytes and then eight at a time: loops written so run several times as
+  // fast in V8.
   for (;;) {
+    for (const last = end - 16; k <= last; k += 16)
+      if (
+        words.getFloat64(k, true) !== otherWords.getFloat64(k + moved, true) ||
+        words.getFloat64(k + 8, true) !== otherWords.getFloat64(k + 8 + moved, true)
+      )
+        break;
     for (const last = end - 8; k <= last; k += 8)
       if (words.getFloat64(k, true) !== otherWords.getFloat64(k + moved, true)) break;
     const stop = Math.min(k + 8, end);
