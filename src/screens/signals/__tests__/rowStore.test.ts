@@ -50,6 +50,32 @@ describe('row store', () => {
     expect(heard.map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it('keyed by a change that puts another signal at a position, forgets the one it replaced', () => {
+    const store = new RowStore();
+    const signals = [1, 2, 3].map((idSignal) => signal({ idSignal }));
+    const first = keyRows(signals);
+    store.prime(first);
+    const leaving = jest.fn();
+    const stopHearing = store.subscribe(first[1]!.key, leaving);
+    store.publish(first);
+    const replaced = applyChanges(signals, 3, [1, signal({ idSignal: 9 })]) as Signal[];
+    const second = keyRows(replaced, first);
+    store.prime(second);
+    const arriving = jest.fn();
+    store.subscribe(second[1]!.key, arriving);
+    store.publish(second);
+    expect(store.get(first[1]!.key)).toBeUndefined();
+    expect(store.get(second[1]!.key)).toBe(second[1]);
+    expect(store.get(first[0]!.key)).toBe(second[0]);
+    // The card of the row that left hears of it again only if its key comes back.
+    stopHearing();
+    const back = keyRows(applyChanges(replaced, 3, [1, signals[1]]) as Signal[], second);
+    store.publish(back);
+    expect(store.get(back[1]!.key)).toBe(back[1]);
+    expect(leaving).not.toHaveBeenCalled();
+    expect(arriving).not.toHaveBeenCalled();
+  });
+
   it('tells a closed live card of what its face shows, and the open one of every change', () => {
     const store = new RowStore();
     const first = keyRows([1, 2].map((idSignal) => signal({ idSignal })));

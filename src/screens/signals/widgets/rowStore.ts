@@ -9,29 +9,43 @@ export type ShowsChange = (before: SignalRow, after: SignalRow) => boolean;
 
 type Subscriber = { listener: Listener; shows: ShowsChange | undefined };
 
+/** A key's row and the cards that hear of it: one entry a key, so a changed row costs one look-up. */
+type Slot = { row: SignalRow | undefined; subscribers: Set<Subscriber> | undefined };
+
 /**
  * The rows of a list, by key, for the cards to read one by one. A new reply then redraws only the
  * cards whose row object changed (and, of those, only the ones with something of it to draw), and the
  * list itself only when the keys or their order change.
  */
 export class RowStore {
-  private readonly rows = new Map<string, SignalRow>();
-  private readonly subscribers = new Map<string, Set<Subscriber>>();
+  private readonly slots = new Map<string, Slot>();
   private keys: readonly string[] = [];
   private primed: readonly SignalRow[] = [];
   private published: readonly SignalRow[] = [];
+  /** The slot of each published row, by position. */
+  private publishedSlots: Slot[] = [];
+  /** Slots that hold a row: more than the rows published means some keys left. */
+  private rowsHeld = 0;
 
-  get = (key: string): SignalRow | undefined => this.rows.get(key);
+  get = (key: string): SignalRow | undefined => this.slots.get(key)?.row;
+
+  private slotOf(key: string): Slot {
+    let slot = this.slots.get(key);
+    if (!slot) this.slots.set(key, (slot = { row: undefined, subscribers: undefined }));
+    return slot;
+  }
 
   /** Hears of each new row under `key`, or only of those that `shows` says it would draw. */
   subscribe(key: string, listener: Listener, shows?: ShowsChange): () => void {
-    let set = this.subscribers.get(key);
-    if (!set) this.subscribers.set(key, (set = new Set()));
+    const slot = this.slotOf(key);
+    const set = (slot.subscribers ??= new Set());
     const subscriber = { listener, shows };
     set.add(subscriber);
     return () => {
       set.delete(subscriber);
-      if (set.size === 0) this.subscribers.delete(key);
+      if (set.size > 0 || slot.subscribers !== set) return;
+      slot.subscribers = undefined;
+      if (!slot.row && this.slots.get(key) === slot) this.slots.delete(key);
     };
   }
 
@@ -49,7 +63,12 @@ export class RowStore {
     if (positions) for (const i of positions) same &&= this.keys[i] === rows[i]!.key;
     else for (let i = 0; same && i < rows.length; i++) same = this.keys[i] === rows[i]!.key;
     if (same) return this.keys;
-    for (const row of rows) if (!this.rows.has(row.key)) this.rows.set(row.key, row);
+    for (const row of rows) {
+      const slot = this.slotOf(row.key);
+      if (slot.row) continue;
+      slot.row = row;
+      this.rowsHeld++;
+    }
     this.keys = rows.map((row) => row.key);
     return this.keys;
   }
@@ -58,27 +77,46 @@ export class RowStore {
   publish(rows: readonly SignalRow[]): void {
     if (rows === this.published) return;
     const before = this.published;
+    const slotsBefore = this.publishedSlots;
     this.published = rows;
     const changed: Listener[] = [];
-    // The row published before at the same position, under the same key, is the one held for it.
-    const take = (row: SignalRow, stood: SignalRow | undefined) => {
-      const held = stood?.key === row.key ? stood : this.rows.get(row.key);
+    // The slot published at the same position, under the same key, is the key's: no look-up.
+    const take = (i: number, slots: Slot[]) => {
+      const row = rows[i]!;
+      const slot = before[i]?.key === row.key ? slotsBefore[i]! : this.slotOf(row.key);
+      slots[i] = slot;
+      const held = slot.row;
       if (held === row) return;
-      this.rows.set(row.key, row);
-      this.subscribers.get(row.key)?.forEach(({ listener, shows }) => {
+      if (!held) this.rowsHeld++;
+      slot.row = row;
+      slot.subscribers?.forEach(({ listener, shows }) => {
         if (!held || !shows || shows(held, row)) changed.push(listener);
       });
     };
-    // Most rows stand where they stood, as the same object: no need to look them up. When the rows
-    // say at which positions they differ from the last ones, only those are looked at.
+    // Most rows stand where they stood, as the same object. When the rows say at which positions they
+    // differ from the last ones, only those are looked at, and the other slots stand where they stood.
     const positions = changedRowsSince(rows, before);
-    if (positions) for (const i of positions) take(rows[i]!, before[i]);
-    else for (let i = 0; i < rows.length; i++) if (before[i] !== rows[i]) take(rows[i]!, before[i]);
-    if (this.rows.size !== rows.length) {
-      const present = new Set(rows.map((row) => row.key));
-      for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
+    if (positions) for (const i of positions) take(i, slotsBefore);
+    else {
+      const slots = new Array<Slot>(rows.length);
+      for (let i = 0; i < rows.length; i++)
+        if (before[i] === rows[i]) slots[i] = slotsBefore[i]!;
+        else take(i, slots);
+      this.publishedSlots = slots;
     }
+    if (this.rowsHeld !== rows.length) this.forgetRowsThatLeft(rows);
     changed.forEach((listener) => listener());
+  }
+
+  /** Keys not among `rows` lose their row; a key nobody hears of goes. */
+  private forgetRowsThatLeft(rows: readonly SignalRow[]): void {
+    const present = new Set(rows.map((row) => row.key));
+    for (const [key, slot] of this.slots)
+      if (slot.row && !present.has(key)) {
+        slot.row = undefined;
+        this.rowsHeld--;
+        if (!slot.subscribers) this.slots.delete(key);
+      }
   }
 }
 
