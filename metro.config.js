@@ -5,8 +5,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { assertNativeApiAddress } = require('./scripts/nativeApiCheck');
 
-// Except where a function runs for every record of every reply: an inlined import is looked up at each use.
-const EAGER_IMPORTS = { [path.join(__dirname, 'src/api/signals.ts')]: true };
+// Except the modules that run at every tick of a live list and for every record of its replies: an inlined
+// import is looked up at each use.
+const EAGER_IMPORTS = Object.fromEntries(
+  [
+    'src/api/ApiClient.ts',
+    'src/api/liveLists.ts',
+    'src/api/replyDiff.ts',
+    'src/api/signals.ts',
+    'src/screens/signals/LiveSignalsModel.ts',
+    'src/screens/signals/signalList.ts',
+    'src/screens/signals/widgets/rowStore.ts',
+  ].map((file) => [path.join(__dirname, file), true]),
+);
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
