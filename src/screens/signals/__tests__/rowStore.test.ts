@@ -4,7 +4,7 @@ import { darkPalette, lightPalette } from '#/components/theme';
 
 import { signal } from '../__fixtures__/signals';
 import { LIVE_START } from '../LiveSignalsModel';
-import { keyRows } from '../signalList';
+import { keyRows, type SignalRow } from '../signalList';
 import { LiveRows } from '../widgets/liveRows';
 import { RowStore } from '../widgets/rowStore';
 import { liveCardShows, sameLiveCardProps } from '../widgets/SignalCard';
@@ -50,28 +50,29 @@ describe('row store', () => {
     expect(heard.map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
-  it('keyed by a change that puts another signal at a position, forgets the one it replaced', () => {
+  it('given rows that changed at a position to another key, forgets the key that left and finds it when back', () => {
     const store = new RowStore();
-    const signals = [1, 2, 3].map((idSignal) => signal({ idSignal }));
-    const first = keyRows(signals);
+    const first = keyRows([1, 2, 3].map((idSignal) => signal({ idSignal })));
     store.prime(first);
     const leaving = jest.fn();
     const stopHearing = store.subscribe(first[1]!.key, leaving);
     store.publish(first);
-    const replaced = applyChanges(signals, 3, [1, signal({ idSignal: 9 })]) as Signal[];
-    const second = keyRows(replaced, first);
-    store.prime(second);
+    const replaced = applyChanges(first, 3, [
+      1,
+      { key: 'another', signal: signal({ idSignal: 9 }) },
+    ]) as SignalRow[];
+    store.prime(replaced);
     const arriving = jest.fn();
-    store.subscribe(second[1]!.key, arriving);
-    store.publish(second);
+    store.subscribe('another', arriving);
+    store.publish(replaced);
     expect(store.get(first[1]!.key)).toBeUndefined();
-    expect(store.get(second[1]!.key)).toBe(second[1]);
-    expect(store.get(first[0]!.key)).toBe(second[0]);
-    // The card of the row that left hears of it again only if its key comes back.
+    expect(store.get('another')).toBe(replaced[1]);
+    expect(store.get(first[0]!.key)).toBe(first[0]);
     stopHearing();
-    const back = keyRows(applyChanges(replaced, 3, [1, signals[1]]) as Signal[], second);
+    const back = applyChanges(replaced, 3, [1, first[1]]) as SignalRow[];
     store.publish(back);
-    expect(store.get(back[1]!.key)).toBe(back[1]);
+    expect(store.get(first[1]!.key)).toBe(first[1]);
+    expect(store.get('another')).toBeUndefined();
     expect(leaving).not.toHaveBeenCalled();
     expect(arriving).not.toHaveBeenCalled();
   });
