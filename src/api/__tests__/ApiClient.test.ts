@@ -1,6 +1,10 @@
 import { buildUrl, createHttpApiClient, encodeQueryValue, POST_HEADERS } from '../ApiClient';
 import { cekLogin, signUp } from '../session';
 
+// A client's time-out outlives the request it watched; on real timers it would hold Jest's worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('encodeQueryValue', () => {
   it.each([
     ['Antigua & Barbuda', 'Antigua%20%26%20Barbuda'],
@@ -93,7 +97,6 @@ describe('createHttpApiClient', () => {
   });
 
   it('ends a hanging request at the time-out, without the query in the message', async () => {
-    jest.useFakeTimers();
     const { fetch } = fakeFetch(
       (_, init) =>
         new Promise((_resolve, reject) =>
@@ -113,11 +116,9 @@ describe('createHttpApiClient', () => {
     const result = await pending;
     expect(result).toMatchObject({ kind: 'failure', problem: 'timeout' });
     expect(JSON.stringify(result)).not.toContain('secret');
-    jest.useRealTimers();
   });
 
   it('gives each request in flight up at its own time-out, and an answered one never', async () => {
-    jest.useFakeTimers();
     const answers = new Map<string, () => void>();
     const { fetch } = fakeFetch(
       (url, init) =>
@@ -152,11 +153,9 @@ describe('createHttpApiClient', () => {
       'late.php': 'timeout',
       'long.php': 'timeout',
     });
-    jest.useRealTimers();
   });
 
   it('sets no timer of its own for a request sent within the time-out of the one before', async () => {
-    jest.useFakeTimers();
     const { fetch } = fakeFetch(() => jsonResponse('{}'));
     const api = createHttpApiClient({ baseUrl: 'https://api.test', timeoutMs: 4000, fetch });
     for (let i = 0; i < 8; i++) {
@@ -166,7 +165,6 @@ describe('createHttpApiClient', () => {
     expect(jest.getTimerCount()).toBe(1);
     await jest.advanceTimersByTimeAsync(4000);
     expect(jest.getTimerCount()).toBe(0);
-    jest.useRealTimers();
   });
 
   it('posts a JSON body with the two headers and members in order', async () => {

@@ -96,6 +96,8 @@ const params = (Page: number) =>
   ] as const;
 
 describe('live lists through a worker', () => {
+  // On real timers, a request's time-out would outlive the test and hold Jest's worker open.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it("sends the client's own request and rebuilds each reply, unchanged records as the same objects", async () => {
@@ -137,7 +139,6 @@ describe('live lists through a worker', () => {
   });
 
   it('keeps a request that waits with no time-out waiting: a money reply after 35 s still arrives', async () => {
-    jest.useFakeTimers();
     const late = createHttpApiClient({
       ...OPTIONS,
       fetch: (_, init) =>
@@ -184,7 +185,6 @@ describe('live lists through a worker', () => {
   });
 
   it('gives up after the time-out as the client does', async () => {
-    jest.useFakeTimers();
     const never: FakeFetch = (_, init) =>
       new Promise((_resolve, reject) =>
         init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
@@ -225,7 +225,6 @@ describe('live lists through a worker', () => {
   )(
     "%s gives up at the request's own time-out and drops a body that comes after it (%s)",
     async (_, through, file, timeoutMs) => {
-      jest.useFakeTimers();
       // A stack that does not stop on abort: its answer still lands, a little late.
       const deaf: FakeFetch = () =>
         new Promise((resolve) =>
@@ -261,7 +260,6 @@ describe('live lists through a worker', () => {
   });
 
   it('a worker that fails fails what it holds, and the lists are read on the main thread from then on', async () => {
-    jest.useFakeTimers();
     const worker = inProcess(() => new Promise<Response>(() => {}));
     const { api: direct, calls } = inner();
     const urls: string[] = [];
@@ -286,6 +284,8 @@ describe('live lists through a worker', () => {
 });
 
 describe('live lists on one thread (a phone, or a browser without workers)', () => {
+  // On real timers, a request's time-out would outlive the test and hold Jest's worker open.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const oneThread = [
@@ -347,7 +347,6 @@ describe('live lists on one thread (a phone, or a browser without workers)', () 
   });
 
   it('gives up after the time-out as the client does', async () => {
-    jest.useFakeTimers();
     const never: FakeFetch = (_, init) =>
       new Promise((_resolve, reject) =>
         init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),

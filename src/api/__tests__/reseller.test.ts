@@ -65,6 +65,10 @@ function httpClient(reply: unknown) {
   return { client, calls };
 }
 
+// A client's time-out outlives the request it watched; on real timers it would hold Jest's worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the POST requests', () => {
   it('generateTokenRegular.php sends the two headers and the 17 members in order, numbers as numbers', async () => {
     const { client, calls } = httpClient({ status: 'success', data: [] });
@@ -128,9 +132,6 @@ describe('the POST requests', () => {
   });
 
   describe('under a client time-out of 30 s, a reply after 35 s', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     /** A real client whose server answers after `ms`, or fails when the client gives up first. */
     function lateClient(ms: number, reply: unknown) {
       return createHttpApiClient({

@@ -13,6 +13,10 @@ import {
   updateMySignal,
 } from '../signals';
 
+// A client's time-out outlives the request it watched; on real timers it would hold Jest's worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('signal list endpoints', () => {
   it.each([
     ['signalFree.php', signalFree],

@@ -54,8 +54,11 @@ describe('session', () => {
   it("start-up's token reaches the screens without the store being read again", async () => {
     const fakes = createFakeDeps();
     await new StartupModel(fakes.deps).run();
-    new SplashModel(fakes.deps).show();
+    fakes.api.answer('cekLogin.php', { status: 'registered' });
+    const splash = new SplashModel(fakes.deps);
+    splash.show();
     await settle();
+    splash.close();
     expect(fakes.store.reads).toEqual([]);
     expect(fakes.api.requests[0]?.params.deviceToken).toBe('device-token');
   });
